@@ -1,0 +1,2 @@
+// Shared set-up for the unit and screen tests (jsdom).
+export {};
