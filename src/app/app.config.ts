@@ -1,6 +1,7 @@
 import { ApplicationConfig, provideBrowserGlobalErrorListeners } from '@angular/core';
-import { provideHttpClient, withFetch } from '@angular/common/http';
 import { provideIonicAngular } from '@ionic/angular';
+import { provideServiceHttp } from './core/http/provide-service-http';
+import { providePlatform } from './core/platform/provide-platform';
 
 export const appConfig: ApplicationConfig = {
   providers: [
@@ -9,10 +10,10 @@ export const appConfig: ApplicationConfig = {
       mode: 'ios',
       backButtonText: '',
       scrollAssist: false,
-      inputBlurring: false,
       swipeBackEnabled: true,
       useSetInputAPI: true,
     }),
-    provideHttpClient(withFetch()),
+    provideServiceHttp(),
+    providePlatform(),
   ],
 };

@@ -1,0 +1,28 @@
+import { test, expect } from './fixtures.ts';
+import { DEMO } from './support/demo-accounts.ts';
+import { expectTabs, openSignedOut, signInWithMobile, tabBar, tabButtons } from './support/app.ts';
+
+test.describe('start-up', () => {
+  test('a first launch shows the public feed alone, with the sign-in icon', async ({ page }) => {
+    await openSignedOut(page);
+    await expect(page.getByText('全部', { exact: true }).first()).toBeVisible();
+    await expect(tabBar(page)).toHaveCount(0);
+  });
+
+  test('a restart with the stored token restores the session', async ({ page }) => {
+    await signInWithMobile(page, DEMO.student.account, DEMO.student.password);
+    await expectTabs(page, ['新文', '校内', '任务', '我']);
+    await page.reload();
+    await expectTabs(page, ['新文', '校内', '任务', '我']);
+    await expect(page.getByRole('button', { name: '登录' })).toHaveCount(0);
+  });
+
+  test('a token the service refuses leads to the signed-out feed without a message', async ({
+    page,
+  }) => {
+    await page.addInitScript(() => localStorage.setItem('__userStorage/token', 'no-such-session'));
+    await openSignedOut(page);
+    await expect(tabButtons(page)).toHaveCount(0);
+    await expect(page.locator('ion-toast')).toHaveCount(0);
+  });
+});

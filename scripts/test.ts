@@ -1,0 +1,113 @@
+// The whole test run: lint, type check, unit and screen tests, service tests, production
+// build, browser tests. Ends with one line counting the tests that passed and failed.
+import { spawnSync } from 'node:child_process';
+import { mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { findChromium } from './find-chromium.ts';
+
+interface Tally {
+  passed: number;
+  failed: number;
+}
+
+const results = 'test-results';
+rmSync(results, { recursive: true, force: true });
+mkdirSync(results, { recursive: true });
+
+const failedSteps: string[] = [];
+const total: Tally = { passed: 0, failed: 0 };
+
+function step(name: string, command: string, args: string[], env: NodeJS.ProcessEnv = {}): boolean {
+  console.log(`\n▶ ${name}`);
+  const run = spawnSync(command, args, { stdio: 'inherit', env: { ...process.env, ...env } });
+  const ok = run.status === 0;
+  if (!ok) failedSteps.push(name);
+  return ok;
+}
+
+function add(tally: Tally | undefined): void {
+  if (!tally) return;
+  total.passed += tally.passed;
+  total.failed += tally.failed;
+}
+
+function readJson(path: string): unknown {
+  try {
+    return JSON.parse(readFileSync(path, 'utf8'));
+  } catch {
+    return undefined;
+  }
+}
+
+function vitestTally(path: string): Tally | undefined {
+  const report = readJson(path) as { numPassedTests?: number; numFailedTests?: number } | undefined;
+  return report
+    ? { passed: report.numPassedTests ?? 0, failed: report.numFailedTests ?? 0 }
+    : undefined;
+}
+
+function nodeTestTally(path: string): Tally | undefined {
+  let text: string;
+  try {
+    text = readFileSync(path, 'utf8');
+  } catch {
+    return undefined;
+  }
+  const count = (label: string) =>
+    Number(new RegExp(`^# ${label} (\\d+)$`, 'm').exec(text)?.[1] ?? 0);
+  return { passed: count('pass'), failed: count('fail') };
+}
+
+function playwrightTally(path: string): Tally | undefined {
+  const report = readJson(path) as
+    { stats?: { expected?: number; unexpected?: number; flaky?: number } } | undefined;
+  const stats = report?.stats;
+  return stats
+    ? { passed: (stats.expected ?? 0) + (stats.flaky ?? 0), failed: stats.unexpected ?? 0 }
+    : undefined;
+}
+
+const npx = 'npx';
+step('lint', npx, ['eslint', '.']);
+step('format', npx, ['prettier', '--check', '.']);
+step('type check', 'npm', ['run', '--silent', 'typecheck']);
+step('unit and screen tests', npx, [
+  'ng',
+  'test',
+  '--watch=false',
+  '--reporters=default',
+  '--reporters=json',
+  `--output-file=${results}/unit.json`,
+]);
+add(vitestTally(`${results}/unit.json`));
+step('service tests', 'node', [
+  '--test',
+  '--test-concurrency=4',
+  '--test-reporter=spec',
+  '--test-reporter-destination=stdout',
+  '--test-reporter=tap',
+  `--test-reporter-destination=${results}/service.tap`,
+  'server/**/*.test.ts',
+]);
+add(nodeTestTally(`${results}/service.tap`));
+const built = step('production build', npx, ['ng', 'build']);
+
+const chromium = findChromium();
+if (!chromium) {
+  console.error(
+    '\nNo Chromium found (set CHROME_PATH or put chromium on PATH): the browser tests cannot run.',
+  );
+  failedSteps.push('browser tests');
+} else if (built) {
+  step('browser tests', npx, ['playwright', 'test'], {
+    CHROME_PATH: chromium,
+    PLAYWRIGHT_JSON: `${results}/e2e.json`,
+  });
+  add(playwrightTally(`${results}/e2e.json`));
+} else {
+  failedSteps.push('browser tests (no build)');
+}
+
+if (failedSteps.length) console.log(`\nFailed steps: ${failedSteps.join(', ')}`);
+if (failedSteps.length && total.failed === 0) total.failed = failedSteps.length;
+console.log(`\n${total.passed} passed, ${total.failed} failed`);
+process.exit(failedSteps.length ? 1 : 0);

@@ -1,0 +1,43 @@
+import type { FastifyInstance } from 'fastify';
+import type { ServiceContext } from '../context.ts';
+import { done } from '../http/envelope.ts';
+import { body, password } from '../http/schemas.ts';
+import { ServiceError } from '../http/service-error.ts';
+import { hashPassword, verifyPassword } from '../security/password.ts';
+import { openSession } from './sessions.ts';
+import { userInfo } from './user-info.ts';
+import { findLoginUser, type UserRecord } from './users.ts';
+
+interface LoginBody {
+  username: string;
+  password: string;
+  type: 'school' | 'mobile';
+}
+
+const loginSchema = body(
+  {
+    username: { type: 'string', minLength: 1, maxLength: 64 },
+    password,
+    type: { type: 'string', enum: ['school', 'mobile'] },
+  },
+  ['username', 'password', 'type'],
+);
+
+// Unknown names still cost one hash check, so the reply time does not tell which names exist.
+const unknownUserHash = hashPassword('no such user');
+
+async function passwordMatches(user: UserRecord | null, given: string): Promise<boolean> {
+  const matches = await verifyPassword(given, user?.passwordHash ?? (await unknownUserHash));
+  return user !== null && matches;
+}
+
+export function registerLoginRoutes(api: FastifyInstance, ctx: ServiceContext): void {
+  api.post<{ Body: LoginBody }>('/user/login', { schema: { body: loginSchema } }, async (request) => {
+    const { username, password: given, type } = request.body;
+    const user = findLoginUser(ctx.db, type, username);
+    if (!(await passwordMatches(user, given)) || user === null) throw new ServiceError('用户名或密码错误');
+    const token = openSession(ctx.db, user.id, ctx.now());
+    request.user = { id: user.id, userType: user.userType, schoolId: user.schoolId, readLevel: user.readLevel };
+    return done(userInfo(user, token), '登录成功');
+  });
+}

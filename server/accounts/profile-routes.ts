@@ -1,0 +1,79 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { ServiceContext } from '../context.ts';
+import { requireLogin, sessionToken, signedIn } from '../http/auth.ts';
+import { done } from '../http/envelope.ts';
+import { body, password } from '../http/schemas.ts';
+import { ServiceError } from '../http/service-error.ts';
+import { hashPassword, verifyPassword } from '../security/password.ts';
+import { checkNewPassword } from './password-rule.ts';
+import { closeOtherSessions } from './sessions.ts';
+import { userInfo } from './user-info.ts';
+import { findUser, setPasswordHash, setProfile, setReadLevel, type UserRecord } from './users.ts';
+
+interface ChangePasswordBody {
+  password: string;
+  newpass: string;
+}
+
+interface SetLevelBody {
+  read_level: 3 | 4 | 5 | 999;
+}
+
+interface SetInfoBody {
+  nickname: string;
+  level_config_id: number | string;
+}
+
+const changePasswordSchema = body({ password, newpass: password }, ['password', 'newpass']);
+const setLevelSchema = body({ read_level: { type: 'integer', enum: [3, 4, 5, 999] } }, ['read_level']);
+// The grade comes as a number or, after a local edit in the app, as its decimal text; 0 keeps "not set".
+const setInfoSchema = body(
+  {
+    nickname: { type: 'string', maxLength: 20 },
+    level_config_id: {
+      anyOf: [
+        { type: 'integer', minimum: 0, maximum: 12 },
+        { type: 'string', pattern: '^(?:[0-9]|1[0-2])$' },
+      ],
+    },
+  },
+  ['nickname', 'level_config_id'],
+);
+
+function currentRecord(ctx: ServiceContext, request: FastifyRequest): UserRecord {
+  const user = findUser(ctx.db, signedIn(request).id);
+  if (user === null) throw new ServiceError('用户不存在');
+  return user;
+}
+
+export function registerProfileRoutes(api: FastifyInstance, ctx: ServiceContext): void {
+  const guarded = { onRequest: requireLogin };
+
+  api.get('/user/info', guarded, async (request) => done(userInfo(currentRecord(ctx, request))));
+
+  api.post<{ Body: ChangePasswordBody }>(
+    '/user/chgpass',
+    { ...guarded, schema: { body: changePasswordSchema } },
+    async (request) => {
+      const user = currentRecord(ctx, request);
+      if (!(await verifyPassword(request.body.password, user.passwordHash))) throw new ServiceError('原密码错误');
+      checkNewPassword(request.body.newpass);
+      const passwordHash = await hashPassword(request.body.newpass);
+      ctx.db.transaction(() => {
+        setPasswordHash(ctx.db, user.id, passwordHash);
+        closeOtherSessions(ctx.db, user.id, sessionToken(request));
+      });
+      return done({}, '密码修改成功');
+    },
+  );
+
+  api.post<{ Body: SetLevelBody }>('/user/setLevel', { ...guarded, schema: { body: setLevelSchema } }, async (request) => {
+    setReadLevel(ctx.db, signedIn(request).id, request.body.read_level);
+    return done({}, '设置阅读级别成功');
+  });
+
+  api.post<{ Body: SetInfoBody }>('/user/setInfo', { ...guarded, schema: { body: setInfoSchema } }, async (request) => {
+    setProfile(ctx.db, signedIn(request).id, request.body.nickname, Number(request.body.level_config_id));
+    return done({}, '信息完善成功');
+  });
+}

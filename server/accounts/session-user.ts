@@ -1,0 +1,6 @@
+export interface SessionUser {
+  id: number;
+  userType: number;
+  schoolId: number;
+  readLevel: number;
+}

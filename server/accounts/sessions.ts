@@ -1,0 +1,46 @@
+import type { Database } from '../db/database.ts';
+import { int, intOrNull } from '../db/row.ts';
+import { hashToken, newSessionToken } from '../security/tokens.ts';
+import type { SessionUser } from './session-user.ts';
+
+const SESSION_LIFETIME_MS = 30 * 24 * 60 * 60 * 1000;
+const LONGEST_TOKEN = 200;
+
+export function openSession(db: Database, userId: number, now: number): string {
+  const token = newSessionToken();
+  db.run(
+    'INSERT INTO sessions (token_hash, user_id, created_at, expires_at) VALUES (?, ?, ?, ?)',
+    hashToken(token),
+    userId,
+    now,
+    now + SESSION_LIFETIME_MS,
+  );
+  return token;
+}
+
+export function sessionUser(db: Database, token: string, now: number): SessionUser | null {
+  if (token === '' || token.length > LONGEST_TOKEN) return null;
+  const row = db.get(
+    `SELECT u.id, u.user_type, u.school_id, u.read_level
+       FROM sessions s JOIN users u ON u.id = s.user_id
+      WHERE s.token_hash = ? AND s.expires_at > ?`,
+    hashToken(token),
+    now,
+  );
+  if (row === undefined) return null;
+  return {
+    id: int(row, 'id'),
+    userType: int(row, 'user_type'),
+    schoolId: intOrNull(row, 'school_id') ?? 0,
+    readLevel: int(row, 'read_level'),
+  };
+}
+
+// After a password change or reset, other devices must sign in again.
+export function closeOtherSessions(db: Database, userId: number, keepToken: string | null): void {
+  db.run(
+    'DELETE FROM sessions WHERE user_id = ? AND token_hash <> ?',
+    userId,
+    keepToken === null ? '' : hashToken(keepToken),
+  );
+}

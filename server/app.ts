@@ -1,0 +1,93 @@
+import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join, resolve } from 'node:path';
+import cors from '@fastify/cors';
+import Fastify, { type FastifyInstance } from 'fastify';
+import { devSmsGateway, noSmsGateway } from './accounts/sms-gateway.ts';
+import { registerApi } from './api.ts';
+import type { ServiceContext } from './context.ts';
+import { Database } from './db/database.ts';
+import { migrate } from './db/migrate.ts';
+import { migrations } from './db/migrations/index.ts';
+import { serverSecret } from './db/settings.ts';
+import { registerDevRoutes } from './dev-routes.ts';
+import { errorHandler } from './http/error-handler.ts';
+import { acceptEmptyJsonBodies } from './http/json-body.ts';
+import { serveApp } from './http/static-app.ts';
+import { seedIfEmpty } from './seed/seed-database.ts';
+
+export interface ServiceOptions {
+  db: string;
+  dev: boolean;
+  staticDir?: string;
+  corsOrigins?: string[];
+  dataDir?: string;
+  secret?: string;
+  demoPassword?: string;
+  now?: () => number;
+  // Where the service's few own log lines go; never request headers or bodies.
+  log?: (line: string) => void;
+}
+
+function writeLine(line: string): void {
+  process.stdout.write(`${line}\n`);
+}
+
+const DEFAULT_DEMO_PASSWORD = 'demo1234';
+
+const JSON_BODY_LIMIT = 64 * 1024;
+
+function openDatabase(path: string): Database {
+  if (path !== ':memory:') mkdirSync(dirname(resolve(path)), { recursive: true });
+  return new Database(path);
+}
+
+// Uploads live next to the database file; an in-memory database gets a temporary folder that goes with it.
+function dataFolder(options: ServiceOptions): { dir: string; temporary: boolean } {
+  if (options.dataDir !== undefined) return { dir: resolve(options.dataDir), temporary: false };
+  if (options.db === ':memory:') return { dir: mkdtempSync(join(tmpdir(), 'quillet-')), temporary: true };
+  return { dir: dirname(resolve(options.db)), temporary: false };
+}
+
+export async function buildService(options: ServiceOptions): Promise<FastifyInstance> {
+  const now = options.now ?? Date.now;
+  const log = options.log ?? writeLine;
+  const db = openDatabase(options.db);
+  migrate(db, migrations, now());
+  await seedIfEmpty(db, now(), options.demoPassword ?? DEFAULT_DEMO_PASSWORD);
+  const data = dataFolder(options);
+  const ctx: ServiceContext = {
+    db,
+    now,
+    secret: serverSecret(db, options.secret),
+    dataDir: data.dir,
+    sms: options.dev ? devSmsGateway(log) : noSmsGateway(log),
+  };
+
+  const app = Fastify({
+    logger: false,
+    bodyLimit: JSON_BODY_LIMIT,
+    ajv: { customOptions: { coerceTypes: false, removeAdditional: false, useDefaults: false, allErrors: false } },
+  });
+  app.decorateRequest('user', null);
+  app.setErrorHandler(errorHandler(log));
+  acceptEmptyJsonBodies(app);
+  app.addHook('onSend', async (_request, reply) => {
+    reply.header('x-content-type-options', 'nosniff');
+  });
+  if (options.corsOrigins !== undefined && options.corsOrigins.length > 0) {
+    await app.register(cors, {
+      origin: options.corsOrigins,
+      methods: ['GET', 'POST'],
+      allowedHeaders: ['Content-Type', 'Authorization'],
+    });
+  }
+  await app.register(async (api) => registerApi(api, ctx), { prefix: '/api' });
+  if (options.dev) registerDevRoutes(app, ctx);
+  await serveApp(app, options.staticDir);
+  app.addHook('onClose', async () => {
+    db.close();
+    if (data.temporary) rmSync(data.dir, { recursive: true, force: true });
+  });
+  return app;
+}

@@ -1,0 +1,42 @@
+import { parseArgs } from 'node:util';
+import type { ServiceOptions } from '../app.ts';
+
+export interface CliOptions extends ServiceOptions {
+  port: number;
+  host: string;
+}
+
+function corsOrigins(setting: string | undefined): string[] {
+  if (setting === undefined) return [];
+  return setting
+    .split(',')
+    .map((origin) => origin.trim())
+    .filter((origin) => origin !== '');
+}
+
+// Command-line flags say what to run; secrets, the demo password and allowed origins come from the environment.
+export function cliOptions(argv: string[], env: NodeJS.ProcessEnv): CliOptions {
+  const { values } = parseArgs({
+    args: argv,
+    options: {
+      port: { type: 'string', default: '8100' },
+      host: { type: 'string', default: '127.0.0.1' },
+      db: { type: 'string', default: '.data/quillet.db' },
+      dev: { type: 'boolean', default: false },
+      static: { type: 'string' },
+    },
+    strict: true,
+  });
+  const port = Number(values.port);
+  if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(`invalid --port ${values.port}`);
+  return {
+    port,
+    host: values.host,
+    db: values.db,
+    dev: values.dev,
+    staticDir: values.static,
+    corsOrigins: corsOrigins(env['CORS_ORIGINS']),
+    secret: env['QUILLET_SECRET'],
+    demoPassword: env['QUILLET_DEMO_PASSWORD'],
+  };
+}

@@ -1,0 +1,56 @@
+import type { SessionUser } from '../accounts/session-user.ts';
+import type { Database } from '../db/database.ts';
+import { int, text } from '../db/row.ts';
+import { coverUrl, faceUrl } from '../media/media-urls.ts';
+import { chinaDateTime } from '../time/china-time.ts';
+import { articleType, readableArticle } from './articles.ts';
+import { chooseLevel } from './levels.ts';
+
+function versionContent(db: Database, articleId: number, readLevel: number): string {
+  const row = db.get('SELECT content FROM article_versions WHERE article_id = ? AND read_level = ?', articleId, readLevel);
+  if (row === undefined) throw new Error(`missing version ${articleId}/${readLevel}`);
+  return text(row, 'content');
+}
+
+function commentCount(db: Database, articleId: number): number {
+  const row = db.get('SELECT COUNT(*) AS n FROM comments WHERE article_id = ?', articleId);
+  return row === undefined ? 0 : int(row, 'n');
+}
+
+function isFavorite(db: Database, user: SessionUser | null, articleId: number): number {
+  if (user === null) return 0;
+  return db.get('SELECT 1 AS x FROM favorites WHERE user_id = ? AND article_id = ?', user.id, articleId) === undefined ? 0 : 1;
+}
+
+export function articleDetail(db: Database, user: SessionUser | null, articleId: number, askedLevel: number) {
+  const article = readableArticle(db, user, articleId);
+  const level = chooseLevel(article.levels, askedLevel, user?.readLevel ?? 0);
+  return {
+    article_id: article.id,
+    title: article.title,
+    content: versionContent(db, article.id, level),
+    article_img: article.headImage ? coverUrl(article.id) : null,
+    avatar: faceUrl('author', article.authorId),
+    author: article.authorName,
+    author_id: article.authorId,
+    origin: article.origin,
+    modify_time: chinaDateTime(article.modifiedAt),
+    read_level: level,
+    read_levels: article.levels.join(','),
+    school_id: article.schoolId,
+    channel_id: article.channelId,
+    channel_name: article.channelName,
+    partner_name: article.partnerName,
+    origin_author: article.originAuthor,
+    partner_url: '',
+    article_type: articleType(db, article.id, level),
+    is_collection: isFavorite(db, user, article.id),
+    comment_num: commentCount(db, article.id),
+    shareinfo: {
+      link: `/api/share/article/${article.id}`,
+      title: article.title,
+      desc: article.summary,
+      imgUrl: coverUrl(article.id),
+    },
+  };
+}

@@ -1,0 +1,92 @@
+import type { SessionUser } from '../accounts/session-user.ts';
+import { displayName } from '../accounts/display-name.ts';
+import type { Database } from '../db/database.ts';
+import { int } from '../db/row.ts';
+import { ServiceError } from '../http/service-error.ts';
+import { createMessage } from '../messages/create-message.ts';
+import { COMMENT_REPLY, REPLY_REPLY } from '../messages/message-types.ts';
+import { readableArticle, type ArticleRecord } from './articles.ts';
+
+const LONGEST_COMMENT = 500;
+
+export interface NewComment {
+  articleId: number;
+  readLevel: number;
+  level: number;
+  parentId: number;
+  replyUserId: number;
+  content: string;
+}
+
+function commentText(content: string): string {
+  const trimmed = content.trim();
+  if (trimmed === '') throw new ServiceError('评论内容不能为空');
+  if ([...trimmed].length > LONGEST_COMMENT) throw new ServiceError(`评论内容不能超过${LONGEST_COMMENT}字`);
+  return trimmed;
+}
+
+// A reply goes under a top-level comment of the same article, to its writer or to a writer of a reply there.
+function replyTarget(db: Database, article: ArticleRecord, parentId: number, replyUserId: number): { parentAuthor: number; target: number } {
+  const parent = db.get('SELECT user_id FROM comments WHERE id = ? AND article_id = ? AND level = 1', parentId, article.id);
+  if (parent === undefined) throw new ServiceError('回复的评论不存在');
+  const parentAuthor = int(parent, 'user_id');
+  const target = replyUserId === 0 ? parentAuthor : replyUserId;
+  const inThread =
+    target === parentAuthor ||
+    db.get('SELECT 1 AS x FROM comments WHERE parent_id = ? AND user_id = ? LIMIT 1', parentId, target) !== undefined;
+  if (!inThread) throw new ServiceError('回复的评论不存在');
+  return { parentAuthor, target };
+}
+
+function writerName(db: Database, userId: number): string {
+  const row = db.get('SELECT real_name, username FROM users WHERE id = ?', userId);
+  return row === undefined ? '' : displayName(row);
+}
+
+export function submitComment(db: Database, user: SessionUser, input: NewComment, now: number): void {
+  const article = readableArticle(db, user, input.articleId);
+  if (!article.levels.includes(input.readLevel)) throw new ServiceError('参数错误');
+  const content = commentText(input.content);
+  if (input.level === 1) {
+    if (input.parentId !== 0 || input.replyUserId !== 0) throw new ServiceError('参数错误');
+    db.run(
+      'INSERT INTO comments (article_id, read_level, user_id, level, content, created_at) VALUES (?, ?, ?, 1, ?, ?)',
+      article.id,
+      input.readLevel,
+      user.id,
+      content,
+      now,
+    );
+    return;
+  }
+  const { parentAuthor, target } = replyTarget(db, article, input.parentId, input.replyUserId);
+  db.transaction(() => {
+    db.run(
+      `INSERT INTO comments (article_id, read_level, user_id, level, parent_id, reply_user_id, content, created_at)
+       VALUES (?, ?, ?, 2, ?, ?, ?, ?)`,
+      article.id,
+      input.readLevel,
+      user.id,
+      input.parentId,
+      target,
+      content,
+      now,
+    );
+    if (target === user.id) return;
+    const toComment = target === parentAuthor;
+    createMessage(db, {
+      userId: target,
+      type: toComment ? COMMENT_REPLY : REPLY_REPLY,
+      taskId: null,
+      content: {
+        login_name: writerName(db, user.id),
+        tip: toComment ? '回复了你的跟帖' : '回复了你的回复',
+        content,
+        article_title: article.title,
+        article_id: article.id,
+        read_level: input.readLevel,
+      },
+      createdAt: now,
+    });
+  });
+}

@@ -1,0 +1,46 @@
+import type { FastifyInstance } from 'fastify';
+import type { ServiceContext } from '../context.ts';
+import { requireLogin, signedIn } from '../http/auth.ts';
+import { done } from '../http/envelope.ts';
+import { body, id, num, page, readLevelOrAny } from '../http/schemas.ts';
+import { cancelFavorite, favoritePage, setFavorite } from './favorites.ts';
+
+interface SetFavoriteBody {
+  article_id: number;
+  read_level: number;
+  op: 'set' | 'cancel';
+}
+
+interface PageBody {
+  page: number;
+  num: number;
+}
+
+const setFavoriteSchema = body(
+  {
+    article_id: id,
+    read_level: readLevelOrAny,
+    article_title: { type: 'string', maxLength: 500 },
+    op: { type: 'string', enum: ['set', 'cancel'] },
+  },
+  ['article_id', 'read_level', 'op'],
+);
+const pageSchema = body({ page, num }, ['page', 'num']);
+
+export function registerFavoriteRoutes(api: FastifyInstance, ctx: ServiceContext): void {
+  const guarded = { onRequest: requireLogin };
+
+  api.post<{ Body: SetFavoriteBody }>('/favorite/setFavorite', { ...guarded, schema: { body: setFavoriteSchema } }, async (request) => {
+    const user = signedIn(request);
+    if (request.body.op === 'set') {
+      setFavorite(ctx.db, user, request.body.article_id, request.body.read_level, ctx.now());
+      return done({ msg: '收藏成功' }, '收藏成功');
+    }
+    cancelFavorite(ctx.db, user, request.body.article_id);
+    return done({ msg: '取消收藏成功' }, '取消收藏成功');
+  });
+
+  api.post<{ Body: PageBody }>('/favorite/getMyFavorite', { ...guarded, schema: { body: pageSchema } }, async (request) =>
+    done(favoritePage(ctx.db, signedIn(request), request.body)),
+  );
+}

@@ -1,0 +1,49 @@
+import type { SessionUser } from '../accounts/session-user.ts';
+import type { Database } from '../db/database.ts';
+import { int, text } from '../db/row.ts';
+import { moreFlag, offset, type Paging } from '../http/schemas.ts';
+import { coverUrl } from '../media/media-urls.ts';
+import { readableArticle } from './articles.ts';
+import { chooseLevel, levelName } from './levels.ts';
+
+export function setFavorite(db: Database, user: SessionUser, articleId: number, askedLevel: number, now: number): void {
+  const article = readableArticle(db, user, articleId);
+  const level = chooseLevel(article.levels, askedLevel, user.readLevel);
+  db.run(
+    `INSERT INTO favorites (user_id, article_id, read_level, created_at) VALUES (?, ?, ?, ?)
+     ON CONFLICT (user_id, article_id) DO UPDATE SET read_level = excluded.read_level`,
+    user.id,
+    article.id,
+    level,
+    now,
+  );
+}
+
+export function cancelFavorite(db: Database, user: SessionUser, articleId: number): void {
+  db.run('DELETE FROM favorites WHERE user_id = ? AND article_id = ?', user.id, articleId);
+}
+
+export function favoritePage(db: Database, user: SessionUser, paging: Paging) {
+  const from = `FROM favorites f JOIN articles a ON a.id = f.article_id JOIN channels c ON c.id = a.channel_id
+                WHERE f.user_id = ? AND (a.school_id IS NULL OR a.school_id = ?)`;
+  const totalRow = db.get(`SELECT COUNT(*) AS n ${from}`, user.id, user.schoolId);
+  const list = db
+    .all(
+      `SELECT a.id, f.read_level, a.title, c.name AS channel, a.click ${from}
+        ORDER BY f.created_at DESC, a.id DESC LIMIT ? OFFSET ?`,
+      user.id,
+      user.schoolId,
+      paging.num,
+      offset(paging),
+    )
+    .map((row) => ({
+      id: int(row, 'id'),
+      level: int(row, 'read_level'),
+      title: text(row, 'title'),
+      level_name: levelName(int(row, 'read_level')),
+      channel: text(row, 'channel'),
+      click: int(row, 'click'),
+      img: coverUrl(int(row, 'id')),
+    }));
+  return { list, more: moreFlag(paging, totalRow === undefined ? 0 : int(totalRow, 'n')) };
+}

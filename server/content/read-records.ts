@@ -1,0 +1,69 @@
+import type { SessionUser } from '../accounts/session-user.ts';
+import type { Database } from '../db/database.ts';
+import { int, text } from '../db/row.ts';
+import { chinaDay } from '../time/china-time.ts';
+import { articleType, readableArticle } from './articles.ts';
+import { escapeHtml } from './html.ts';
+import { chooseLevel, levelName } from './levels.ts';
+
+// One record per article version and China day; the view count rises with the first read of the day.
+export function recordRead(db: Database, user: SessionUser, articleId: number, askedLevel: number, now: number): void {
+  const article = readableArticle(db, user, articleId);
+  const level = chooseLevel(article.levels, askedLevel, user.readLevel);
+  db.transaction(() => {
+    const inserted = db.run(
+      `INSERT OR IGNORE INTO read_records (user_id, article_id, read_level, read_day, created_at) VALUES (?, ?, ?, ?, ?)`,
+      user.id,
+      article.id,
+      level,
+      chinaDay(now),
+      now,
+    );
+    if (inserted.changes > 0) db.run('UPDATE articles SET click = click + 1 WHERE id = ?', article.id);
+  });
+}
+
+export function readArticleCount(db: Database, userId: number): number {
+  const row = db.get('SELECT COUNT(DISTINCT article_id) AS n FROM read_records WHERE user_id = ?', userId);
+  return row === undefined ? 0 : int(row, 'n');
+}
+
+function challengeTip(db: Database, userId: number, articleId: number, level: number): { answered: number; tip: string } {
+  const sheet = db.get(
+    'SELECT right_num, error_num FROM answer_sheets WHERE user_id = ? AND article_id = ? AND read_level = ? AND task_id = 0',
+    userId,
+    articleId,
+    level,
+  );
+  if (sheet === undefined) return { answered: 0, tip: '未完成' };
+  const right = int(sheet, 'right_num');
+  return { answered: 1, tip: `答对${right}题，共${right + int(sheet, 'error_num')}题` };
+}
+
+export function dayReadList(db: Database, user: SessionUser, day: string) {
+  const rows = db.all(
+    `SELECT r.article_id, r.read_level, a.title
+       FROM read_records r JOIN articles a ON a.id = r.article_id
+      WHERE r.user_id = ? AND r.read_day = ? AND (a.school_id IS NULL OR a.school_id = ?)
+      ORDER BY r.created_at DESC`,
+    user.id,
+    day,
+    user.schoolId,
+  );
+  return rows.map((row) => {
+    const articleId = int(row, 'article_id');
+    const level = int(row, 'read_level');
+    const type = articleType(db, articleId, level);
+    const challenge = type === 2 ? challengeTip(db, user.id, articleId, level) : { answered: 0, tip: '' };
+    return {
+      article_id: articleId,
+      read_level: level,
+      // The app shows this title as markup, so it leaves here as escaped text.
+      article_title: escapeHtml(text(row, 'title')),
+      level_name: levelName(level),
+      article_type: type,
+      is_answered: challenge.answered,
+      tip: challenge.tip,
+    };
+  });
+}

@@ -1,0 +1,56 @@
+import type { FastifyInstance } from 'fastify';
+import type { ServiceContext } from '../context.ts';
+import { requireLogin, signedIn } from '../http/auth.ts';
+import { done } from '../http/envelope.ts';
+import { body, id, num, page, readLevelOrAny } from '../http/schemas.ts';
+import { articleDetail } from './article-detail.ts';
+import { dayReadList, readArticleCount, recordRead } from './read-records.ts';
+
+interface DetailBody {
+  article_id: number;
+  read_level?: number;
+}
+
+interface ReadBody {
+  article_id: number;
+  read_level: number;
+}
+
+interface DayBody {
+  read_day: string;
+}
+
+const detailSchema = body({ article_id: id, read_level: readLevelOrAny }, ['article_id']);
+// Title and type are sent along by the app, but the service trusts only its own records.
+const readSchema = body(
+  {
+    article_id: id,
+    read_level: readLevelOrAny,
+    article_title: { type: 'string', maxLength: 500 },
+    article_type: { type: 'integer' },
+  },
+  ['article_id', 'read_level'],
+);
+const reportSchema = body({ page, num }, []);
+const daySchema = body({ read_day: { type: 'string', pattern: '^\\d{4}-\\d{2}-\\d{2}$' } }, ['read_day']);
+
+export function registerReadingRoutes(api: FastifyInstance, ctx: ServiceContext): void {
+  const guarded = { onRequest: requireLogin };
+
+  api.post<{ Body: DetailBody }>('/article/detail', { schema: { body: detailSchema } }, async (request) =>
+    done(articleDetail(ctx.db, request.user, request.body.article_id, request.body.read_level ?? 0)),
+  );
+
+  api.post<{ Body: ReadBody }>('/article/setRead', { ...guarded, schema: { body: readSchema } }, async (request) => {
+    recordRead(ctx.db, signedIn(request), request.body.article_id, request.body.read_level, ctx.now());
+    return done();
+  });
+
+  api.post('/article/getMyReadReport', { ...guarded, schema: { body: reportSchema } }, async (request) =>
+    done({ allnum: readArticleCount(ctx.db, signedIn(request).id) }),
+  );
+
+  api.post<{ Body: DayBody }>('/article/getDayReadReport', { ...guarded, schema: { body: daySchema } }, async (request) =>
+    done(dayReadList(ctx.db, signedIn(request), request.body.read_day)),
+  );
+}

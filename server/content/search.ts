@@ -1,0 +1,49 @@
+import type { SessionUser } from '../accounts/session-user.ts';
+import type { Database } from '../db/database.ts';
+import { containsPattern } from '../db/like-pattern.ts';
+import { int, text } from '../db/row.ts';
+import { moreFlag, offset, type Paging } from '../http/schemas.ts';
+import { chinaDay } from '../time/china-time.ts';
+import { and, visibleArticles, publicArticles, type ArticleFilter } from './article-lists.ts';
+import { articleLevels } from './articles.ts';
+import { chooseLevel, levelName } from './levels.ts';
+
+export interface SearchQuery {
+  keyword: string;
+  readLevel: number;
+  schoolId: number;
+}
+
+
+export function searchArticles(db: Database, user: SessionUser | null, query: SearchQuery, paging: Paging) {
+  let filter: ArticleFilter = query.schoolId === 0 ? publicArticles() : visibleArticles(query.schoolId);
+  filter = and(filter, { where: "a.title LIKE ? ESCAPE '\\'", params: [containsPattern(query.keyword)] });
+  if (query.readLevel !== 0) {
+    filter = and(filter, {
+      where: 'EXISTS (SELECT 1 FROM article_versions v WHERE v.article_id = a.id AND v.read_level = ?)',
+      params: [query.readLevel],
+    });
+  }
+  const from = `FROM articles a JOIN channels c ON c.id = a.channel_id JOIN authors au ON au.id = a.author_id WHERE ${filter.where}`;
+  const totalRow = db.get(`SELECT COUNT(*) AS n ${from}`, ...filter.params);
+  const total = totalRow === undefined ? 0 : int(totalRow, 'n');
+  const rows = db.all(
+    `SELECT a.id, a.title, c.name AS channel, au.name AS author, a.published_at ${from}
+      ORDER BY a.published_at DESC, a.id DESC LIMIT ? OFFSET ?`,
+    ...filter.params,
+    paging.num,
+    offset(paging),
+  );
+  const list = rows.map((row) => {
+    const level = chooseLevel(articleLevels(db, int(row, 'id')), query.readLevel, user?.readLevel ?? 0);
+    return {
+      id: int(row, 'id'),
+      title: text(row, 'title'),
+      level_name: levelName(level),
+      channel: text(row, 'channel'),
+      name: text(row, 'author'),
+      time: chinaDay(int(row, 'published_at')),
+    };
+  });
+  return { list, more: moreFlag(paging, total), total };
+}

@@ -1,0 +1,7 @@
+import type { Database } from './database.ts';
+
+export interface Migration {
+  version: number;
+  name: string;
+  up(db: Database): void;
+}

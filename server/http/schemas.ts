@@ -1,0 +1,27 @@
+// Shared pieces of the request schemas. Types are checked strictly: nothing is coerced.
+export const id = { type: 'integer', minimum: 1, maximum: 2147483647 } as const;
+export const page = { type: 'integer', minimum: 1, maximum: 100000 } as const;
+export const num = { type: 'integer', minimum: 1, maximum: 50 } as const;
+export const readLevel = { type: 'integer', enum: [3, 4, 5, 999] } as const;
+export const readLevelOrAny = { type: 'integer', enum: [0, 3, 4, 5, 999] } as const;
+export const schoolId = { type: 'integer', minimum: 0, maximum: 2147483647 } as const;
+export const mobile = { type: 'string', maxLength: 20 } as const;
+export const password = { type: 'string', minLength: 1, maxLength: 128 } as const;
+
+export function body(properties: Record<string, object>, required: readonly string[]): object {
+  return { type: 'object', properties, required, additionalProperties: true };
+}
+
+export interface Paging {
+  page: number;
+  num: number;
+}
+
+export function offset(paging: Paging): number {
+  return (paging.page - 1) * paging.num;
+}
+
+// More exists when the items before this page plus this page do not reach the total.
+export function moreFlag(paging: Paging, total: number): number {
+  return offset(paging) + paging.num < total ? 1 : 0;
+}

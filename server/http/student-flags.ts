@@ -1,0 +1,19 @@
+import type { FastifyReply, FastifyRequest } from 'fastify';
+import { STUDENT } from '../accounts/user-types.ts';
+import type { ServiceContext } from '../context.ts';
+import { unreadMessageCount } from '../messages/unread-count.ts';
+import { openTaskCount } from '../tasks/open-task-count.ts';
+import { isEnvelope } from './envelope.ts';
+
+// Every reply to a signed-in student carries the two badge counters of the app's tab bar.
+export function addStudentFlags(ctx: ServiceContext) {
+  return async (request: FastifyRequest, _reply: FastifyReply, payload: unknown): Promise<unknown> => {
+    const user = request.user;
+    if (user === null || user.userType !== STUDENT || !isEnvelope(payload)) return payload;
+    return {
+      ...payload,
+      hasmessage: unreadMessageCount(ctx.db, user.id),
+      hastask: openTaskCount(ctx.db, user.id, ctx.now()),
+    };
+  };
+}

@@ -1,0 +1,31 @@
+import type { FastifyInstance } from 'fastify';
+import type { ServiceContext } from '../context.ts';
+import { requireLogin, signedIn } from '../http/auth.ts';
+import { done } from '../http/envelope.ts';
+import { messagePage } from './message-list.ts';
+
+interface MessageQuery {
+  page: string;
+  num: string;
+}
+
+// Query values arrive as text; they are checked as digits and read as numbers here, not coerced.
+const messageQuerySchema = {
+  type: 'object',
+  properties: {
+    page: { type: 'string', pattern: '^[1-9][0-9]{0,5}$' },
+    num: { type: 'string', pattern: '^(?:[1-9]|[1-4][0-9]|50)$' },
+  },
+  required: ['page', 'num'],
+};
+
+export function registerMessageRoutes(api: FastifyInstance, ctx: ServiceContext): void {
+  api.get<{ Querystring: MessageQuery }>(
+    '/message/getMyMessage',
+    { onRequest: requireLogin, schema: { querystring: messageQuerySchema } },
+    async (request) => {
+      const paging = { page: Number(request.query.page), num: Number(request.query.num) };
+      return done(messagePage(ctx.db, signedIn(request).id, paging));
+    },
+  );
+}

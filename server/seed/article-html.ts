@@ -1,0 +1,17 @@
+import { escapeHtml } from '../content/html.ts';
+import { figureUrl } from '../media/media-urls.ts';
+
+function paragraph(text: string): string {
+  const escaped = escapeHtml(text);
+  return `<p>${escaped.replace(/\*\*(.+?)\*\*/g, '<strong>$1</strong>')}</p>`;
+}
+
+// Stored article bodies are plain markup: paragraphs, bold words and the service's own pictures.
+export function articleHtml(articleId: number, paragraphs: readonly string[], withFigure: boolean): string {
+  return paragraphs
+    .map((text, index) => {
+      const figure = withFigure && index === 0 ? `<p><img src="${figureUrl(articleId, 1)}" alt=""></p>` : '';
+      return paragraph(text) + figure;
+    })
+    .join('');
+}

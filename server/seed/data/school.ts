@@ -1,0 +1,1 @@
+export const demoSchoolName = '明远实验学校';

@@ -1,0 +1,103 @@
+import { articleLevels } from '../content/articles.ts';
+import { chooseLevel } from '../content/levels.ts';
+import type { Database } from '../db/database.ts';
+import { createMessage } from '../messages/create-message.ts';
+import { COMMENT_REPLY, REPLY_REPLY } from '../messages/message-types.ts';
+import { chinaDay, DAY_MS } from '../time/china-time.ts';
+import { favorites, reads } from './data/activity.ts';
+import { comments, type SeedComment } from './data/comments.ts';
+import { people } from './data/people.ts';
+import { answerQuestions } from './seeded-answers.ts';
+import type { SeedIds } from './seed-ids.ts';
+
+const HOUR_MS = 60 * 60 * 1000;
+
+function personLevel(key: string): number {
+  return people.find((person) => person.key === key)?.readLevel ?? 0;
+}
+
+function personName(key: string): string {
+  return people.find((person) => person.key === key)?.realName ?? '';
+}
+
+function levelFor(db: Database, articleId: number, level: number | undefined, person: string): number {
+  return chooseLevel(articleLevels(db, articleId), level ?? 0, personLevel(person));
+}
+
+function insertThread(db: Database, ids: SeedIds, thread: SeedComment, now: number): void {
+  const articleId = ids.get('article', thread.article);
+  const level = levelFor(db, articleId, undefined, thread.author);
+  const title = db.get('SELECT title FROM articles WHERE id = ?', articleId)?.['title'];
+  const parentId = db.run(
+    'INSERT INTO comments (article_id, read_level, user_id, level, content, created_at) VALUES (?, ?, ?, 1, ?, ?)',
+    articleId,
+    level,
+    ids.get('person', thread.author),
+    thread.text,
+    now - thread.hoursAgo * HOUR_MS,
+  ).lastId;
+  for (const reply of thread.replies ?? []) {
+    const target = reply.to ?? thread.author;
+    const at = now - reply.hoursAgo * HOUR_MS;
+    db.run(
+      `INSERT INTO comments (article_id, read_level, user_id, level, parent_id, reply_user_id, content, created_at)
+       VALUES (?, ?, ?, 2, ?, ?, ?, ?)`,
+      articleId,
+      level,
+      ids.get('person', reply.author),
+      parentId,
+      ids.get('person', target),
+      reply.text,
+      at,
+    );
+    if (target === reply.author) continue;
+    const toComment = target === thread.author;
+    createMessage(db, {
+      userId: ids.get('person', target),
+      type: toComment ? COMMENT_REPLY : REPLY_REPLY,
+      taskId: null,
+      content: {
+        login_name: personName(reply.author),
+        tip: toComment ? '回复了你的跟帖' : '回复了你的回复',
+        content: reply.text,
+        article_title: typeof title === 'string' ? title : '',
+        article_id: articleId,
+        read_level: level,
+      },
+      createdAt: at,
+      read: reply.unread !== true,
+    });
+  }
+}
+
+export function insertComments(db: Database, ids: SeedIds, now: number): void {
+  for (const thread of comments) insertThread(db, ids, thread, now);
+}
+
+export function insertReadsAndFavorites(db: Database, ids: SeedIds, now: number): void {
+  for (const read of reads) {
+    const articleId = ids.get('article', read.article);
+    const userId = ids.get('person', read.person);
+    const level = levelFor(db, articleId, read.level, read.person);
+    const at = now - read.daysAgo * DAY_MS;
+    db.run(
+      'INSERT INTO read_records (user_id, article_id, read_level, read_day, created_at) VALUES (?, ?, ?, ?, ?)',
+      userId,
+      articleId,
+      level,
+      chinaDay(at),
+      at,
+    );
+    if (read.answers !== undefined) answerQuestions(db, { articleId, readLevel: level, userId, taskId: 0 }, read.answers, at);
+  }
+  for (const favorite of favorites) {
+    const articleId = ids.get('article', favorite.article);
+    db.run(
+      'INSERT INTO favorites (user_id, article_id, read_level, created_at) VALUES (?, ?, ?, ?)',
+      ids.get('person', favorite.person),
+      articleId,
+      levelFor(db, articleId, favorite.level, favorite.person),
+      now - favorite.daysAgo * DAY_MS,
+    );
+  }
+}

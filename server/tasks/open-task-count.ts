@@ -1,0 +1,15 @@
+import type { Database } from '../db/database.ts';
+import { int } from '../db/row.ts';
+
+export function openTaskCount(db: Database, studentId: number, now: number): number {
+  const row = db.get(
+    `SELECT COUNT(*) AS n
+       FROM task_students ts JOIN tasks t ON t.id = ts.task_id
+      WHERE ts.student_id = ? AND t.deleted_at IS NULL AND t.begin_at <= ?
+        AND ts.completed_at IS NULL AND (t.end_at IS NULL OR t.end_at > ?)`,
+    studentId,
+    now,
+    now,
+  );
+  return row === undefined ? 0 : int(row, 'n');
+}

@@ -1,0 +1,153 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { SessionUser } from '../accounts/session-user.ts';
+import { STUDENT } from '../accounts/user-types.ts';
+import { parseAnswers, submitAnswerSheet } from '../content/answer-submission.ts';
+import { questionSet } from '../content/question-sets.ts';
+import type { ServiceContext } from '../context.ts';
+import { requireLogin, signedIn } from '../http/auth.ts';
+import { done } from '../http/envelope.ts';
+import { body, id, num, page, readLevel } from '../http/schemas.ts';
+import { ServiceError } from '../http/service-error.ts';
+import { taskArticle } from './task-article.ts';
+import { quizList, saveQuizAnswer } from './quizzes.ts';
+import { stateOf, studentTask, type StudentTask } from './student-tasks.ts';
+import { taskItem } from './task-item.ts';
+import { taskPage } from './task-list.ts';
+import { markCompleteIfDone } from './task-progress.ts';
+import { COMPLETE, EXPIRED } from './task-status.ts';
+
+interface TaskListBody {
+  page: number;
+  num: number;
+  status: 0 | 1 | 2;
+  keyword: string;
+}
+
+interface TaskBody {
+  task_id: number;
+}
+
+interface SubmitQuestionsBody extends TaskBody {
+  article_id: number;
+  read_level: number;
+  commit_data: string;
+}
+
+interface SubmitQuizBody extends TaskBody {
+  article_id: number;
+  read_level: number;
+  quiz_id: number;
+  answer_content: string;
+  status: 0 | 1;
+  task_quiz_answer_id?: number;
+}
+
+const listSchema = body(
+  { page, num, status: { type: 'integer', enum: [0, 1, 2] }, keyword: { type: 'string', maxLength: 50 } },
+  ['page', 'num', 'status', 'keyword'],
+);
+const taskSchema = body({ task_id: id }, ['task_id']);
+const submitQuestionsSchema = body(
+  { task_id: id, article_id: id, read_level: readLevel, commit_data: { type: 'string', maxLength: 20000 } },
+  ['task_id', 'article_id', 'read_level', 'commit_data'],
+);
+const submitQuizSchema = body(
+  {
+    task_id: id,
+    article_id: id,
+    read_level: readLevel,
+    quiz_id: id,
+    answer_content: { type: 'string', maxLength: 65525 },
+    status: { type: 'integer', enum: [0, 1] },
+    task_quiz_answer_id: id,
+  },
+  ['task_id', 'article_id', 'read_level', 'quiz_id', 'answer_content', 'status'],
+);
+
+function student(request: FastifyRequest): SessionUser {
+  const user = signedIn(request);
+  if (user.userType !== STUDENT) throw new ServiceError('只有学生可以查看任务');
+  return user;
+}
+
+// Answers are taken only while the task is open, and only for the article version the task names.
+function openTask(task: StudentTask, articleId: number, level: number, now: number): void {
+  const state = stateOf(task, now);
+  if (state === EXPIRED) throw new ServiceError('任务已结束');
+  if (state === COMPLETE) throw new ServiceError('任务已完成，不能再修改');
+  if (task.articleId !== articleId || task.readLevel !== level) throw new ServiceError('参数错误');
+}
+
+export function registerTaskRoutes(api: FastifyInstance, ctx: ServiceContext): void {
+  const guarded = { onRequest: requireLogin };
+
+  api.post<{ Body: TaskListBody }>('/task/getStudentTaskList', { ...guarded, schema: { body: listSchema } }, async (request) => {
+    const user = student(request);
+    const { status, keyword } = request.body;
+    return done(taskPage(ctx.db, user.id, status, keyword, request.body, ctx.now()));
+  });
+
+  api.post<{ Body: TaskBody }>('/task/getTaskInfo', { ...guarded, schema: { body: taskSchema } }, async (request) => {
+    const user = student(request);
+    return done(taskItem(ctx.db, studentTask(ctx.db, user.id, request.body.task_id, ctx.now()), user.id));
+  });
+
+  api.post<{ Body: TaskBody }>('/task/getTaskArticleInfo', { ...guarded, schema: { body: taskSchema } }, async (request) => {
+    const user = student(request);
+    return done(taskArticle(ctx.db, studentTask(ctx.db, user.id, request.body.task_id, ctx.now()), user.id, ctx.now()));
+  });
+
+  api.post<{ Body: TaskBody }>('/task/questionInfo', { ...guarded, schema: { body: taskSchema } }, async (request) => {
+    const user = student(request);
+    const task = studentTask(ctx.db, user.id, request.body.task_id, ctx.now());
+    const context = { articleId: task.articleId, readLevel: task.readLevel, userId: user.id, taskId: task.id };
+    return done(questionSet(ctx.db, context, false));
+  });
+
+  api.post<{ Body: SubmitQuestionsBody }>(
+    '/task/submitTaskQuestion',
+    { ...guarded, schema: { body: submitQuestionsSchema } },
+    async (request) => {
+      const user = student(request);
+      const now = ctx.now();
+      const task = studentTask(ctx.db, user.id, request.body.task_id, now);
+      openTask(task, request.body.article_id, request.body.read_level, now);
+      const answers = parseAnswers(request.body.commit_data);
+      const context = { articleId: task.articleId, readLevel: task.readLevel, userId: user.id, taskId: task.id };
+      const result = submitAnswerSheet(ctx.db, context, answers, now);
+      markCompleteIfDone(ctx.db, task, user.id, now);
+      return done(result, '提交成功');
+    },
+  );
+
+  api.post<{ Body: TaskBody }>('/task/getTaskQuizInfo', { ...guarded, schema: { body: taskSchema } }, async (request) => {
+    const user = student(request);
+    const task = studentTask(ctx.db, user.id, request.body.task_id, ctx.now());
+    return done(quizList(ctx.db, task.id, user.id));
+  });
+
+  api.post<{ Body: SubmitQuizBody }>('/task/submitTaskQuiz', { ...guarded, schema: { body: submitQuizSchema } }, async (request) => {
+    const user = student(request);
+    const now = ctx.now();
+    const task = studentTask(ctx.db, user.id, request.body.task_id, now);
+    openTask(task, request.body.article_id, request.body.read_level, now);
+    const handIn = request.body.status === 1;
+    const answerId = ctx.db.transaction(() => {
+      const saved = saveQuizAnswer(
+        ctx.db,
+        {
+          taskId: task.id,
+          quizId: request.body.quiz_id,
+          studentId: user.id,
+          content: request.body.answer_content,
+          handIn,
+          knownAnswerId: request.body.task_quiz_answer_id ?? null,
+        },
+        now,
+      );
+      markCompleteIfDone(ctx.db, task, user.id, now);
+      return saved;
+    });
+    return done({ task_quiz_answer_id: answerId }, handIn ? '作业已提交' : '作业已保存');
+  });
+}

@@ -1,0 +1,7 @@
+import type { SessionUser } from '../accounts/session-user.ts';
+
+declare module 'fastify' {
+  interface FastifyRequest {
+    user: SessionUser | null;
+  }
+}

@@ -1,0 +1,41 @@
+import DOMPurify, { type DOMPurify as Purifier } from 'dompurify';
+
+// Forms and their controls could collect and send what a reader types; a style element would
+// restyle the whole app, not just the article. Inline styles stay allowed.
+const FORBIDDEN_TAGS = ['form', 'input', 'button', 'textarea', 'select', 'style'];
+
+const ADDRESS_ATTRIBUTES = ['href', 'src', 'xlink:href', 'action', 'formaction', 'poster'];
+
+// Browsers skip whitespace and control characters inside a scheme ("da\nta:").
+function isIgnoredInScheme(char: string): boolean {
+  const code = char.charCodeAt(0);
+  return code <= 0x20 || (code >= 0x7f && code <= 0x9f);
+}
+
+/** Pictures may be embedded as data; any other embedded document is refused. */
+function isForeignData(address: string): boolean {
+  const normalised = Array.from(address)
+    .filter((char) => !isIgnoredInScheme(char))
+    .join('')
+    .toLowerCase();
+  return normalised.startsWith('data:') && !normalised.startsWith('data:image/');
+}
+
+function createPurifier(): Purifier {
+  const purifier = DOMPurify(window);
+  purifier.addHook('afterSanitizeAttributes', (node) => {
+    for (const name of ADDRESS_ATTRIBUTES) {
+      const value = node.getAttribute(name);
+      if (value !== null && isForeignData(value)) node.removeAttribute(name);
+    }
+  });
+  return purifier;
+}
+
+let purifier: Purifier | undefined;
+
+/** Service markup reduced to display content: formatting, inline styles and pictures. */
+export function sanitizeMarkup(html: string): string {
+  purifier ??= createPurifier();
+  return purifier.sanitize(html, { FORBID_TAGS: FORBIDDEN_TAGS });
+}

@@ -1,0 +1,9 @@
+import { provideHttpClient, withFetch, withInterceptors } from '@angular/common/http';
+import type { EnvironmentProviders } from '@angular/core';
+import { replyInterceptor } from './reply.interceptor';
+import { tokenInterceptor } from './token.interceptor';
+
+/** The HTTP client every service request goes through. */
+export function provideServiceHttp(): EnvironmentProviders {
+  return provideHttpClient(withFetch(), withInterceptors([tokenInterceptor, replyInterceptor]));
+}

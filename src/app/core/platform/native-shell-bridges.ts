@@ -1,0 +1,42 @@
+import { QqImage, QqNews } from './qq-share';
+import { WeChatImageMessage, WeChatLinkMessage } from './wechat-share';
+import { AndroidPermission } from './permissions';
+
+/*
+ * Facilities that the installed app's native shell injects into the web view as
+ * `window.quilletShell`. Each is optional: a shell built without a share SDK simply leaves it
+ * out, and the app falls back to the browser's means. The application identifiers that the
+ * SDKs need live in the native project's configuration, never in this code.
+ * Calls resolve when done and reject with the SDK's reason (a text or an Error).
+ */
+
+export interface WeChatBridge {
+  shareLink(message: WeChatLinkMessage): Promise<void>;
+  shareImage(message: WeChatImageMessage): Promise<void>;
+}
+
+export interface QqBridge {
+  isInstalled(): Promise<boolean>;
+  shareNews(news: QqNews): Promise<void>;
+  shareImage(image: QqImage): Promise<void>;
+}
+
+export interface PermissionBridge {
+  /** Asks the user when needed; resolves with whether the permission is granted. */
+  request(permission: AndroidPermission): Promise<boolean>;
+}
+
+export interface NativeShellBridges {
+  wechat?: WeChatBridge;
+  qq?: QqBridge;
+  permissions?: PermissionBridge;
+}
+
+interface ShellWindow {
+  quilletShell?: NativeShellBridges;
+}
+
+/** Looked up on every call: the shell may finish injecting after the app has started. */
+export function nativeShellBridges(): NativeShellBridges {
+  return (window as ShellWindow).quilletShell ?? {};
+}

@@ -1,0 +1,27 @@
+/** What a share facility reports: done, or not done with the reason it gives. */
+export type ShareOutcome = { readonly ok: true } | { readonly ok: false; readonly reason: string };
+
+export const SHARED: ShareOutcome = { ok: true };
+
+/** Shown when a facility fails without saying why. */
+const UNKNOWN_REASON = '分享未完成';
+
+export function notShared(reason: string): ShareOutcome {
+  return { ok: false, reason };
+}
+
+/** The outcome of a facility call that resolves when done and rejects with its reason. */
+export async function outcomeOf(task: Promise<unknown>): Promise<ShareOutcome> {
+  try {
+    await task;
+    return SHARED;
+  } catch (error) {
+    return notShared(reasonOf(error));
+  }
+}
+
+function reasonOf(error: unknown): string {
+  if (typeof error === 'string' && error !== '') return error;
+  if (error instanceof Error && error.message !== '') return error.message;
+  return UNKNOWN_REASON;
+}

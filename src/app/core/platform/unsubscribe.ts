@@ -1,0 +1,2 @@
+/** Stops a subscription to a device notice. */
+export type Unsubscribe = () => void;

@@ -1,0 +1,111 @@
+import { TestBed } from '@angular/core/testing';
+import { signal } from '@angular/core';
+import { provideFakePlatform } from '../../../testing/provide-fake-platform';
+import { FakeDeviceInfo } from '../../../testing/fakes/fake-device-info';
+import { FakeDeviceLog } from '../../../testing/fakes/fake-device-log';
+import { FakeDeviceStore } from '../../../testing/fakes/fake-device-store';
+import { FakeNavigator } from '../../../testing/fakes/fake-navigator';
+import { Navigator } from '../navigation/navigator.service';
+import { NativeService } from '../native/native.service';
+import { AuthService } from '../../services/auth.service';
+import { StartUp } from './start-up.service';
+
+interface Reply {
+  code: number;
+  msg: string;
+  data: { user_type: number; token: string };
+}
+
+describe('start-up', () => {
+  let userInfo: () => Promise<Reply>;
+  const auth = {
+    isLoggedIn: signal(false),
+    currentUser: signal<unknown>({}),
+    getUserInfo: () => userInfo(),
+  };
+
+  function setUp(storedToken?: string) {
+    auth.isLoggedIn.set(false);
+    TestBed.configureTestingModule({
+      providers: [
+        provideFakePlatform(),
+        FakeNavigator,
+        { provide: Navigator, useExisting: FakeNavigator },
+        { provide: AuthService, useValue: auth },
+      ],
+    });
+    if (storedToken) TestBed.inject(FakeDeviceStore).values.set('token', storedToken);
+    const navigator = TestBed.inject(FakeNavigator);
+    navigator.activeNames = { root: 'TabsPage' };
+    return { startUp: TestBed.inject(StartUp), navigator, native: TestBed.inject(NativeService) };
+  }
+
+  it('adjusts the device in order once the platform is ready', async () => {
+    const { startUp, native } = setUp();
+    const device = TestBed.inject(FakeDeviceInfo);
+    device.installedOn('ios');
+    device.height = 700;
+    const release = device.holdReady();
+    const done = startUp.prepareDevice();
+    await Promise.resolve();
+    expect(TestBed.inject(FakeDeviceLog).calls).toEqual([]);
+    release();
+    await done;
+    expect(TestBed.inject(FakeDeviceLog).calls).toEqual([
+      'statusBar.styleLightContent',
+      'statusBar.overlayWebView(false)',
+      'statusBar.overlayWebView(true)',
+      'splash.hide',
+      'keyboard.setAccessoryBarVisible(true)',
+      'orientation.lockPortrait',
+    ]);
+    expect(native.totalHeight()).toBe(700);
+  });
+
+  it('leaves the public feed alone as the root without a stored token', async () => {
+    const { startUp, navigator } = setUp();
+    await startUp.checkLoginStatus();
+    expect(navigator.calls).toEqual([
+      { op: 'setRoot', name: 'HomePage', params: undefined, options: undefined },
+    ]);
+    expect(auth.isLoggedIn()).toBe(false);
+  });
+
+  it('keeps the tab shell and signs in with a token the service accepts', async () => {
+    const { startUp, navigator, native } = setUp('tok-1');
+    userInfo = async () => ({ code: 1, msg: '', data: { user_type: 3, token: '' } });
+    await startUp.checkLoginStatus();
+    expect(native.currentToken()).toBe('tok-1');
+    expect(auth.isLoggedIn()).toBe(true);
+    expect(auth.currentUser()).toEqual({ user_type: 3, token: '' });
+    expect(navigator.calls).toEqual([]);
+  });
+
+  it.each([
+    ['NEED_LOGIN', 404],
+    ['ERROR', 0],
+  ])('falls back to the signed-out feed on %s and keeps the stored token', async (_name, code) => {
+    const { startUp, navigator, native } = setUp('tok-2');
+    userInfo = async () => ({ code, msg: '', data: { user_type: 0, token: '' } });
+    await startUp.checkLoginStatus();
+    expect(navigator.calls.map((c) => c.name)).toEqual(['HomePage']);
+    expect(native.currentToken()).toBe('tok-2');
+    expect(await native.getUserToken()).toBe('tok-2');
+    expect(auth.isLoggedIn()).toBe(false);
+  });
+
+  it('leaves the tab shell standing, signed out, when the service does not answer', async () => {
+    const { startUp, navigator } = setUp('tok-3');
+    userInfo = () => Promise.reject(new Error('offline'));
+    await startUp.checkLoginStatus();
+    expect(navigator.calls).toEqual([]);
+    expect(auth.isLoggedIn()).toBe(false);
+  });
+
+  it('leaves the tab shell standing when the store cannot be read', async () => {
+    const { startUp, navigator } = setUp();
+    TestBed.inject(FakeDeviceStore).failing = true;
+    await startUp.checkLoginStatus();
+    expect(navigator.calls).toEqual([]);
+  });
+});

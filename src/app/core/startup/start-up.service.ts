@@ -1,0 +1,64 @@
+import { Injectable, inject } from '@angular/core';
+import { AppConfig } from '../config/app-config';
+import { NativeService } from '../native/native.service';
+import { Navigator } from '../navigation/navigator.service';
+import { DeviceInfo } from '../platform/device-info';
+import { KeyboardControl } from '../platform/keyboard-control';
+import { OrientationLock } from '../platform/orientation-lock';
+import { SplashControl } from '../platform/splash-control';
+import { StatusBarControl } from '../platform/status-bar-control';
+import { AuthService } from '../../services/auth.service';
+
+/** What happens once per launch, from the platform's ready signal to the first real screen. */
+@Injectable({ providedIn: 'root' })
+export class StartUp {
+  private readonly device = inject(DeviceInfo);
+  private readonly statusBar = inject(StatusBarControl);
+  private readonly splash = inject(SplashControl);
+  private readonly keyboard = inject(KeyboardControl);
+  private readonly orientation = inject(OrientationLock);
+  private readonly native = inject(NativeService);
+  private readonly auth = inject(AuthService);
+  private readonly navigator = inject(Navigator);
+
+  /** The device steps, in order, once the platform reports that it is ready. */
+  async prepareDevice(): Promise<void> {
+    await this.device.ready();
+    await this.statusBar.styleLightContent();
+    await this.statusBar.overlayWebView(false);
+    if (this.native.isIos()) await this.statusBar.overlayWebView(true);
+    await this.splash.hide();
+    await this.keyboard.setAccessoryBarVisible(true);
+    if (this.native.isMobile()) await this.orientation.lockPortrait();
+    this.native.totalHeight.set(this.device.windowHeight());
+  }
+
+  /** Restores a stored session, or leaves the public feed alone as the root. */
+  async checkLoginStatus(): Promise<void> {
+    const noted = await this.navigator.activeScreenName('root');
+    let token: string | null;
+    try {
+      token = await this.native.getUserToken();
+    } catch {
+      return;
+    }
+    if (!token) {
+      if (noted !== 'HomePage') await this.navigator.setRoot('HomePage');
+      return;
+    }
+    this.native.currentToken.set(token);
+    let reply;
+    try {
+      reply = await this.auth.getUserInfo();
+    } catch {
+      return;
+    }
+    if (reply.code === AppConfig.REST_STATUS_CODE.DONE) {
+      this.auth.currentUser.set(reply.data);
+      this.auth.isLoggedIn.set(true);
+      if (noted !== 'TabsPage') await this.navigator.setRoot('TabsPage');
+    } else if (noted !== 'HomePage') {
+      await this.navigator.setRoot('HomePage');
+    }
+  }
+}

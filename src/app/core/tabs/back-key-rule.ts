@@ -1,0 +1,41 @@
+import { Injectable, inject } from '@angular/core';
+import { NativeService } from '../native/native.service';
+import { BackButton } from '../platform/back-button';
+import { DeviceInfo } from '../platform/device-info';
+import { Navigator } from '../navigation/navigator.service';
+import { Unsubscribe } from '../platform/unsubscribe';
+
+/**
+ * The Android back key, app-wide: go back, or leave the login screen for the feed, or leave
+ * the app on a second press within `msToQuit`. It outlives the tab shell that installed it; a
+ * later installation replaces it.
+ */
+@Injectable({ providedIn: 'root' })
+export class BackKeyRule {
+  readonly msToQuit = 2000;
+  waitForQuit = false;
+
+  private readonly native = inject(NativeService);
+  private readonly backButton = inject(BackButton);
+  private readonly device = inject(DeviceInfo);
+  private readonly navigator = inject(Navigator);
+  private installed?: Unsubscribe;
+
+  async installWhenReady(): Promise<void> {
+    await this.device.ready();
+    if (!this.native.isAndroid()) return;
+    this.installed?.();
+    this.installed = this.backButton.subscribe(0, () => void this.press());
+  }
+
+  async press(): Promise<void> {
+    if (await this.navigator.canGoBack()) return this.navigator.pop();
+    if ((await this.navigator.activeScreenName('root')) === 'LoginPage') {
+      return this.navigator.setRoot('HomePage');
+    }
+    if (this.waitForQuit) return this.backButton.exitApp();
+    void this.native.showToast('再按一次退出');
+    this.waitForQuit = true;
+    setTimeout(() => (this.waitForQuit = false), this.msToQuit);
+  }
+}

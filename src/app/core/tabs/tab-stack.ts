@@ -1,0 +1,54 @@
+import { Type, signal } from '@angular/core';
+import { IonNav } from '@ionic/angular';
+import { ScreenParams } from '../navigation/screen-name';
+import { ScreenStack, StackOptions } from '../navigation/screen-stack';
+
+/**
+ * One tab's screen stack. It knows its depth so the tab bar can hide as soon as a screen is
+ * pushed over the tab's root, not only after the transition has ended.
+ */
+export class TabStack implements ScreenStack {
+  readonly depth = signal(1);
+
+  constructor(private readonly nav: IonNav) {}
+
+  async push(
+    component: Type<unknown>,
+    params?: ScreenParams,
+    options?: StackOptions,
+  ): Promise<boolean> {
+    this.depth.update((d) => d + 1);
+    const done = await this.nav.push(component, params, options);
+    await this.sync();
+    return done;
+  }
+
+  async pop(options?: StackOptions): Promise<boolean> {
+    const done = await this.nav.pop(options);
+    await this.sync();
+    return done;
+  }
+
+  async setRoot(
+    component: Type<unknown>,
+    params?: ScreenParams,
+    options?: StackOptions,
+  ): Promise<boolean> {
+    const done = await this.nav.setRoot(component, params, options);
+    await this.sync();
+    return done;
+  }
+
+  canGoBack(): Promise<boolean> {
+    return this.nav.canGoBack();
+  }
+
+  getActive(): Promise<{ component: unknown } | undefined> {
+    return this.nav.getActive();
+  }
+
+  /** Reads the real depth, e.g. after the swipe-back gesture popped a screen by itself. */
+  async sync(): Promise<void> {
+    this.depth.set(Math.max(1, await this.nav.getLength()));
+  }
+}

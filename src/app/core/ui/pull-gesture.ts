@@ -1,0 +1,109 @@
+/** Movement before a drag counts as a pull or as something else. */
+const DECIDE_AFTER = 8;
+
+export interface PullGestureHandlers {
+  /** Whether a drag starting now may become a pull (the content is at its top). */
+  readonly canStart: () => boolean;
+  /** The downward distance pulled so far. */
+  readonly move: (distance: number) => void;
+  readonly end: () => void;
+}
+
+interface Track {
+  readonly source: 'touch' | 'pointer';
+  readonly id: number;
+  readonly touchPointer: boolean;
+  readonly startX: number;
+  readonly startY: number;
+  pulling: boolean;
+}
+
+/**
+ * Recognises a downward pull on `el` from the mouse, a pen or a finger, and returns the
+ * detach function. Pointer events serve the mouse and pen: the list sliders cancel
+ * `pointerdown`, which suppresses the compatibility mouse events that Ionic's gestures and
+ * `ion-refresher` listen to. Touch events serve fingers as well, because only a cancelled
+ * `touchmove` keeps the browser from turning the pull into a scroll.
+ * A real finger sends both kinds: its touch events take the drag over from its pointer events.
+ */
+export function attachPullGesture(el: HTMLElement, handlers: PullGestureHandlers): () => void {
+  let track: Track | undefined;
+  const doc = el.ownerDocument;
+
+  const start = (source: Track['source'], id: number, x: number, y: number, touchPointer = false): void => {
+    if (track || !handlers.canStart()) return;
+    track = { source, id, touchPointer, startX: x, startY: y, pulling: false };
+  };
+
+  /** Returns whether the drag is a pull, deciding once it has moved far enough. */
+  const follow = (x: number, y: number): boolean => {
+    if (!track) return false;
+    const dx = x - track.startX;
+    const dy = y - track.startY;
+    if (!track.pulling) {
+      if (Math.hypot(dx, dy) < DECIDE_AFTER) return dy > 0 && dy >= Math.abs(dx);
+      if (dy <= 0 || dy < Math.abs(dx)) {
+        track = undefined;
+        return false;
+      }
+      track.pulling = true;
+    }
+    handlers.move(Math.max(dy, 0));
+    return true;
+  };
+
+  const finish = (): void => {
+    const wasPulling = track?.pulling ?? false;
+    track = undefined;
+    if (wasPulling) handlers.end();
+  };
+
+  const owns = (source: Track['source'], id: number): boolean =>
+    track?.source === source && track.id === id;
+
+  const onPointerDown = (e: PointerEvent): void => {
+    if (e.button === 0) start('pointer', e.pointerId, e.clientX, e.clientY, e.pointerType === 'touch');
+  };
+  const onPointerMove = (e: PointerEvent): void => {
+    if (owns('pointer', e.pointerId)) follow(e.clientX, e.clientY);
+  };
+  const onPointerEnd = (e: PointerEvent): void => {
+    if (owns('pointer', e.pointerId)) finish();
+  };
+
+  const firstTouch = (e: TouchEvent): Touch | undefined => e.changedTouches[0];
+  const onTouchStart = (e: TouchEvent): void => {
+    const touch = firstTouch(e);
+    if (!touch || e.touches.length !== 1) return;
+    if (track?.touchPointer && !track.pulling) track = undefined;
+    start('touch', touch.identifier, touch.clientX, touch.clientY);
+  };
+  const onTouchMove = (e: TouchEvent): void => {
+    const touch = Array.from(e.changedTouches).find((t) => owns('touch', t.identifier));
+    if (touch && follow(touch.clientX, touch.clientY) && e.cancelable) e.preventDefault();
+  };
+  const onTouchEnd = (e: TouchEvent): void => {
+    const touch = firstTouch(e);
+    if (touch && owns('touch', touch.identifier)) finish();
+  };
+
+  el.addEventListener('pointerdown', onPointerDown);
+  doc.addEventListener('pointermove', onPointerMove);
+  doc.addEventListener('pointerup', onPointerEnd);
+  doc.addEventListener('pointercancel', onPointerEnd);
+  el.addEventListener('touchstart', onTouchStart, { passive: true });
+  el.addEventListener('touchmove', onTouchMove, { passive: false });
+  el.addEventListener('touchend', onTouchEnd);
+  el.addEventListener('touchcancel', onTouchEnd);
+
+  return () => {
+    el.removeEventListener('pointerdown', onPointerDown);
+    doc.removeEventListener('pointermove', onPointerMove);
+    doc.removeEventListener('pointerup', onPointerEnd);
+    doc.removeEventListener('pointercancel', onPointerEnd);
+    el.removeEventListener('touchstart', onTouchStart);
+    el.removeEventListener('touchmove', onTouchMove);
+    el.removeEventListener('touchend', onTouchEnd);
+    el.removeEventListener('touchcancel', onTouchEnd);
+  };
+}

@@ -1,0 +1,21 @@
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { ArticleSummary } from '../../services/records/article-list';
+
+/** One article of a list: its picture across the card, the headline and counts over it. */
+@Component({
+  selector: 'app-article-card',
+  templateUrl: './article-card.component.html',
+  styleUrl: './article-card.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  host: {
+    '[class.wide]': 'wide()',
+    '[class.middle]': 'middle()',
+    '[style.height.px]': 'height()',
+  },
+})
+export class ArticleCardComponent {
+  readonly article = input.required<ArticleSummary>();
+  readonly height = input.required<number>();
+  readonly wide = input(false);
+  readonly middle = input(false);
+}

@@ -1,0 +1,406 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  OnDestroy,
+  OnInit,
+  afterNextRender,
+  afterRenderEffect,
+  computed,
+  effect,
+  inject,
+  input,
+  signal,
+  untracked,
+  viewChild,
+} from '@angular/core';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonInfiniteScroll,
+  IonInfiniteScrollContent,
+  IonToolbar,
+} from '@ionic/angular';
+import { AppConfig } from '../../core/config/app-config';
+import { NativeService } from '../../core/native/native.service';
+import { Navigator } from '../../core/navigation/navigator.service';
+import { DeviceInfo } from '../../core/platform/device-info';
+import { StatusBarControl } from '../../core/platform/status-bar-control';
+import { EmptyStateComponent } from '../../core/ui/empty-state.component';
+import { PullRefresherComponent } from '../../core/ui/pull-refresher.component';
+import { PullRefresherState } from '../../core/ui/pull-refresher-state';
+import { ArticleService } from '../../services/article.service';
+import { AuthService } from '../../services/auth.service';
+import { ArticleSummary } from '../../services/records/article-list';
+import { Banner } from '../../services/records/banner';
+import { Channel } from '../../services/records/channel';
+import { ArticleCardComponent } from './article-card.component';
+import { bannerNumber } from './banner-index';
+import { refreshedBanners } from './banner-list';
+import { BannerSliderComponent } from './banner-slider.component';
+import { ChannelFeed, LATEST_CHANNEL_ID } from './channel-feed';
+import { refreshedChannels } from './channel-list';
+import { FeedSliders } from './feed-sliders';
+import { articleCardHeight, bannerHeight, listHeight } from './list-height';
+
+/** Delay before moving to the channel the screen was opened with. */
+const CHANNEL_JUMP_MS = 1000;
+
+/** What `ion-infinite-scroll` hands over with `ionInfinite`. */
+export interface EndlessLoader {
+  complete(): Promise<void>;
+}
+
+/** The front page: the latest articles and one list per channel, with banners on the public feed. */
+@Component({
+  selector: 'app-home',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonContent,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+    PullRefresherComponent,
+    EmptyStateComponent,
+    BannerSliderComponent,
+    ArticleCardComponent,
+  ],
+  templateUrl: './home.page.html',
+  styleUrl: './home.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class HomePage implements OnInit, OnDestroy {
+  readonly isSchool = input<boolean | undefined>();
+  readonly id = input<number | undefined>();
+
+  protected readonly auth = inject(AuthService);
+  private readonly articleService = inject(ArticleService);
+  private readonly native = inject(NativeService);
+  private readonly navigator = inject(Navigator);
+  private readonly device = inject(DeviceInfo);
+  private readonly statusBar = inject(StatusBarControl);
+
+  readonly isSchoolPage = signal(false);
+  readonly currentSchoolId = signal(0);
+  /** The channel asked for by whoever opened the feed; -1 once moved to. */
+  readonly currentChannelId = signal(-1);
+  readonly banners = signal<readonly Banner[]>([]);
+  readonly publicChannels = signal<readonly Channel[]>([]);
+  /** One list per slide: the latest articles first, then one per channel. */
+  readonly chanelDetails = signal<readonly ChannelFeed[]>([]);
+  readonly currentChannelIndex = signal(0);
+  /** The highlighted channel; -1 highlights "全部". */
+  readonly activeTabIndex = signal(-1);
+  readonly currentBannerIndex = signal(1);
+  /** An article opened from a list has been shown; coming back from it refreshes nothing. */
+  readonly backFromDetail = signal(false);
+  readonly pullDownLimit = 60;
+  protected readonly refresher = new PullRefresherState({
+    limit: this.pullDownLimit,
+    closed: () => this.updateSlidesHeight(),
+  });
+  readonly refresherHeight = this.refresher.height.asReadonly();
+  readonly refresherClass = this.refresher.phase.asReadonly();
+  readonly slidesMoving = signal(false);
+  readonly slidesHeight = signal(this.native.totalHeight());
+  readonly loadingMessage = signal('读取中');
+  readonly WidescreenCustom = signal(false);
+  readonly MiddleWidescreenCustom = signal(false);
+
+  protected readonly currentFeed = computed(() => this.chanelDetails()[this.currentChannelIndex()]);
+  protected readonly showBanners = computed(
+    () => !this.isSchoolPage() && this.currentChannelIndex() === 0 && this.banners().length > 0,
+  );
+  protected readonly cardHeight = articleCardHeight(this.device.windowWidth());
+  protected readonly bannerBlockHeight = bannerHeight(this.device.windowWidth());
+
+  private readonly content = viewChild(IonContent);
+  private readonly bannerSlider = viewChild(BannerSliderComponent);
+  private readonly listsEl = viewChild.required<ElementRef<HTMLElement>>('lists');
+  private readonly channelBarEl = viewChild.required<ElementRef<HTMLElement>>('channelBar');
+  private readonly sliders = new FeedSliders({
+    swipeStarted: () => this.slidesMoving.set(true),
+    swipeEnded: (index) => this.contentSlideChanged(index),
+  });
+  private channelJump?: ReturnType<typeof setTimeout>;
+
+  constructor() {
+    effect(() => {
+      const id = this.id();
+      untracked(() => this.channelRequested(id));
+    });
+    afterNextRender(() => this.sliders.attach(this.listsEl().nativeElement, this.channelBarEl().nativeElement));
+    afterRenderEffect(() => {
+      this.chanelDetails();
+      this.publicChannels();
+      untracked(() => this.syncSliders());
+    });
+  }
+
+  ngOnInit(): void {
+    this.setUp();
+  }
+
+  ionViewWillEnter(): void {
+    this.prepareLayout();
+  }
+
+  ionViewDidEnter(): void {
+    this.shown();
+  }
+
+  ngOnDestroy(): void {
+    this.tearDown();
+  }
+
+  refreshBannerList(): Promise<void> {
+    if (this.isSchoolPage()) return Promise.resolve();
+    return this.articleService
+      .getBannerList(this.currentSchoolId())
+      .then((reply) => {
+        if (reply.code !== AppConfig.REST_STATUS_CODE.DONE) return;
+        this.banners.update((current) => refreshedBanners(current, reply.data.list));
+        this.updateSlidesHeight();
+      })
+      .catch(() => undefined);
+  }
+
+  /** The banner slider has moved: show its position and give the next banner its full time. */
+  slideChanged(): void {
+    const slider = this.bannerSlider();
+    if (!slider) return;
+    slider.stopAutoplay();
+    this.currentBannerIndex.set(bannerNumber(slider.activePosition(), this.banners().length));
+    slider.startAutoplay();
+  }
+
+  refreshChannelList(withJump = false): Promise<void> {
+    return this.articleService
+      .getChannelList(this.currentSchoolId())
+      .then((reply) => {
+        if (reply.code !== AppConfig.REST_STATUS_CODE.DONE) return;
+        const incoming = this.isSchoolPage() ? reply.data.school : reply.data.public;
+        this.publicChannels.update((current) => refreshedChannels(current, incoming));
+        this.channelCache().set([...this.publicChannels()]);
+        void this.reloadChanelDetails();
+      })
+      .catch(() => undefined)
+      .then(() => {
+        if (withJump) this.jumpToRequestedChannel();
+      });
+  }
+
+  /** Keeps the lists of channels that remain, adds lists for new ones, drops the rest. */
+  reloadChanelDetails(): Promise<void> {
+    const shown = this.currentFeed();
+    const known = new Map(this.chanelDetails().map((feed) => [feed.channel_id, feed]));
+    const ids = [LATEST_CHANNEL_ID, ...this.publicChannels().map((channel) => channel.channel_id)];
+    const feeds = ids.map((channelId) => known.get(channelId) ?? this.newFeed(channelId));
+    this.chanelDetails.set(feeds);
+    this.keepShowing(shown);
+    return Promise.all(
+      feeds.map((feed) =>
+        feed.doRefresh().then(() => {
+          if (feed === this.currentFeed()) this.updateSlidesHeight();
+        }),
+      ),
+    ).then(() => undefined);
+  }
+
+  /** Reloads banners, channels and the current list, with the band open until the list is in. */
+  doRefresh(): Promise<void> {
+    return this.refresher.run(() => {
+      void this.refreshBannerList();
+      void this.refreshChannelList();
+      return this.currentFeed()?.doForceRefresh() ?? Promise.resolve();
+    });
+  }
+
+  /** A list has become current: reload it if it is due, else only fit the row to it. */
+  refreshChannel(index: number): Promise<void> {
+    if (this.chanelDetails()[index]?.needRefresh()) return this.doRefresh();
+    this.updateSlidesHeight();
+    return Promise.resolve();
+  }
+
+  async doInfinite(loader: EndlessLoader): Promise<void> {
+    const feed = this.currentFeed();
+    if (!feed || feed.loadingMore || !feed.hasMore) {
+      await this.complete(loader);
+      return;
+    }
+    feed.loadingMore = true;
+    await feed.loadMorePage();
+    await this.complete(loader);
+    this.updateSlidesHeight();
+    feed.loadingMore = false;
+  }
+
+  /** The lists have come to rest on slide `index` after a swipe. */
+  contentSlideChanged(index: number): void {
+    this.slidesMoving.set(false);
+    if (index === this.currentChannelIndex()) return;
+    this.currentChannelIndex.set(index);
+    this.updateSlidesHeight();
+    this.scrollToTop();
+    this.activeTabIndex.set(index - 1);
+    this.sliders.showChannelItem(index);
+    void this.refreshChannel(index);
+  }
+
+  goToLatestTab(): void {
+    this.activeTabIndex.set(-1);
+    this.currentChannelIndex.set(0);
+    this.sliders.showList(0);
+    this.sliders.showChannelItem(0);
+    this.scrollToTop();
+    void this.refreshChannel(0);
+  }
+
+  /** Shows the list of the channel at position `k` of the channel bar. */
+  goToChannel(k: number): void {
+    const slide = k + 1;
+    if (slide < 1 || slide >= this.chanelDetails().length || this.activeTabIndex() === k) return;
+    this.activeTabIndex.set(k);
+    this.currentChannelIndex.set(slide);
+    this.sliders.showList(slide);
+    this.sliders.showChannelItem(slide);
+    this.scrollToTop();
+    void this.refreshChannel(slide);
+  }
+
+  async goToDetail(article: ArticleSummary, feed: ChannelFeed): Promise<void> {
+    feed.countClick(article);
+    try {
+      await this.navigator.push('ArticleDetailPage', { id: article.id });
+      this.backFromDetail.set(true);
+    } catch {
+      // The reader did not open; the next visit refreshes as usual.
+    }
+  }
+
+  goToBanner(banner: Banner): void {
+    if (banner.type === AppConfig.BANNER_TYPES.INTERNAL) {
+      void this.navigator.push('ArticleDetailPage', { id: banner.relation_id }).catch(() => undefined);
+    } else if (banner.type === AppConfig.BANNER_TYPES.EXTERNAL) {
+      void this.native.showUrl(banner.url).catch(() => undefined);
+    }
+  }
+
+  protected openSearch(): void {
+    void this.navigator.push('SearchPage', undefined, { animated: false }).catch(() => undefined);
+  }
+
+  protected openLogin(): void {
+    void this.navigator.setRoot('LoginPage', undefined, { stack: 'active' }).catch(() => undefined);
+  }
+
+  private setUp(): void {
+    this.isSchoolPage.set(this.isSchool() ?? false);
+    this.currentSchoolId.set(this.isSchoolPage() ? this.auth.currentUser().school : 0);
+    this.currentChannelId.set(this.id() ?? -1);
+    this.publicChannels.set(this.channelCache()());
+    void this.refreshBannerList();
+  }
+
+  private prepareLayout(): void {
+    void this.statusBar.show();
+    const width = this.device.windowWidth();
+    this.WidescreenCustom.set(width >= 700);
+    this.MiddleWidescreenCustom.set(width < 700 && width >= 600);
+  }
+
+  private shown(): void {
+    if (this.backFromDetail()) {
+      this.backFromDetail.set(false);
+      return;
+    }
+    this.currentBannerIndex.set(1);
+    void this.refreshBannerList();
+    this.reopenReturnArticle();
+    void this.statusBar.styleLightContent();
+    void this.statusBar.overlayWebView(this.native.isIos());
+    if (this.banners().length > 0 && this.activeTabIndex() === -1 && !this.isSchoolPage()) this.slideChanged();
+    void this.refreshChannelList(true);
+  }
+
+  private tearDown(): void {
+    clearTimeout(this.channelJump);
+    this.refresher.dispose();
+    this.sliders.destroy();
+  }
+
+  /** After a sign-in started from an article, that article opens again. */
+  private reopenReturnArticle(): void {
+    const article = this.native.returnArticle();
+    if (article && article.article_id > 0) {
+      void this.navigator.push('ArticleDetailPage', { id: article.article_id }).catch(() => undefined);
+    }
+  }
+
+  private channelRequested(id: number | undefined): void {
+    if (id === undefined) return;
+    this.currentChannelId.set(id);
+    if (this.chanelDetails().length > 0) this.jumpToRequestedChannel();
+  }
+
+  private jumpToRequestedChannel(): void {
+    const index = this.chanelDetails().findIndex((feed) => feed.channel_id === this.currentChannelId());
+    if (index <= 0) return;
+    clearTimeout(this.channelJump);
+    this.channelJump = setTimeout(() => {
+      this.goToChannel(index - 1);
+      this.currentChannelId.set(-1);
+    }, CHANNEL_JUMP_MS);
+  }
+
+  private channelCache() {
+    return this.isSchoolPage() ? this.auth.schoolChannels : this.auth.publicChannels;
+  }
+
+  private newFeed(channelId: number): ChannelFeed {
+    return new ChannelFeed(channelId, this.currentSchoolId(), this.articleService);
+  }
+
+  /**
+   * Channels may have come or gone before the shown list: it stays current at its new place,
+   * or, when its channel has gone, the latest list takes over.
+   */
+  private keepShowing(shown: ChannelFeed | undefined): void {
+    const at = shown ? this.chanelDetails().indexOf(shown) : -1;
+    const index = Math.max(at, 0);
+    this.currentChannelIndex.set(index);
+    this.activeTabIndex.set(index - 1);
+  }
+
+  /** The slides have been rendered anew: measure them and stay on the current list. */
+  private syncSliders(): void {
+    this.sliders.update();
+    this.sliders.showList(this.currentChannelIndex());
+  }
+
+  private updateSlidesHeight(): void {
+    this.slidesHeight.set(
+      listHeight({
+        windowWidth: this.device.windowWidth(),
+        articleCount: this.currentFeed()?.articles().length ?? 0,
+        withBanner: !this.isSchoolPage() && this.currentChannelIndex() === 0,
+        totalHeight: this.native.totalHeight(),
+      }),
+    );
+  }
+
+  private scrollToTop(): void {
+    void this.content()
+      ?.scrollToTop(0)
+      .catch(() => undefined);
+  }
+
+  private complete(loader: EndlessLoader): Promise<void> {
+    return loader.complete().catch(() => undefined);
+  }
+}

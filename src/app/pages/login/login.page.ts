@@ -1,0 +1,202 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  OnInit,
+  computed,
+  inject,
+  input,
+  signal,
+  viewChild,
+} from '@angular/core';
+import { IonContent, IonIcon } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { chevronBackOutline } from 'ionicons/icons';
+import { AppConfig } from '../../core/config/app-config';
+import { NativeService } from '../../core/native/native.service';
+import { KeyboardControl } from '../../core/platform/keyboard-control';
+import { DeviceInfo } from '../../core/platform/device-info';
+import { Navigator } from '../../core/navigation/navigator.service';
+import { AuthService } from '../../services/auth.service';
+import { UserInfo } from '../../services/records/user-info';
+import { ServiceEnvelope } from '../../core/http/service-envelope';
+import {
+  KeyboardFacts,
+  LoginLayout,
+  NARROW_HEADER,
+  WIDE_HEADER,
+  initialLayout,
+  keyboardClosed,
+  keyboardOpened,
+  recentre,
+} from './login-layout';
+
+type AccountKind = 'school' | 'mobile';
+
+/** Signs a user in with a school account name or a mobile number. */
+@Component({
+  selector: 'app-login',
+  imports: [IonContent, IonIcon],
+  templateUrl: './login.page.html',
+  styleUrl: './login.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { '[class.wide]': 'wide()' },
+})
+export class LoginPage implements OnInit {
+  readonly loginType = input<unknown>();
+  readonly MobileUserNum = input<string | undefined>();
+  readonly MobileUserPass = input<string | undefined>();
+  readonly stemfromdetail = input<unknown>();
+
+  private readonly auth = inject(AuthService);
+  private readonly native = inject(NativeService);
+  private readonly keyboard = inject(KeyboardControl);
+  private readonly device = inject(DeviceInfo);
+  private readonly navigator = inject(Navigator);
+  private readonly form = viewChild.required<ElementRef<HTMLFormElement>>('form');
+
+  readonly username = signal('');
+  readonly password = signal('');
+  readonly othersUsername = signal('');
+  readonly othersPassword = signal('');
+  readonly kind = signal<AccountKind>('school');
+  protected readonly wide = signal(false);
+  protected readonly layout = signal<LoginLayout>(
+    initialLayout(this.native.totalHeight(), NARROW_HEADER),
+  );
+  protected readonly backArrowTop = computed(() => (this.native.isIphoneX() ? 30 : 14));
+  private stopListening: (() => void)[] = [];
+
+  constructor() {
+    addIcons({ chevronBackOutline });
+  }
+
+  ngOnInit(): void {
+    this.readParameters();
+  }
+
+  ionViewWillEnter(): void {
+    this.prepareLayout();
+  }
+
+  ionViewDidEnter(): void {
+    this.holdContentStill();
+  }
+
+  ionViewWillLeave(): void {
+    this.releaseKeyboard();
+  }
+
+  async schoolLogin(): Promise<void> {
+    if (this.username() === '') return this.native.showToast('用户名不能为空');
+    if (this.password() === '') return this.native.showToast('密码不能为空');
+    await this.native.showLoading('登录中！');
+    try {
+      const reply = await this.auth.login(this.username(), this.password(), 'school');
+      await this.native.hideLoading();
+      await this.completeLogin(reply);
+    } catch {
+      // No answer: nothing to report, but the overlay must not linger.
+      await this.native.hideLoading();
+    }
+  }
+
+  async mobileLogin(): Promise<void> {
+    const mobile = this.othersUsername();
+    if (mobile === '' || !AppConfig.MOBILE_NUMBER_PATTERN.test(mobile)) {
+      return this.native.showToast('请确认用户名是否正确');
+    }
+    if (this.othersPassword() === '') return this.native.showToast('密码不能为空');
+    try {
+      await this.completeLogin(await this.auth.login(mobile, this.othersPassword(), 'mobile'));
+    } catch {
+      // No answer: the form stays as it is.
+    }
+  }
+
+  goBackTo(): Promise<void> {
+    if (this.stemfromdetail() !== undefined) return this.navigator.pop();
+    return this.navigator.setRoot('HomePage');
+  }
+
+  selectKind(kind: AccountKind): void {
+    this.keyboard.close();
+    this.kind.set(kind);
+    setTimeout(() => this.recentreForm());
+  }
+
+  protected goRetrievePassword(): Promise<void> {
+    return this.navigator.push('RetrievePasswordPage');
+  }
+
+  protected goRegister(): Promise<void> {
+    return this.navigator.push('RegisterPage');
+  }
+
+  protected inputValue(event: Event): string {
+    return (event.target as HTMLInputElement).value;
+  }
+
+  private async completeLogin(reply: ServiceEnvelope<UserInfo>): Promise<void> {
+    if (reply.code !== AppConfig.REST_STATUS_CODE.DONE) return;
+    this.auth.currentUser.set(reply.data);
+    try {
+      await this.native.setUserToken(reply.data.token);
+    } catch {
+      return;
+    }
+    this.auth.isLoggedIn.set(true);
+    await this.navigator.push('TabsPage');
+  }
+
+  private readParameters(): void {
+    if (this.loginType() !== undefined) this.kind.set('mobile');
+    const mobile = this.MobileUserNum();
+    const password = this.MobileUserPass();
+    if (mobile !== undefined) this.othersUsername.set(mobile);
+    if (password !== undefined) this.othersPassword.set(password);
+  }
+
+  private facts(): KeyboardFacts {
+    return {
+      totalHeight: this.native.totalHeight(),
+      defaultHeader: this.wide() ? WIDE_HEADER : NARROW_HEADER,
+      isIos: this.native.isIos(),
+      isIphoneX: this.native.isIphoneX(),
+    };
+  }
+
+  private prepareLayout(): void {
+    this.wide.set(this.device.windowWidth() >= 700);
+    this.layout.set(initialLayout(this.native.totalHeight(), this.facts().defaultHeader));
+    this.releaseKeyboard();
+    this.stopListening = [
+      this.keyboard.onShow((height) => {
+        this.layout.update((layout) => keyboardOpened(layout, height, this.facts()));
+        this.recentreForm();
+      }),
+      this.keyboard.onHide(() => {
+        this.layout.update((layout) => keyboardClosed(layout, this.facts()));
+        this.recentreForm();
+      }),
+    ];
+  }
+
+  private holdContentStill(): void {
+    setTimeout(() => {
+      void this.keyboard.disableScroll(true);
+      this.recentreForm();
+    });
+  }
+
+  private releaseKeyboard(): void {
+    this.stopListening.forEach((stop) => stop());
+    this.stopListening = [];
+    void this.keyboard.disableScroll(false);
+  }
+
+  private recentreForm(): void {
+    const height = this.form().nativeElement.offsetHeight;
+    this.layout.update((layout) => recentre(layout, height));
+  }
+}

@@ -1,0 +1,2 @@
+/** Adds a favorite ("set") or removes it ("cancel"). */
+export type FavoriteOperation = 'set' | 'cancel';

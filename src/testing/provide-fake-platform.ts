@@ -1,0 +1,61 @@
+import { Provider, Type } from '@angular/core';
+import { BackButton } from '../app/core/platform/back-button';
+import { DeviceInfo } from '../app/core/platform/device-info';
+import { DeviceStore } from '../app/core/platform/device-store';
+import { InAppBrowser } from '../app/core/platform/in-app-browser';
+import { KeyboardControl } from '../app/core/platform/keyboard-control';
+import { LoadingPresenter } from '../app/core/platform/loading-presenter';
+import { MultipartUpload } from '../app/core/platform/multipart-upload';
+import { OrientationLock } from '../app/core/platform/orientation-lock';
+import { Permissions } from '../app/core/platform/permissions';
+import { PictureSource } from '../app/core/platform/picture-source';
+import { QqShare } from '../app/core/platform/qq-share';
+import { SplashControl } from '../app/core/platform/splash-control';
+import { StatusBarControl } from '../app/core/platform/status-bar-control';
+import { ToastPresenter } from '../app/core/platform/toast-presenter';
+import { WeChatShare } from '../app/core/platform/wechat-share';
+import { FakeBackButton } from './fakes/fake-back-button';
+import { FakeDeviceInfo } from './fakes/fake-device-info';
+import { FakeDeviceLog } from './fakes/fake-device-log';
+import { FakeDeviceStore } from './fakes/fake-device-store';
+import { FakeInAppBrowser } from './fakes/fake-in-app-browser';
+import { FakeKeyboardControl } from './fakes/fake-keyboard-control';
+import { FakeLoadingPresenter } from './fakes/fake-loading-presenter';
+import { FakeMultipartUpload } from './fakes/fake-multipart-upload';
+import { FakeOrientationLock } from './fakes/fake-orientation-lock';
+import { FakePermissions } from './fakes/fake-permissions';
+import { FakePictureSource } from './fakes/fake-picture-source';
+import { FakeQqShare } from './fakes/fake-qq-share';
+import { FakeSplashControl } from './fakes/fake-splash-control';
+import { FakeStatusBarControl } from './fakes/fake-status-bar-control';
+import { FakeToastPresenter } from './fakes/fake-toast-presenter';
+import { FakeWeChatShare } from './fakes/fake-wechat-share';
+
+type Token<T> = abstract new (...args: never[]) => T;
+
+/** The fake serves the facility and can itself be injected, e.g. `TestBed.inject(FakeToastPresenter)`. */
+function fake<T>(token: Token<T>, implementation: Type<T>): Provider[] {
+  return [implementation, { provide: token, useExisting: implementation }];
+}
+
+/** Fakes for every device facility, fresh for each test bed. */
+export function provideFakePlatform(): Provider[] {
+  return [
+    FakeDeviceLog,
+    fake(DeviceStore, FakeDeviceStore),
+    fake(StatusBarControl, FakeStatusBarControl),
+    fake(SplashControl, FakeSplashControl),
+    fake(KeyboardControl, FakeKeyboardControl),
+    fake(OrientationLock, FakeOrientationLock),
+    fake(BackButton, FakeBackButton),
+    fake(InAppBrowser, FakeInAppBrowser),
+    fake(PictureSource, FakePictureSource),
+    fake(MultipartUpload, FakeMultipartUpload),
+    fake(Permissions, FakePermissions),
+    fake(WeChatShare, FakeWeChatShare),
+    fake(QqShare, FakeQqShare),
+    fake(DeviceInfo, FakeDeviceInfo),
+    fake(ToastPresenter, FakeToastPresenter),
+    fake(LoadingPresenter, FakeLoadingPresenter),
+  ];
+}

@@ -1,0 +1,53 @@
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { signal } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { provideServiceHttp } from '../app/core/http/provide-service-http';
+import { NativeService } from '../app/core/native/native.service';
+
+/** A token with the characters that would show any re-encoding or prefixing of the header. */
+export const TEST_TOKEN = 'eyJ.a+b/c=';
+
+/** What reached the wire for one service operation. */
+export interface RecordedRequest {
+  count: number;
+  method: string;
+  url: string;
+  body: unknown;
+  authorization: string | null;
+  contentType: string | null;
+}
+
+/**
+ * Sets up the real request frame against a testing backend, with a signed-in session, and gives
+ * back the backend.
+ */
+export function setUpServiceBackend(): HttpTestingController {
+  TestBed.configureTestingModule({
+    providers: [
+      provideServiceHttp(),
+      provideHttpClientTesting(),
+      { provide: NativeService, useValue: { currentToken: signal(TEST_TOKEN) } },
+    ],
+  });
+  return TestBed.inject(HttpTestingController);
+}
+
+/** Runs one operation, records every request it made, and answers them with a plain success. */
+export async function recordRequest(
+  backend: HttpTestingController,
+  send: () => Promise<unknown>,
+): Promise<RecordedRequest> {
+  const reply = send();
+  const requests = backend.match(() => true);
+  for (const request of requests) request.flush({ code: 1, msg: '', data: {} });
+  await reply;
+  const first = requests[0]?.request;
+  return {
+    count: requests.length,
+    method: first?.method ?? '',
+    url: first?.urlWithParams ?? '',
+    body: first?.body ?? null,
+    authorization: first?.headers.get('Authorization') ?? null,
+    contentType: first?.headers.get('Content-Type') ?? null,
+  };
+}
