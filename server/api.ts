@@ -19,7 +19,9 @@ import { registerMessageRoutes } from './messages/message-routes.ts';
 import { registerTaskRoutes } from './tasks/task-routes.ts';
 
 export async function registerApi(api: FastifyInstance, ctx: ServiceContext): Promise<void> {
-  await api.register(multipart, { limits: { fileSize: LARGEST_UPLOAD, files: 1, fields: 10, parts: 11 } });
+  await api.register(multipart, {
+    limits: { fileSize: LARGEST_UPLOAD, files: 1, fields: 10, parts: 11 },
+  });
   api.addHook('onRequest', resolveUser(ctx));
   api.addHook('preSerialization', addStudentFlags(ctx));
   registerLoginRoutes(api, ctx);

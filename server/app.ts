@@ -45,7 +45,8 @@ function openDatabase(path: string): Database {
 // Uploads live next to the database file; an in-memory database gets a temporary folder that goes with it.
 function dataFolder(options: ServiceOptions): { dir: string; temporary: boolean } {
   if (options.dataDir !== undefined) return { dir: resolve(options.dataDir), temporary: false };
-  if (options.db === ':memory:') return { dir: mkdtempSync(join(tmpdir(), 'quillet-')), temporary: true };
+  if (options.db === ':memory:')
+    return { dir: mkdtempSync(join(tmpdir(), 'quillet-')), temporary: true };
   return { dir: dirname(resolve(options.db)), temporary: false };
 }
 
@@ -67,7 +68,14 @@ export async function buildService(options: ServiceOptions): Promise<FastifyInst
   const app = Fastify({
     logger: false,
     bodyLimit: JSON_BODY_LIMIT,
-    ajv: { customOptions: { coerceTypes: false, removeAdditional: false, useDefaults: false, allErrors: false } },
+    ajv: {
+      customOptions: {
+        coerceTypes: false,
+        removeAdditional: false,
+        useDefaults: false,
+        allErrors: false,
+      },
+    },
   });
   app.decorateRequest('user', null);
   app.setErrorHandler(errorHandler(log));

@@ -18,6 +18,9 @@ export function registerDevRoutes(app: FastifyInstance, ctx: ServiceContext): vo
         },
       },
     },
-    async (request) => ({ mobile: request.query.mobile, code: ctx.sms.latest(request.query.mobile) }),
+    async (request) => ({
+      mobile: request.query.mobile,
+      code: ctx.sms.latest(request.query.mobile),
+    }),
   );
 }

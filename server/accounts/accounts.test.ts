@@ -1,6 +1,13 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
-import { CLASSMATE, EXTERNAL, PARENT, SCHOOL_ACCOUNT, STUDENT, TEACHER } from '../test/demo-accounts.ts';
+import {
+  CLASSMATE,
+  EXTERNAL,
+  PARENT,
+  SCHOOL_ACCOUNT,
+  STUDENT,
+  TEACHER,
+} from '../test/demo-accounts.ts';
 import { DEMO_PASSWORD, startService, type TestService } from '../test/harness.ts';
 import { requestCode } from '../test/sms.ts';
 
@@ -28,7 +35,10 @@ describe('signing in', () => {
       assert.equal(login.code, 1, username);
       assert.equal(login.data.user_type, userType, username);
       assert.match(login.data.token, /^[A-Za-z0-9_-]{43}$/);
-      const info = await service.get<{ user_type: number; token?: string }>('user/info', login.data.token);
+      const info = await service.get<{ user_type: number; token?: string }>(
+        'user/info',
+        login.data.token,
+      );
       assert.equal(info.code, 1);
       assert.equal(info.data.user_type, userType);
       assert.equal(info.data.token, undefined, 'the token is only handed out at sign-in');
@@ -72,20 +82,47 @@ describe('signing in', () => {
   test('profile changes are stored: level, nickname with grade as text, password', async () => {
     const token = await service.login(CLASSMATE);
     assert.equal((await service.post('user/setLevel', { read_level: 5 }, token)).code, 1);
-    assert.equal((await service.post('user/setInfo', { nickname: '一鸣', level_config_id: '9' }, token)).code, 1);
-    const info = await service.get<{ read_level: number; real_name: string; level_config: number; grade_name: string }>('user/info', token);
+    assert.equal(
+      (await service.post('user/setInfo', { nickname: '一鸣', level_config_id: '9' }, token)).code,
+      1,
+    );
+    const info = await service.get<{
+      read_level: number;
+      real_name: string;
+      level_config: number;
+      grade_name: string;
+    }>('user/info', token);
     assert.deepEqual(
       [info.data.read_level, info.data.real_name, info.data.level_config, info.data.grade_name],
       [5, '一鸣', 9, '九年级'],
     );
-    assert.equal((await service.post('user/setInfo', { nickname: 'x', level_config_id: 13 }, token)).code, 0);
+    assert.equal(
+      (await service.post('user/setInfo', { nickname: 'x', level_config_id: 13 }, token)).code,
+      0,
+    );
 
     const otherDevice = await service.login(CLASSMATE);
-    const wrong = await service.post('user/chgpass', { password: 'nope', newpass: 'another1' }, token);
+    const wrong = await service.post(
+      'user/chgpass',
+      { password: 'nope', newpass: 'another1' },
+      token,
+    );
     assert.deepEqual([wrong.code, wrong.msg], [0, '原密码错误']);
-    assert.equal((await service.post('user/chgpass', { password: DEMO_PASSWORD, newpass: 'another1' }, token)).code, 1);
-    assert.equal((await service.get('user/info', token)).code, 1, 'the device that changed it stays signed in');
-    assert.equal((await service.get('user/info', otherDevice)).code, 404, 'other devices are signed out');
+    assert.equal(
+      (await service.post('user/chgpass', { password: DEMO_PASSWORD, newpass: 'another1' }, token))
+        .code,
+      1,
+    );
+    assert.equal(
+      (await service.get('user/info', token)).code,
+      1,
+      'the device that changed it stays signed in',
+    );
+    assert.equal(
+      (await service.get('user/info', otherDevice)).code,
+      404,
+      'other devices are signed out',
+    );
     assert.equal(await service.login(CLASSMATE, 'mobile', 'another1').then(() => true), true);
   });
 });
@@ -103,9 +140,19 @@ describe('registration and password reset by SMS code', () => {
     assert.equal((await service.post('user/checkMobile', { mobile, type: 0 })).code, 1);
     const sms = await requestCode(service, mobile, 'app_register');
     assert.match(sms.code, /^\d{6}$/);
-    const body = { mobile, source: 'app_register', sms_id: sms.sms_id, md5: sms.md5, code: sms.code, password: 'secret12' };
+    const body = {
+      mobile,
+      source: 'app_register',
+      sms_id: sms.sms_id,
+      md5: sms.md5,
+      code: sms.code,
+      password: 'secret12',
+    };
 
-    const registered = await service.post<{ token: string; user_type: number }>('user/register', body);
+    const registered = await service.post<{ token: string; user_type: number }>(
+      'user/register',
+      body,
+    );
     assert.equal(registered.code, 1, registered.msg);
     assert.equal(registered.data.user_type, 0);
     assert.equal((await service.get('user/info', registered.data.token)).code, 1);
@@ -150,16 +197,28 @@ describe('registration and password reset by SMS code', () => {
       password: 'secret12',
     });
     clock += 5 * 60_000;
-    assert.equal((await service.post('user/register', claim(first.code))).msg, '验证码已过期，请重新获取');
+    assert.equal(
+      (await service.post('user/register', claim(first.code))).msg,
+      '验证码已过期，请重新获取',
+    );
 
     clock += 61_000;
     const second = await requestCode(service, mobile, 'app_register');
     const wrongCode = second.code === '000000' ? '111111' : '000000';
     for (let attempt = 0; attempt < 5; attempt += 1) {
-      assert.equal((await service.post('user/register', claim(wrongCode, second))).msg, '验证码错误');
+      assert.equal(
+        (await service.post('user/register', claim(wrongCode, second))).msg,
+        '验证码错误',
+      );
     }
-    assert.equal((await service.post('user/register', claim(second.code, second))).msg, '验证码已失效，请重新获取');
-    const forged = await service.post('user/register', { ...claim(second.code, second), md5: 'f'.repeat(32) });
+    assert.equal(
+      (await service.post('user/register', claim(second.code, second))).msg,
+      '验证码已失效，请重新获取',
+    );
+    const forged = await service.post('user/register', {
+      ...claim(second.code, second),
+      md5: 'f'.repeat(32),
+    });
     assert.equal(forged.code, 0, 'a check value made up by the caller is refused');
   });
 
@@ -168,12 +227,32 @@ describe('registration and password reset by SMS code', () => {
     assert.deepEqual([unknown.code, unknown.msg], [0, '该手机号未注册']);
     const oldSession = await service.login(EXTERNAL);
     const sms = await requestCode(service, EXTERNAL, 'app_forgetpass');
-    const registerCode = { mobile: EXTERNAL, source: 'app_register', sms_id: sms.sms_id, md5: sms.md5, code: sms.code, password: 'newpass1' };
-    assert.equal((await service.post('user/forget', registerCode)).code, 0, 'the source must match');
+    const registerCode = {
+      mobile: EXTERNAL,
+      source: 'app_register',
+      sms_id: sms.sms_id,
+      md5: sms.md5,
+      code: sms.code,
+      password: 'newpass1',
+    };
+    assert.equal(
+      (await service.post('user/forget', registerCode)).code,
+      0,
+      'the source must match',
+    );
     const reset = await service.post('user/forget', { ...registerCode, source: 'app_forgetpass' });
     assert.equal(reset.code, 1, reset.msg);
     assert.equal((await service.get('user/info', oldSession)).code, 404);
-    assert.equal((await service.post('user/login', { username: EXTERNAL, password: DEMO_PASSWORD, type: 'mobile' })).code, 0);
+    assert.equal(
+      (
+        await service.post('user/login', {
+          username: EXTERNAL,
+          password: DEMO_PASSWORD,
+          type: 'mobile',
+        })
+      ).code,
+      0,
+    );
     await service.login(EXTERNAL, 'mobile', 'newpass1');
   });
 

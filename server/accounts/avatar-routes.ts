@@ -12,7 +12,8 @@ export function registerAvatarRoutes(api: FastifyInstance, ctx: ServiceContext):
     const user = signedIn(request);
     if (!request.isMultipart()) throw new ServiceError('请选择要上传的图片');
     const part = await request.file();
-    if (part === undefined || part.fieldname !== 'avatar') throw new ServiceError('请选择要上传的图片');
+    if (part === undefined || part.fieldname !== 'avatar')
+      throw new ServiceError('请选择要上传的图片');
     const bytes = await part.toBuffer();
     const kind = pictureKind(bytes);
     if (kind === null) throw new ServiceError('头像只能是PNG或JPEG图片');

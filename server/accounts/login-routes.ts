@@ -32,12 +32,22 @@ async function passwordMatches(user: UserRecord | null, given: string): Promise<
 }
 
 export function registerLoginRoutes(api: FastifyInstance, ctx: ServiceContext): void {
-  api.post<{ Body: LoginBody }>('/user/login', { schema: { body: loginSchema } }, async (request) => {
-    const { username, password: given, type } = request.body;
-    const user = findLoginUser(ctx.db, type, username);
-    if (!(await passwordMatches(user, given)) || user === null) throw new ServiceError('用户名或密码错误');
-    const token = openSession(ctx.db, user.id, ctx.now());
-    request.user = { id: user.id, userType: user.userType, schoolId: user.schoolId, readLevel: user.readLevel };
-    return done(userInfo(user, token), '登录成功');
-  });
+  api.post<{ Body: LoginBody }>(
+    '/user/login',
+    { schema: { body: loginSchema } },
+    async (request) => {
+      const { username, password: given, type } = request.body;
+      const user = findLoginUser(ctx.db, type, username);
+      if (!(await passwordMatches(user, given)) || user === null)
+        throw new ServiceError('用户名或密码错误');
+      const token = openSession(ctx.db, user.id, ctx.now());
+      request.user = {
+        id: user.id,
+        userType: user.userType,
+        schoolId: user.schoolId,
+        readLevel: user.readLevel,
+      };
+      return done(userInfo(user, token), '登录成功');
+    },
+  );
 }

@@ -10,6 +10,8 @@ import { closeOtherSessions } from './sessions.ts';
 import { userInfo } from './user-info.ts';
 import { findUser, setPasswordHash, setProfile, setReadLevel, type UserRecord } from './users.ts';
 
+const LONGEST_NICKNAME = 20;
+
 interface ChangePasswordBody {
   password: string;
   newpass: string;
@@ -25,11 +27,13 @@ interface SetInfoBody {
 }
 
 const changePasswordSchema = body({ password, newpass: password }, ['password', 'newpass']);
-const setLevelSchema = body({ read_level: { type: 'integer', enum: [3, 4, 5, 999] } }, ['read_level']);
+const setLevelSchema = body({ read_level: { type: 'integer', enum: [3, 4, 5, 999] } }, [
+  'read_level',
+]);
 // The grade comes as a number or, after a local edit in the app, as its decimal text; 0 keeps "not set".
 const setInfoSchema = body(
   {
-    nickname: { type: 'string', maxLength: 20 },
+    nickname: { type: 'string', maxLength: 200 },
     level_config_id: {
       anyOf: [
         { type: 'integer', minimum: 0, maximum: 12 },
@@ -56,7 +60,8 @@ export function registerProfileRoutes(api: FastifyInstance, ctx: ServiceContext)
     { ...guarded, schema: { body: changePasswordSchema } },
     async (request) => {
       const user = currentRecord(ctx, request);
-      if (!(await verifyPassword(request.body.password, user.passwordHash))) throw new ServiceError('原密码错误');
+      if (!(await verifyPassword(request.body.password, user.passwordHash)))
+        throw new ServiceError('原密码错误');
       checkNewPassword(request.body.newpass);
       const passwordHash = await hashPassword(request.body.newpass);
       ctx.db.transaction(() => {
@@ -67,13 +72,29 @@ export function registerProfileRoutes(api: FastifyInstance, ctx: ServiceContext)
     },
   );
 
-  api.post<{ Body: SetLevelBody }>('/user/setLevel', { ...guarded, schema: { body: setLevelSchema } }, async (request) => {
-    setReadLevel(ctx.db, signedIn(request).id, request.body.read_level);
-    return done({}, '设置阅读级别成功');
-  });
+  api.post<{ Body: SetLevelBody }>(
+    '/user/setLevel',
+    { ...guarded, schema: { body: setLevelSchema } },
+    async (request) => {
+      setReadLevel(ctx.db, signedIn(request).id, request.body.read_level);
+      return done({}, '设置阅读级别成功');
+    },
+  );
 
-  api.post<{ Body: SetInfoBody }>('/user/setInfo', { ...guarded, schema: { body: setInfoSchema } }, async (request) => {
-    setProfile(ctx.db, signedIn(request).id, request.body.nickname, Number(request.body.level_config_id));
-    return done({}, '信息完善成功');
-  });
+  api.post<{ Body: SetInfoBody }>(
+    '/user/setInfo',
+    { ...guarded, schema: { body: setInfoSchema } },
+    async (request) => {
+      if ([...request.body.nickname].length > LONGEST_NICKNAME) {
+        throw new ServiceError(`昵称不能超过${LONGEST_NICKNAME}个字`);
+      }
+      setProfile(
+        ctx.db,
+        signedIn(request).id,
+        request.body.nickname,
+        Number(request.body.level_config_id),
+      );
+      return done({}, '信息完善成功');
+    },
+  );
 }

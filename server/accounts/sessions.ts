@@ -8,6 +8,7 @@ const LONGEST_TOKEN = 200;
 
 export function openSession(db: Database, userId: number, now: number): string {
   const token = newSessionToken();
+  db.run('DELETE FROM sessions WHERE user_id = ? AND expires_at <= ?', userId, now);
   db.run(
     'INSERT INTO sessions (token_hash, user_id, created_at, expires_at) VALUES (?, ?, ?, ?)',
     hashToken(token),

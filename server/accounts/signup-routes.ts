@@ -36,7 +36,10 @@ const smsQuerySchema = {
   required: ['mobile', 'source'],
 };
 
-const checkMobileSchema = body({ mobile, type: { type: 'integer', enum: [0, 1] } }, ['mobile', 'type']);
+const checkMobileSchema = body({ mobile, type: { type: 'integer', enum: [0, 1] } }, [
+  'mobile',
+  'type',
+]);
 
 const codeSchema = body(
   {
@@ -45,7 +48,12 @@ const codeSchema = body(
     sms_id: { type: 'integer', minimum: 1 },
     md5: { type: 'string', maxLength: 64 },
     // The registration form has a numeric field and sends a number; the reset form sends text.
-    code: { anyOf: [{ type: 'string', maxLength: 12 }, { type: 'integer', minimum: 0, maximum: 999999 }] },
+    code: {
+      anyOf: [
+        { type: 'string', maxLength: 12 },
+        { type: 'integer', minimum: 0, maximum: 999999 },
+      ],
+    },
     password: { type: 'string', minLength: 1, maxLength: 128 },
   },
   ['mobile', 'source', 'sms_id', 'md5', 'code', 'password'],
@@ -66,53 +74,76 @@ function codeText(code: string | number): string {
 }
 
 export function registerSignupRoutes(api: FastifyInstance, ctx: ServiceContext): void {
-  api.get<{ Querystring: SmsQuery }>('/sms/code', { schema: { querystring: smsQuerySchema } }, async (request) => {
-    const number = checkedMobile(request.query.mobile);
-    const registered = findUserIdByMobile(ctx.db, number) !== null;
-    if (request.query.source === 'app_register' && registered) throw new ServiceError('该手机号已注册');
-    if (request.query.source === 'app_forgetpass' && !registered) throw new ServiceError('该手机号未注册');
-    return done(sendSmsCode(ctx, number, request.query.source), '验证码已发送');
-  });
+  api.get<{ Querystring: SmsQuery }>(
+    '/sms/code',
+    { schema: { querystring: smsQuerySchema } },
+    async (request) => {
+      const number = checkedMobile(request.query.mobile);
+      const registered = findUserIdByMobile(ctx.db, number) !== null;
+      if (request.query.source === 'app_register' && registered)
+        throw new ServiceError('该手机号已注册');
+      if (request.query.source === 'app_forgetpass' && !registered)
+        throw new ServiceError('该手机号未注册');
+      return done(sendSmsCode(ctx, number, request.query.source), '验证码已发送');
+    },
+  );
 
-  api.post<{ Body: CheckMobileBody }>('/user/checkMobile', { schema: { body: checkMobileSchema } }, async (request) => {
-    const number = checkedMobile(request.body.mobile);
-    const registered = findUserIdByMobile(ctx.db, number) !== null;
-    if (request.body.type === 0 && registered) throw new ServiceError('该手机号已注册');
-    if (request.body.type === 1 && !registered) throw new ServiceError('该手机号未注册');
-    return done();
-  });
+  api.post<{ Body: CheckMobileBody }>(
+    '/user/checkMobile',
+    { schema: { body: checkMobileSchema } },
+    async (request) => {
+      const number = checkedMobile(request.body.mobile);
+      const registered = findUserIdByMobile(ctx.db, number) !== null;
+      if (request.body.type === 0 && registered) throw new ServiceError('该手机号已注册');
+      if (request.body.type === 1 && !registered) throw new ServiceError('该手机号未注册');
+      return done();
+    },
+  );
 
-  api.post<{ Body: CodeBody }>('/user/register', { schema: { body: codeSchema } }, async (request) => {
-    const { source, sms_id: smsId, md5, code, password } = request.body;
-    const number = checkedMobile(request.body.mobile);
-    requireSource(source, 'app_register');
-    checkNewPassword(password);
-    const passwordHash = await hashPassword(password);
-    if (findUserIdByMobile(ctx.db, number) !== null) throw new ServiceError('该手机号已注册');
-    consumeSmsCode(ctx, { mobile: number, source, smsId, md5, code: codeText(code) });
-    const { userId, token } = ctx.db.transaction(() => {
-      const created = createMobileUser(ctx.db, number, passwordHash, ctx.now());
-      return { userId: created, token: openSession(ctx.db, created, ctx.now()) };
-    });
-    const user = findUser(ctx.db, userId);
-    if (user === null) throw new Error('registered user vanished');
-    request.user = { id: user.id, userType: user.userType, schoolId: user.schoolId, readLevel: user.readLevel };
-    return done(userInfo(user, token), '注册成功');
-  });
+  api.post<{ Body: CodeBody }>(
+    '/user/register',
+    { schema: { body: codeSchema } },
+    async (request) => {
+      const { source, sms_id: smsId, md5, code, password } = request.body;
+      const number = checkedMobile(request.body.mobile);
+      requireSource(source, 'app_register');
+      checkNewPassword(password);
+      const passwordHash = await hashPassword(password);
+      if (findUserIdByMobile(ctx.db, number) !== null) throw new ServiceError('该手机号已注册');
+      consumeSmsCode(ctx, { mobile: number, source, smsId, md5, code: codeText(code) });
+      const { userId, token } = ctx.db.transaction(() => {
+        const created = createMobileUser(ctx.db, number, passwordHash, ctx.now());
+        return { userId: created, token: openSession(ctx.db, created, ctx.now()) };
+      });
+      const user = findUser(ctx.db, userId);
+      if (user === null) throw new Error('registered user vanished');
+      request.user = {
+        id: user.id,
+        userType: user.userType,
+        schoolId: user.schoolId,
+        readLevel: user.readLevel,
+      };
+      return done(userInfo(user, token), '注册成功');
+    },
+  );
 
-  api.post<{ Body: CodeBody }>('/user/forget', { schema: { body: codeSchema } }, async (request) => {
-    const { source, sms_id: smsId, md5, code, password } = request.body;
-    const number = checkedMobile(request.body.mobile);
-    requireSource(source, 'app_forgetpass');
-    checkNewPassword(password);
-    const passwordHash = await hashPassword(password);
-    const userId = findUserIdByMobile(ctx.db, number);
-    if (userId === null) throw new ServiceError('该手机号未注册');
-    consumeSmsCode(ctx, { mobile: number, source, smsId, md5, code: codeText(code) });
-    ctx.db.transaction(() => {
-      setPasswordHash(ctx.db, userId, passwordHash);
-      closeOtherSessions(ctx.db, userId, null);
-    });
-    return done({}, '密码重置成功');
-  });
+  api.post<{ Body: CodeBody }>(
+    '/user/forget',
+    { schema: { body: codeSchema } },
+    async (request) => {
+      const { source, sms_id: smsId, md5, code, password } = request.body;
+      const number = checkedMobile(request.body.mobile);
+      requireSource(source, 'app_forgetpass');
+      checkNewPassword(password);
+      const passwordHash = await hashPassword(password);
+      const userId = findUserIdByMobile(ctx.db, number);
+      if (userId === null) throw new ServiceError('该手机号未注册');
+      consumeSmsCode(ctx, { mobile: number, source, smsId, md5, code: codeText(code) });
+      ctx.db.transaction(() => {
+        setPasswordHash(ctx.db, userId, passwordHash);
+        closeOtherSessions(ctx.db, userId, null);
+      });
+      return done({}, '密码重置成功');
+    },
+  );
 }

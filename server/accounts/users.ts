@@ -46,7 +46,11 @@ export function findUser(db: Database, id: number): UserRecord | null {
 }
 
 // School accounts sign in by account name; everybody else by mobile number.
-export function findLoginUser(db: Database, type: 'school' | 'mobile', name: string): UserRecord | null {
+export function findLoginUser(
+  db: Database,
+  type: 'school' | 'mobile',
+  name: string,
+): UserRecord | null {
   const row =
     type === 'school'
       ? db.get(`${SELECT_USER} WHERE u.account = ? AND u.user_type = ?`, name, SCHOOL)
@@ -59,7 +63,12 @@ export function findUserIdByMobile(db: Database, mobile: string): number | null 
   return row === undefined ? null : int(row, 'id');
 }
 
-export function createMobileUser(db: Database, mobile: string, passwordHash: string, now: number): number {
+export function createMobileUser(
+  db: Database,
+  mobile: string,
+  passwordHash: string,
+  now: number,
+): number {
   return db.run(
     `INSERT INTO users (user_type, mobile, username, password_hash, created_at) VALUES (?, ?, ?, ?, ?)`,
     EXTERNAL_USER,

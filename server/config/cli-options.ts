@@ -28,7 +28,8 @@ export function cliOptions(argv: string[], env: NodeJS.ProcessEnv): CliOptions {
     strict: true,
   });
   const port = Number(values.port);
-  if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(`invalid --port ${values.port}`);
+  if (!Number.isInteger(port) || port < 0 || port > 65535)
+    throw new Error(`invalid --port ${values.port}`);
   return {
     port,
     host: values.host,

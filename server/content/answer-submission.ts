@@ -31,17 +31,28 @@ export function parseAnswers(commitData: string): Answer[] {
     if (typeof item !== 'object' || item === null) throw new ServiceError('答案格式不正确');
     const questionId: unknown = Reflect.get(item, 'question_id');
     const optionIds: unknown = Reflect.get(item, 'answer_ids');
-    if (typeof questionId !== 'number' || !Number.isInteger(questionId) || !Array.isArray(optionIds) || optionIds.length > 20) {
+    if (
+      typeof questionId !== 'number' ||
+      !Number.isInteger(questionId) ||
+      !Array.isArray(optionIds) ||
+      optionIds.length > 20
+    ) {
       throw new ServiceError('答案格式不正确');
     }
-    const ids = optionIds.map((value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : ''));
+    const ids = optionIds.map((value: unknown) =>
+      typeof value === 'string' || typeof value === 'number' ? String(value) : '',
+    );
     return { questionId, optionIds: ids };
   });
 }
 
 function storedQuestions(db: Database, context: QuestionContext): StoredQuestion[] {
   return db
-    .all('SELECT id, question_type FROM questions WHERE article_id = ? AND read_level = ? ORDER BY sort', context.articleId, context.readLevel)
+    .all(
+      'SELECT id, question_type FROM questions WHERE article_id = ? AND read_level = ? ORDER BY sort',
+      context.articleId,
+      context.readLevel,
+    )
     .map((row) => {
       const id = int(row, 'id');
       const options = new Map(
@@ -70,12 +81,18 @@ function checkChoice(question: StoredQuestion, chosen: string[]): void {
 }
 
 // One submission per user, article version and context; every question answered with its own options.
-export function submitAnswerSheet(db: Database, context: QuestionContext & { userId: number }, answers: Answer[], now: number) {
+export function submitAnswerSheet(
+  db: Database,
+  context: QuestionContext & { userId: number },
+  answers: Answer[],
+  now: number,
+) {
   const questions = storedQuestions(db, context);
   if (questions.length === 0) throw new ServiceError('这篇文章没有阅读闯关题目');
   if (answerSheet(db, context) !== null) throw new ServiceError('已经提交过答案了');
   const byQuestion = new Map(answers.map((answer) => [answer.questionId, answer.optionIds]));
-  if (byQuestion.size !== answers.length || answers.length !== questions.length) throw new ServiceError('请先回答所有问题！');
+  if (byQuestion.size !== answers.length || answers.length !== questions.length)
+    throw new ServiceError('请先回答所有问题！');
   const graded = questions.map((question) => {
     const chosen = byQuestion.get(question.id);
     if (chosen === undefined) throw new ServiceError('请先回答所有问题！');

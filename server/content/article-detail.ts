@@ -7,7 +7,11 @@ import { articleType, readableArticle } from './articles.ts';
 import { chooseLevel } from './levels.ts';
 
 function versionContent(db: Database, articleId: number, readLevel: number): string {
-  const row = db.get('SELECT content FROM article_versions WHERE article_id = ? AND read_level = ?', articleId, readLevel);
+  const row = db.get(
+    'SELECT content FROM article_versions WHERE article_id = ? AND read_level = ?',
+    articleId,
+    readLevel,
+  );
   if (row === undefined) throw new Error(`missing version ${articleId}/${readLevel}`);
   return text(row, 'content');
 }
@@ -19,10 +23,21 @@ function commentCount(db: Database, articleId: number): number {
 
 function isFavorite(db: Database, user: SessionUser | null, articleId: number): number {
   if (user === null) return 0;
-  return db.get('SELECT 1 AS x FROM favorites WHERE user_id = ? AND article_id = ?', user.id, articleId) === undefined ? 0 : 1;
+  return db.get(
+    'SELECT 1 AS x FROM favorites WHERE user_id = ? AND article_id = ?',
+    user.id,
+    articleId,
+  ) === undefined
+    ? 0
+    : 1;
 }
 
-export function articleDetail(db: Database, user: SessionUser | null, articleId: number, askedLevel: number) {
+export function articleDetail(
+  db: Database,
+  user: SessionUser | null,
+  articleId: number,
+  askedLevel: number,
+) {
   const article = readableArticle(db, user, articleId);
   const level = chooseLevel(article.levels, askedLevel, user?.readLevel ?? 0);
   return {

@@ -19,7 +19,11 @@ export interface ArticleSummary {
   modify_time: string;
 }
 
-export function articlePage(db: Database, filter: ArticleFilter, paging: Paging): { list: ArticleSummary[]; more: number } {
+export function articlePage(
+  db: Database,
+  filter: ArticleFilter,
+  paging: Paging,
+): { list: ArticleSummary[]; more: number } {
   const from = `FROM articles a JOIN channels c ON c.id = a.channel_id JOIN authors au ON au.id = a.author_id WHERE ${filter.where}`;
   const totalRow = db.get(`SELECT COUNT(*) AS n ${from}`, ...filter.params);
   const total = totalRow === undefined ? 0 : int(totalRow, 'n');
@@ -61,5 +65,8 @@ export function visibleArticles(schoolId: number): ArticleFilter {
 }
 
 export function and(first: ArticleFilter, second: ArticleFilter): ArticleFilter {
-  return { where: `${first.where} AND ${second.where}`, params: [...first.params, ...second.params] };
+  return {
+    where: `${first.where} AND ${second.where}`,
+    params: [...first.params, ...second.params],
+  };
 }

@@ -45,7 +45,10 @@ function toArticle(row: Row, levels: number[]): ArticleRecord {
 
 export function articleLevels(db: Database, articleId: number): number[] {
   return db
-    .all('SELECT read_level FROM article_versions WHERE article_id = ? ORDER BY read_level', articleId)
+    .all(
+      'SELECT read_level FROM article_versions WHERE article_id = ? ORDER BY read_level',
+      articleId,
+    )
     .map((row) => int(row, 'read_level'));
 }
 
@@ -54,7 +57,11 @@ export function mayRead(user: SessionUser | null, schoolId: number): boolean {
 }
 
 // School articles exist only for members of their school; to everybody else they simply do not exist.
-export function readableArticle(db: Database, user: SessionUser | null, articleId: number): ArticleRecord {
+export function readableArticle(
+  db: Database,
+  user: SessionUser | null,
+  articleId: number,
+): ArticleRecord {
   const row = db.get(
     `SELECT a.id, a.title, a.summary, a.school_id, a.channel_id, c.name AS channel_name, a.author_id,
             au.name AS author_name, au.origin, a.partner_name, a.origin_author, a.head_image, a.click,
@@ -67,12 +74,19 @@ export function readableArticle(db: Database, user: SessionUser | null, articleI
   );
   if (row === undefined) throw new ServiceError('文章不存在');
   const article = toArticle(row, articleLevels(db, articleId));
-  if (!mayRead(user, article.schoolId) || article.levels.length === 0) throw new ServiceError('文章不存在');
+  if (!mayRead(user, article.schoolId) || article.levels.length === 0)
+    throw new ServiceError('文章不存在');
   return article;
 }
 
 export function hasQuestions(db: Database, articleId: number, readLevel: number): boolean {
-  return db.get('SELECT 1 AS x FROM questions WHERE article_id = ? AND read_level = ? LIMIT 1', articleId, readLevel) !== undefined;
+  return (
+    db.get(
+      'SELECT 1 AS x FROM questions WHERE article_id = ? AND read_level = ? LIMIT 1',
+      articleId,
+      readLevel,
+    ) !== undefined
+  );
 }
 
 export function articleType(db: Database, articleId: number, readLevel: number): number {

@@ -5,8 +5,13 @@ import { bannerUrl } from '../media/media-urls.ts';
 export function bannerList(db: Database, schoolId: number): Record<string, unknown>[] {
   const rows =
     schoolId === 0
-      ? db.all('SELECT id, type, relation_id, url, title FROM banners WHERE school_id IS NULL ORDER BY sort, id')
-      : db.all('SELECT id, type, relation_id, url, title FROM banners WHERE school_id = ? ORDER BY sort, id', schoolId);
+      ? db.all(
+          'SELECT id, type, relation_id, url, title FROM banners WHERE school_id IS NULL ORDER BY sort, id',
+        )
+      : db.all(
+          'SELECT id, type, relation_id, url, title FROM banners WHERE school_id = ? ORDER BY sort, id',
+          schoolId,
+        );
   return rows.map((row) => ({
     id: int(row, 'id'),
     type: int(row, 'type'),

@@ -41,39 +41,52 @@ const submitSchema = body(
   },
   ['article_id', 'read_level', 'level', 'parent_level_id', 'content'],
 );
-const myCommentsSchema = body({ page, num, order: { type: 'string', enum: ['create_time'] } }, ['page', 'num']);
+const myCommentsSchema = body({ page, num, order: { type: 'string', enum: ['create_time'] } }, [
+  'page',
+  'num',
+]);
 
 // Comments name pupils and their classes, so only the account kinds that the app lets see them get them.
 export function registerCommentRoutes(api: FastifyInstance, ctx: ServiceContext): void {
   const guarded = { onRequest: requireLogin };
 
-  api.post<{ Body: CommentPageBody }>('/comment/getComments', { ...guarded, schema: { body: pageSchema } }, async (request) => {
-    const user = signedIn(request);
-    if (!MAY_READ_COMMENTS.has(user.userType)) throw new ServiceError('当前账号不能查看跟帖');
-    const article = readableArticle(ctx.db, user, request.body.article_id);
-    return done(commentPage(ctx.db, article.id, user, request.body));
-  });
+  api.post<{ Body: CommentPageBody }>(
+    '/comment/getComments',
+    { ...guarded, schema: { body: pageSchema } },
+    async (request) => {
+      const user = signedIn(request);
+      if (!MAY_READ_COMMENTS.has(user.userType)) throw new ServiceError('当前账号不能查看跟帖');
+      const article = readableArticle(ctx.db, user, request.body.article_id);
+      return done(commentPage(ctx.db, article.id, user, request.body));
+    },
+  );
 
-  api.post<{ Body: SubmitBody }>('/comment/submit', { ...guarded, schema: { body: submitSchema } }, async (request) => {
-    const user = signedIn(request);
-    if (!MAY_WRITE_COMMENTS.has(user.userType)) throw new ServiceError('当前账号不能发表跟帖');
-    submitComment(
-      ctx.db,
-      user,
-      {
-        articleId: request.body.article_id,
-        readLevel: request.body.read_level,
-        level: request.body.level,
-        parentId: request.body.parent_level_id,
-        replyUserId: request.body.reply_id ?? 0,
-        content: request.body.content,
-      },
-      ctx.now(),
-    );
-    return done({}, '跟帖发表成功');
-  });
+  api.post<{ Body: SubmitBody }>(
+    '/comment/submit',
+    { ...guarded, schema: { body: submitSchema } },
+    async (request) => {
+      const user = signedIn(request);
+      if (!MAY_WRITE_COMMENTS.has(user.userType)) throw new ServiceError('当前账号不能发表跟帖');
+      submitComment(
+        ctx.db,
+        user,
+        {
+          articleId: request.body.article_id,
+          readLevel: request.body.read_level,
+          level: request.body.level,
+          parentId: request.body.parent_level_id,
+          replyUserId: request.body.reply_id ?? 0,
+          content: request.body.content,
+        },
+        ctx.now(),
+      );
+      return done({}, '跟帖发表成功');
+    },
+  );
 
-  api.post<{ Body: MyCommentsBody }>('/comment/getMyComments', { ...guarded, schema: { body: myCommentsSchema } }, async (request) =>
-    done(myCommentPage(ctx.db, signedIn(request), request.body)),
+  api.post<{ Body: MyCommentsBody }>(
+    '/comment/getMyComments',
+    { ...guarded, schema: { body: myCommentsSchema } },
+    async (request) => done(myCommentPage(ctx.db, signedIn(request), request.body)),
   );
 }

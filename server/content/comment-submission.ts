@@ -21,19 +21,33 @@ export interface NewComment {
 function commentText(content: string): string {
   const trimmed = content.trim();
   if (trimmed === '') throw new ServiceError('评论内容不能为空');
-  if ([...trimmed].length > LONGEST_COMMENT) throw new ServiceError(`评论内容不能超过${LONGEST_COMMENT}字`);
+  if ([...trimmed].length > LONGEST_COMMENT)
+    throw new ServiceError(`评论内容不能超过${LONGEST_COMMENT}字`);
   return trimmed;
 }
 
 // A reply goes under a top-level comment of the same article, to its writer or to a writer of a reply there.
-function replyTarget(db: Database, article: ArticleRecord, parentId: number, replyUserId: number): { parentAuthor: number; target: number } {
-  const parent = db.get('SELECT user_id FROM comments WHERE id = ? AND article_id = ? AND level = 1', parentId, article.id);
+function replyTarget(
+  db: Database,
+  article: ArticleRecord,
+  parentId: number,
+  replyUserId: number,
+): { parentAuthor: number; target: number } {
+  const parent = db.get(
+    'SELECT user_id FROM comments WHERE id = ? AND article_id = ? AND level = 1',
+    parentId,
+    article.id,
+  );
   if (parent === undefined) throw new ServiceError('回复的评论不存在');
   const parentAuthor = int(parent, 'user_id');
   const target = replyUserId === 0 ? parentAuthor : replyUserId;
   const inThread =
     target === parentAuthor ||
-    db.get('SELECT 1 AS x FROM comments WHERE parent_id = ? AND user_id = ? LIMIT 1', parentId, target) !== undefined;
+    db.get(
+      'SELECT 1 AS x FROM comments WHERE parent_id = ? AND user_id = ? LIMIT 1',
+      parentId,
+      target,
+    ) !== undefined;
   if (!inThread) throw new ServiceError('回复的评论不存在');
   return { parentAuthor, target };
 }
@@ -43,7 +57,12 @@ function writerName(db: Database, userId: number): string {
   return row === undefined ? '' : displayName(row);
 }
 
-export function submitComment(db: Database, user: SessionUser, input: NewComment, now: number): void {
+export function submitComment(
+  db: Database,
+  user: SessionUser,
+  input: NewComment,
+  now: number,
+): void {
   const article = readableArticle(db, user, input.articleId);
   if (!article.levels.includes(input.readLevel)) throw new ServiceError('参数错误');
   const content = commentText(input.content);

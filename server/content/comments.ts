@@ -24,7 +24,10 @@ function writer(row: Row, viewer: SessionUser) {
 
 function replies(db: Database, commentId: number, viewer: SessionUser) {
   return db
-    .all(`SELECT ${COMMENT_COLUMNS} ${COMMENT_FROM} WHERE c.parent_id = ? AND c.level = 2 ORDER BY c.created_at, c.id`, commentId)
+    .all(
+      `SELECT ${COMMENT_COLUMNS} ${COMMENT_FROM} WHERE c.parent_id = ? AND c.level = 2 ORDER BY c.created_at, c.id`,
+      commentId,
+    )
     .map((row) => ({
       ...writer(row, viewer),
       reply_name: row['r_username'] === null ? '' : displayName(row, 'r_'),
@@ -32,7 +35,10 @@ function replies(db: Database, commentId: number, viewer: SessionUser) {
 }
 
 export function commentPage(db: Database, articleId: number, viewer: SessionUser, paging: Paging) {
-  const topRow = db.get('SELECT COUNT(*) AS n FROM comments WHERE article_id = ? AND level = 1', articleId);
+  const topRow = db.get(
+    'SELECT COUNT(*) AS n FROM comments WHERE article_id = ? AND level = 1',
+    articleId,
+  );
   const allRow = db.get('SELECT COUNT(*) AS n FROM comments WHERE article_id = ?', articleId);
   const list = db
     .all(
@@ -42,7 +48,11 @@ export function commentPage(db: Database, articleId: number, viewer: SessionUser
       paging.num,
       offset(paging),
     )
-    .map((row) => ({ comment_id: int(row, 'id'), ...writer(row, viewer), childrens: replies(db, int(row, 'id'), viewer) }));
+    .map((row) => ({
+      comment_id: int(row, 'id'),
+      ...writer(row, viewer),
+      childrens: replies(db, int(row, 'id'), viewer),
+    }));
   return {
     list,
     count: allRow === undefined ? 0 : int(allRow, 'n'),

@@ -30,17 +30,23 @@ const pageSchema = body({ page, num }, ['page', 'num']);
 export function registerFavoriteRoutes(api: FastifyInstance, ctx: ServiceContext): void {
   const guarded = { onRequest: requireLogin };
 
-  api.post<{ Body: SetFavoriteBody }>('/favorite/setFavorite', { ...guarded, schema: { body: setFavoriteSchema } }, async (request) => {
-    const user = signedIn(request);
-    if (request.body.op === 'set') {
-      setFavorite(ctx.db, user, request.body.article_id, request.body.read_level, ctx.now());
-      return done({ msg: '收藏成功' }, '收藏成功');
-    }
-    cancelFavorite(ctx.db, user, request.body.article_id);
-    return done({ msg: '取消收藏成功' }, '取消收藏成功');
-  });
+  api.post<{ Body: SetFavoriteBody }>(
+    '/favorite/setFavorite',
+    { ...guarded, schema: { body: setFavoriteSchema } },
+    async (request) => {
+      const user = signedIn(request);
+      if (request.body.op === 'set') {
+        setFavorite(ctx.db, user, request.body.article_id, request.body.read_level, ctx.now());
+        return done({ msg: '收藏成功' }, '收藏成功');
+      }
+      cancelFavorite(ctx.db, user, request.body.article_id);
+      return done({ msg: '取消收藏成功' }, '取消收藏成功');
+    },
+  );
 
-  api.post<{ Body: PageBody }>('/favorite/getMyFavorite', { ...guarded, schema: { body: pageSchema } }, async (request) =>
-    done(favoritePage(ctx.db, signedIn(request), request.body)),
+  api.post<{ Body: PageBody }>(
+    '/favorite/getMyFavorite',
+    { ...guarded, schema: { body: pageSchema } },
+    async (request) => done(favoritePage(ctx.db, signedIn(request), request.body)),
   );
 }

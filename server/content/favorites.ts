@@ -4,9 +4,16 @@ import { int, text } from '../db/row.ts';
 import { moreFlag, offset, type Paging } from '../http/schemas.ts';
 import { coverUrl } from '../media/media-urls.ts';
 import { readableArticle } from './articles.ts';
+import { escapeHtml } from './html.ts';
 import { chooseLevel, levelName } from './levels.ts';
 
-export function setFavorite(db: Database, user: SessionUser, articleId: number, askedLevel: number, now: number): void {
+export function setFavorite(
+  db: Database,
+  user: SessionUser,
+  articleId: number,
+  askedLevel: number,
+  now: number,
+): void {
   const article = readableArticle(db, user, articleId);
   const level = chooseLevel(article.levels, askedLevel, user.readLevel);
   db.run(
@@ -39,7 +46,8 @@ export function favoritePage(db: Database, user: SessionUser, paging: Paging) {
     .map((row) => ({
       id: int(row, 'id'),
       level: int(row, 'read_level'),
-      title: text(row, 'title'),
+      // Shown as markup by the app, so it leaves as escaped text.
+      title: escapeHtml(text(row, 'title')),
       level_name: levelName(int(row, 'read_level')),
       channel: text(row, 'channel'),
       click: int(row, 'click'),

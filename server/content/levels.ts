@@ -1,11 +1,20 @@
-const LEVEL_NAMES: Readonly<Record<number, string>> = { 3: '小学', 4: '初中', 5: '高中', 999: '全年龄' };
+const LEVEL_NAMES: Readonly<Record<number, string>> = {
+  3: '小学',
+  4: '初中',
+  5: '高中',
+  999: '全年龄',
+};
 
 export function levelName(level: number): string {
   return LEVEL_NAMES[level] ?? '';
 }
 
 // The level to show: the one asked for if the article has it, else the reader's own, else the lowest.
-export function chooseLevel(available: readonly number[], asked: number, readerLevel: number): number {
+export function chooseLevel(
+  available: readonly number[],
+  asked: number,
+  readerLevel: number,
+): number {
   if (available.includes(asked)) return asked;
   if (available.includes(readerLevel)) return readerLevel;
   const lowest = Math.min(...available);

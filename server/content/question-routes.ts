@@ -19,32 +19,50 @@ interface SubmitBody extends QuestionBody {
   commit_data: string;
 }
 
-const questionSchema = body({ article_id: id, read_level: readLevelOrAny }, ['article_id', 'read_level']);
+const questionSchema = body({ article_id: id, read_level: readLevelOrAny }, [
+  'article_id',
+  'read_level',
+]);
 const submitSchema = body(
   { article_id: id, read_level: readLevel, commit_data: { type: 'string', maxLength: 20000 } },
   ['article_id', 'read_level', 'commit_data'],
 );
 
 export function registerQuestionRoutes(api: FastifyInstance, ctx: ServiceContext): void {
-  api.post<{ Body: QuestionBody }>('/article/questionInfo', { schema: { body: questionSchema } }, async (request) => {
-    const user = request.user;
-    const article = readableArticle(ctx.db, user, request.body.article_id);
-    const level = chooseLevel(article.levels, request.body.read_level, user?.readLevel ?? 0);
-    const mayNotAnswer = user !== null && !MAY_ANSWER_QUESTIONS.has(user.userType);
-    const context = { articleId: article.id, readLevel: level, userId: user?.id ?? null, taskId: 0 };
-    return done(questionSet(ctx.db, context, mayNotAnswer));
-  });
+  api.post<{ Body: QuestionBody }>(
+    '/article/questionInfo',
+    { schema: { body: questionSchema } },
+    async (request) => {
+      const user = request.user;
+      const article = readableArticle(ctx.db, user, request.body.article_id);
+      const level = chooseLevel(article.levels, request.body.read_level, user?.readLevel ?? 0);
+      const mayNotAnswer = user !== null && !MAY_ANSWER_QUESTIONS.has(user.userType);
+      const context = {
+        articleId: article.id,
+        readLevel: level,
+        userId: user?.id ?? null,
+        taskId: 0,
+      };
+      return done(questionSet(ctx.db, context, mayNotAnswer));
+    },
+  );
 
   api.post<{ Body: SubmitBody }>(
     '/article/submitQuestion',
     { onRequest: requireLogin, schema: { body: submitSchema } },
     async (request) => {
       const user = signedIn(request);
-      if (!MAY_ANSWER_QUESTIONS.has(user.userType)) throw new ServiceError('当前账号不能参与阅读闯关');
+      if (!MAY_ANSWER_QUESTIONS.has(user.userType))
+        throw new ServiceError('当前账号不能参与阅读闯关');
       const article = readableArticle(ctx.db, user, request.body.article_id);
       if (!article.levels.includes(request.body.read_level)) throw new ServiceError('参数错误');
       const answers = parseAnswers(request.body.commit_data);
-      const context = { articleId: article.id, readLevel: request.body.read_level, userId: user.id, taskId: 0 };
+      const context = {
+        articleId: article.id,
+        readLevel: request.body.read_level,
+        userId: user.id,
+        taskId: 0,
+      };
       return done(submitAnswerSheet(ctx.db, context, answers, ctx.now()), '提交成功');
     },
   );

@@ -24,12 +24,17 @@ export function answerSheet(db: Database, context: QuestionContext): Sheet | nul
     context.readLevel,
     context.taskId,
   );
-  return row === undefined ? null : { id: int(row, 'id'), rightNum: int(row, 'right_num'), errorNum: int(row, 'error_num') };
+  return row === undefined
+    ? null
+    : { id: int(row, 'id'), rightNum: int(row, 'right_num'), errorNum: int(row, 'error_num') };
 }
 
 function optionsOf(db: Database, questionId: number) {
   return db
-    .all('SELECT id, sort, option_name, is_correct FROM question_options WHERE question_id = ? ORDER BY sort', questionId)
+    .all(
+      'SELECT id, sort, option_name, is_correct FROM question_options WHERE question_id = ? ORDER BY sort',
+      questionId,
+    )
     .map((row) => ({
       option_id: int(row, 'id'),
       option_name: text(row, 'option_name'),
@@ -38,16 +43,28 @@ function optionsOf(db: Database, questionId: number) {
     }));
 }
 
-function userAnswer(db: Database, sheet: Sheet | null, questionId: number): { ids: string[]; right: number } {
+function userAnswer(
+  db: Database,
+  sheet: Sheet | null,
+  questionId: number,
+): { ids: string[]; right: number } {
   if (sheet === null) return { ids: [], right: 0 };
-  const row = db.get('SELECT option_ids, is_right FROM answer_items WHERE sheet_id = ? AND question_id = ?', sheet.id, questionId);
+  const row = db.get(
+    'SELECT option_ids, is_right FROM answer_items WHERE sheet_id = ? AND question_id = ?',
+    sheet.id,
+    questionId,
+  );
   if (row === undefined) return { ids: [], right: 0 };
   const ids: unknown = JSON.parse(text(row, 'option_ids'));
   return { ids: Array.isArray(ids) ? ids.map(String) : [], right: int(row, 'is_right') };
 }
 
 // Right answers leave the service only after the user has answered, or to those who may not answer at all.
-export function questionSet(db: Database, context: QuestionContext, showAnswersToNonAnswerer: boolean) {
+export function questionSet(
+  db: Database,
+  context: QuestionContext,
+  showAnswersToNonAnswerer: boolean,
+) {
   const sheet = answerSheet(db, context);
   const reveal = sheet !== null || showAnswersToNonAnswerer;
   const list = db
@@ -65,8 +82,14 @@ export function questionSet(db: Database, context: QuestionContext, showAnswersT
         question_name: text(row, 'question_name'),
         question_type: int(row, 'question_type'),
         sort: String(int(row, 'sort')),
-        object_answer: options.map(({ option_id, option_name, sort }) => ({ option_id, option_name, sort })),
-        correct_answer_sort: reveal ? options.filter((option) => option.correct).map((option) => option.sort) : [],
+        object_answer: options.map(({ option_id, option_name, sort }) => ({
+          option_id,
+          option_name,
+          sort,
+        })),
+        correct_answer_sort: reveal
+          ? options.filter((option) => option.correct).map((option) => option.sort)
+          : [],
         user_answer_ids: answer.ids,
         user_answer_status: answer.right,
       };

@@ -7,7 +7,13 @@ import { escapeHtml } from './html.ts';
 import { chooseLevel, levelName } from './levels.ts';
 
 // One record per article version and China day; the view count rises with the first read of the day.
-export function recordRead(db: Database, user: SessionUser, articleId: number, askedLevel: number, now: number): void {
+export function recordRead(
+  db: Database,
+  user: SessionUser,
+  articleId: number,
+  askedLevel: number,
+  now: number,
+): void {
   const article = readableArticle(db, user, articleId);
   const level = chooseLevel(article.levels, askedLevel, user.readLevel);
   db.transaction(() => {
@@ -19,16 +25,25 @@ export function recordRead(db: Database, user: SessionUser, articleId: number, a
       chinaDay(now),
       now,
     );
-    if (inserted.changes > 0) db.run('UPDATE articles SET click = click + 1 WHERE id = ?', article.id);
+    if (inserted.changes > 0)
+      db.run('UPDATE articles SET click = click + 1 WHERE id = ?', article.id);
   });
 }
 
 export function readArticleCount(db: Database, userId: number): number {
-  const row = db.get('SELECT COUNT(DISTINCT article_id) AS n FROM read_records WHERE user_id = ?', userId);
+  const row = db.get(
+    'SELECT COUNT(DISTINCT article_id) AS n FROM read_records WHERE user_id = ?',
+    userId,
+  );
   return row === undefined ? 0 : int(row, 'n');
 }
 
-function challengeTip(db: Database, userId: number, articleId: number, level: number): { answered: number; tip: string } {
+function challengeTip(
+  db: Database,
+  userId: number,
+  articleId: number,
+  level: number,
+): { answered: number; tip: string } {
   const sheet = db.get(
     'SELECT right_num, error_num FROM answer_sheets WHERE user_id = ? AND article_id = ? AND read_level = ? AND task_id = 0',
     userId,
@@ -54,7 +69,8 @@ export function dayReadList(db: Database, user: SessionUser, day: string) {
     const articleId = int(row, 'article_id');
     const level = int(row, 'read_level');
     const type = articleType(db, articleId, level);
-    const challenge = type === 2 ? challengeTip(db, user.id, articleId, level) : { answered: 0, tip: '' };
+    const challenge =
+      type === 2 ? challengeTip(db, user.id, articleId, level) : { answered: 0, tip: '' };
     return {
       article_id: articleId,
       read_level: level,

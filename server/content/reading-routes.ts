@@ -32,25 +32,46 @@ const readSchema = body(
   ['article_id', 'read_level'],
 );
 const reportSchema = body({ page, num }, []);
-const daySchema = body({ read_day: { type: 'string', pattern: '^\\d{4}-\\d{2}-\\d{2}$' } }, ['read_day']);
+const daySchema = body({ read_day: { type: 'string', pattern: '^\\d{4}-\\d{2}-\\d{2}$' } }, [
+  'read_day',
+]);
 
 export function registerReadingRoutes(api: FastifyInstance, ctx: ServiceContext): void {
   const guarded = { onRequest: requireLogin };
 
-  api.post<{ Body: DetailBody }>('/article/detail', { schema: { body: detailSchema } }, async (request) =>
-    done(articleDetail(ctx.db, request.user, request.body.article_id, request.body.read_level ?? 0)),
+  api.post<{ Body: DetailBody }>(
+    '/article/detail',
+    { schema: { body: detailSchema } },
+    async (request) =>
+      done(
+        articleDetail(ctx.db, request.user, request.body.article_id, request.body.read_level ?? 0),
+      ),
   );
 
-  api.post<{ Body: ReadBody }>('/article/setRead', { ...guarded, schema: { body: readSchema } }, async (request) => {
-    recordRead(ctx.db, signedIn(request), request.body.article_id, request.body.read_level, ctx.now());
-    return done();
-  });
-
-  api.post('/article/getMyReadReport', { ...guarded, schema: { body: reportSchema } }, async (request) =>
-    done({ allnum: readArticleCount(ctx.db, signedIn(request).id) }),
+  api.post<{ Body: ReadBody }>(
+    '/article/setRead',
+    { ...guarded, schema: { body: readSchema } },
+    async (request) => {
+      recordRead(
+        ctx.db,
+        signedIn(request),
+        request.body.article_id,
+        request.body.read_level,
+        ctx.now(),
+      );
+      return done();
+    },
   );
 
-  api.post<{ Body: DayBody }>('/article/getDayReadReport', { ...guarded, schema: { body: daySchema } }, async (request) =>
-    done(dayReadList(ctx.db, signedIn(request), request.body.read_day)),
+  api.post(
+    '/article/getMyReadReport',
+    { ...guarded, schema: { body: reportSchema } },
+    async (request) => done({ allnum: readArticleCount(ctx.db, signedIn(request).id) }),
+  );
+
+  api.post<{ Body: DayBody }>(
+    '/article/getDayReadReport',
+    { ...guarded, schema: { body: daySchema } },
+    async (request) => done(dayReadList(ctx.db, signedIn(request), request.body.read_day)),
   );
 }

@@ -14,13 +14,22 @@ export interface SearchQuery {
   schoolId: number;
 }
 
-
-export function searchArticles(db: Database, user: SessionUser | null, query: SearchQuery, paging: Paging) {
-  let filter: ArticleFilter = query.schoolId === 0 ? publicArticles() : visibleArticles(query.schoolId);
-  filter = and(filter, { where: "a.title LIKE ? ESCAPE '\\'", params: [containsPattern(query.keyword)] });
+export function searchArticles(
+  db: Database,
+  user: SessionUser | null,
+  query: SearchQuery,
+  paging: Paging,
+) {
+  let filter: ArticleFilter =
+    query.schoolId === 0 ? publicArticles() : visibleArticles(query.schoolId);
+  filter = and(filter, {
+    where: "a.title LIKE ? ESCAPE '\\'",
+    params: [containsPattern(query.keyword)],
+  });
   if (query.readLevel !== 0) {
     filter = and(filter, {
-      where: 'EXISTS (SELECT 1 FROM article_versions v WHERE v.article_id = a.id AND v.read_level = ?)',
+      where:
+        'EXISTS (SELECT 1 FROM article_versions v WHERE v.article_id = a.id AND v.read_level = ?)',
       params: [query.readLevel],
     });
   }
@@ -35,7 +44,11 @@ export function searchArticles(db: Database, user: SessionUser | null, query: Se
     offset(paging),
   );
   const list = rows.map((row) => {
-    const level = chooseLevel(articleLevels(db, int(row, 'id')), query.readLevel, user?.readLevel ?? 0);
+    const level = chooseLevel(
+      articleLevels(db, int(row, 'id')),
+      query.readLevel,
+      user?.readLevel ?? 0,
+    );
     return {
       id: int(row, 'id'),
       title: text(row, 'title'),

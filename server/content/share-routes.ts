@@ -16,7 +16,10 @@ export function registerShareRoutes(api: FastifyInstance, ctx: ServiceContext): 
       const article = articleDetail(ctx.db, null, articleId, 0);
       return reply
         .type('text/html; charset=utf-8')
-        .header('content-security-policy', "default-src 'none'; img-src 'self'; style-src 'unsafe-inline'")
+        .header(
+          'content-security-policy',
+          "default-src 'none'; img-src 'self'; style-src 'unsafe-inline'",
+        )
         .send(sharePage(article));
     } catch (error) {
       if (!(error instanceof ServiceError)) throw error;

@@ -8,7 +8,9 @@ export function migrate(db: Database, migrations: readonly Migration[], now: num
     name TEXT NOT NULL,
     applied_at INTEGER NOT NULL
   )`);
-  const applied = new Set(db.all('SELECT version FROM schema_migrations').map((row) => int(row, 'version')));
+  const applied = new Set(
+    db.all('SELECT version FROM schema_migrations').map((row) => int(row, 'version')),
+  );
   for (const migration of migrations) {
     if (applied.has(migration.version)) continue;
     db.transaction(() => {

@@ -3,14 +3,20 @@ import { fail, needLogin, type Envelope } from './envelope.ts';
 import { NeedLoginError } from './need-login-error.ts';
 import { ServiceError } from './service-error.ts';
 
-const TOO_LARGE = new Set(['FST_ERR_CTP_BODY_TOO_LARGE', 'FST_REQ_FILE_TOO_LARGE', 'FST_FILES_LIMIT', 'FST_PARTS_LIMIT']);
+const TOO_LARGE = new Set([
+  'FST_ERR_CTP_BODY_TOO_LARGE',
+  'FST_REQ_FILE_TOO_LARGE',
+  'FST_FILES_LIMIT',
+  'FST_PARTS_LIMIT',
+]);
 
 function knownFailure(error: FastifyError): Envelope | null {
   if (error instanceof NeedLoginError) return needLogin();
   if (error instanceof ServiceError) return fail(error.message);
   if (error.validation !== undefined) return fail('参数错误');
   if (TOO_LARGE.has(error.code) || error.statusCode === 413) return fail('提交的内容过大');
-  if (error.statusCode !== undefined && error.statusCode >= 400 && error.statusCode < 500) return fail('参数错误');
+  if (error.statusCode !== undefined && error.statusCode >= 400 && error.statusCode < 500)
+    return fail('参数错误');
   return null;
 }
 

@@ -12,7 +12,12 @@ export async function serveApp(app: FastifyInstance, staticDir: string | undefin
   const root = staticDir === undefined ? undefined : resolve(staticDir);
   if (root !== undefined) {
     if (!existsSync(root)) throw new Error(`static folder not found: ${root}`);
-    await app.register(fastifyStatic, { root, prefix: '/', wildcard: false, index: ['index.html'] });
+    await app.register(fastifyStatic, {
+      root,
+      prefix: '/',
+      wildcard: false,
+      index: ['index.html'],
+    });
   }
   app.setNotFoundHandler(async (request, reply) => {
     if (root === undefined || isServicePath(request.url) || request.method !== 'GET') {

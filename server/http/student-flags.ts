@@ -7,7 +7,11 @@ import { isEnvelope } from './envelope.ts';
 
 // Every reply to a signed-in student carries the two badge counters of the app's tab bar.
 export function addStudentFlags(ctx: ServiceContext) {
-  return async (request: FastifyRequest, _reply: FastifyReply, payload: unknown): Promise<unknown> => {
+  return async (
+    request: FastifyRequest,
+    _reply: FastifyReply,
+    payload: unknown,
+  ): Promise<unknown> => {
     const user = request.user;
     if (user === null || user.userType !== STUDENT || !isEnvelope(payload)) return payload;
     return {

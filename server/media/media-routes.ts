@@ -37,7 +37,9 @@ export function registerMediaRoutes(api: FastifyInstance, ctx: ServiceContext): 
 
   api.get<{ Params: FileParams }>('/media/figure/:file', async (request, reply) => {
     const match = FIGURE.exec(request.params.file);
-    return match === null ? notFound(reply) : sendSvg(reply, figureSvg(Number(match[1]), Number(match[2])));
+    return match === null
+      ? notFound(reply)
+      : sendSvg(reply, figureSvg(Number(match[1]), Number(match[2])));
   });
 
   api.get<{ Params: FileParams }>('/media/face/:file', async (request, reply) => {

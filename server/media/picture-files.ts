@@ -11,7 +11,8 @@ export type PictureKind = 'png' | 'jpg';
 export function pictureKind(bytes: Buffer): PictureKind | null {
   const png = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
   if (bytes.length >= png.length && png.every((byte, index) => bytes[index] === byte)) return 'png';
-  if (bytes.length >= 3 && bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff) return 'jpg';
+  if (bytes.length >= 3 && bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff)
+    return 'jpg';
   return null;
 }
 
@@ -19,7 +20,11 @@ function uploadFolder(dataDir: string): string {
   return join(dataDir, 'avatars');
 }
 
-export async function storePicture(dataDir: string, bytes: Buffer, kind: PictureKind): Promise<string> {
+export async function storePicture(
+  dataDir: string,
+  bytes: Buffer,
+  kind: PictureKind,
+): Promise<string> {
   const name = `${randomBytes(16).toString('hex')}.${kind}`;
   await mkdir(uploadFolder(dataDir), { recursive: true });
   await writeFile(join(uploadFolder(dataDir), name), bytes, { flag: 'wx' });

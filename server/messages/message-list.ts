@@ -5,7 +5,9 @@ import { chinaDateTime } from '../time/china-time.ts';
 
 function contentRecord(stored: string): Record<string, unknown> {
   const parsed: unknown = JSON.parse(stored);
-  return typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed) ? { ...parsed } : {};
+  return typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed)
+    ? { ...parsed }
+    : {};
 }
 
 // Listing a page counts as reading it: the page goes out with its old marks, then its messages are read.
@@ -29,11 +31,15 @@ export function messagePage(db: Database, userId: number, paging: Paging) {
       status: int(row, 'is_read'),
       task_status: int(row, 'task_alive'),
       modify_time: chinaDateTime(int(row, 'created_at')),
-      content: { ...contentRecord(text(row, 'content')), ...(taskId === null ? {} : { task_id: taskId }) },
+      content: {
+        ...contentRecord(text(row, 'content')),
+        ...(taskId === null ? {} : { task_id: taskId }),
+      },
     };
   });
   db.transaction(() => {
-    for (const message of list) db.run('UPDATE messages SET is_read = 1 WHERE id = ? AND user_id = ?', message.id, userId);
+    for (const message of list)
+      db.run('UPDATE messages SET is_read = 1 WHERE id = ? AND user_id = ?', message.id, userId);
   });
   return { list, more: moreFlag(paging, totalRow === undefined ? 0 : int(totalRow, 'n')) };
 }

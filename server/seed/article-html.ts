@@ -7,10 +7,15 @@ function paragraph(text: string): string {
 }
 
 // Stored article bodies are plain markup: paragraphs, bold words and the service's own pictures.
-export function articleHtml(articleId: number, paragraphs: readonly string[], withFigure: boolean): string {
+export function articleHtml(
+  articleId: number,
+  paragraphs: readonly string[],
+  withFigure: boolean,
+): string {
   return paragraphs
     .map((text, index) => {
-      const figure = withFigure && index === 0 ? `<p><img src="${figureUrl(articleId, 1)}" alt=""></p>` : '';
+      const figure =
+        withFigure && index === 0 ? `<p><img src="${figureUrl(articleId, 1)}" alt=""></p>` : '';
       return paragraph(text) + figure;
     })
     .join('');

@@ -20,7 +20,12 @@ function personName(key: string): string {
   return people.find((person) => person.key === key)?.realName ?? '';
 }
 
-function levelFor(db: Database, articleId: number, level: number | undefined, person: string): number {
+function levelFor(
+  db: Database,
+  articleId: number,
+  level: number | undefined,
+  person: string,
+): number {
   return chooseLevel(articleLevels(db, articleId), level ?? 0, personLevel(person));
 }
 
@@ -88,7 +93,8 @@ export function insertReadsAndFavorites(db: Database, ids: SeedIds, now: number)
       chinaDay(at),
       at,
     );
-    if (read.answers !== undefined) answerQuestions(db, { articleId, readLevel: level, userId, taskId: 0 }, read.answers, at);
+    if (read.answers !== undefined)
+      answerQuestions(db, { articleId, readLevel: level, userId, taskId: 0 }, read.answers, at);
   }
   for (const favorite of favorites) {
     const articleId = ids.get('article', favorite.article);

@@ -11,7 +11,11 @@ const LETTERS = 'ABCDEFGH';
 
 export function insertChannelsAndAuthors(db: Database, ids: SeedIds): void {
   publicChannels.forEach((channel, index) => {
-    ids.set('channel', channel.key, db.run('INSERT INTO channels (name, sort) VALUES (?, ?)', channel.name, index).lastId);
+    ids.set(
+      'channel',
+      channel.key,
+      db.run('INSERT INTO channels (name, sort) VALUES (?, ?)', channel.name, index).lastId,
+    );
   });
   schoolChannels.forEach((channel, index) => {
     const id = db.run(
@@ -23,7 +27,11 @@ export function insertChannelsAndAuthors(db: Database, ids: SeedIds): void {
     ids.set('channel', channel.key, id);
   });
   for (const author of authors) {
-    ids.set('author', author.key, db.run('INSERT INTO authors (name, origin) VALUES (?, ?)', author.name, author.origin).lastId);
+    ids.set(
+      'author',
+      author.key,
+      db.run('INSERT INTO authors (name, origin) VALUES (?, ?)', author.name, author.origin).lastId,
+    );
   }
 }
 
@@ -31,13 +39,20 @@ function versions(article: SeedArticle): Map<Level, readonly string[]> {
   const result = new Map<Level, readonly string[]>();
   if (article.primary !== undefined) result.set(3, article.primary);
   if (article.junior !== undefined) result.set(4, article.junior);
-  if (article.junior !== undefined && article.seniorExtra !== undefined) result.set(5, [...article.junior, ...article.seniorExtra]);
+  if (article.junior !== undefined && article.seniorExtra !== undefined)
+    result.set(5, [...article.junior, ...article.seniorExtra]);
   if (article.allAges !== undefined) result.set(999, article.allAges);
   if (result.size === 0) throw new Error(`article ${article.key} has no text`);
   return result;
 }
 
-function insertQuestion(db: Database, articleId: number, level: Level, question: SeedQuestion, sort: number): void {
+function insertQuestion(
+  db: Database,
+  articleId: number,
+  level: Level,
+  question: SeedQuestion,
+  sort: number,
+): void {
   const questionId = db.run(
     'INSERT INTO questions (article_id, read_level, sort, question_type, question_name) VALUES (?, ?, ?, ?, ?)',
     articleId,
@@ -59,7 +74,14 @@ function insertQuestion(db: Database, articleId: number, level: Level, question:
   });
 }
 
-function insertArticle(db: Database, ids: SeedIds, article: SeedArticle, schoolId: number | null, publishedAt: number, click: number): void {
+function insertArticle(
+  db: Database,
+  ids: SeedIds,
+  article: SeedArticle,
+  schoolId: number | null,
+  publishedAt: number,
+  click: number,
+): void {
   const articleId = db.run(
     `INSERT INTO articles (channel_id, school_id, author_id, title, summary, partner_name, origin_author, head_image,
                            click, published_at, modified_at)
@@ -84,8 +106,12 @@ function insertArticle(db: Database, ids: SeedIds, article: SeedArticle, schoolI
       level,
       articleHtml(articleId, paragraphs, article.figure === true),
     );
-    const withQuestions = article.questionLevels === undefined || article.questionLevels.includes(level);
-    if (withQuestions) article.questions?.forEach((question, index) => insertQuestion(db, articleId, level, question, index + 1));
+    const withQuestions =
+      article.questionLevels === undefined || article.questionLevels.includes(level);
+    if (withQuestions)
+      article.questions?.forEach((question, index) =>
+        insertQuestion(db, articleId, level, question, index + 1),
+      );
   }
 }
 

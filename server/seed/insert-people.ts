@@ -8,7 +8,12 @@ export function insertSchool(db: Database, ids: SeedIds): void {
   ids.set('school', 'demo', db.run('INSERT INTO schools (name) VALUES (?)', demoSchoolName).lastId);
 }
 
-export function insertPeople(db: Database, ids: SeedIds, passwordHashes: readonly string[], now: number): void {
+export function insertPeople(
+  db: Database,
+  ids: SeedIds,
+  passwordHashes: readonly string[],
+  now: number,
+): void {
   people.forEach((person, index) => {
     const passwordHash = passwordHashes[index];
     if (passwordHash === undefined) throw new Error('missing password hash');
@@ -29,7 +34,8 @@ export function insertPeople(db: Database, ids: SeedIds, passwordHashes: readonl
       person.grade,
       now,
     ).lastId;
-    if (person.face === true) db.run('UPDATE users SET avatar = ? WHERE id = ?', faceUrl('user', id), id);
+    if (person.face === true)
+      db.run('UPDATE users SET avatar = ? WHERE id = ?', faceUrl('user', id), id);
     ids.set('person', person.key, id);
   });
 }

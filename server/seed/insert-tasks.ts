@@ -17,15 +17,33 @@ function wholeMinute(instant: number): number {
   return Math.floor(instant / MINUTE_MS) * MINUTE_MS;
 }
 
-function insertProgress(db: Database, ids: SeedIds, task: SeedTask, taskId: number, quizIds: number[], beginAt: number, now: number): void {
+function insertProgress(
+  db: Database,
+  ids: SeedIds,
+  task: SeedTask,
+  taskId: number,
+  quizIds: number[],
+  beginAt: number,
+  now: number,
+): void {
   const [first] = task.students;
   if (first === undefined) return;
   const studentId = ids.get('person', first);
   if (task.read === true) {
-    db.run('UPDATE task_students SET read_at = ? WHERE task_id = ? AND student_id = ?', beginAt + HOUR_MS, taskId, studentId);
+    db.run(
+      'UPDATE task_students SET read_at = ? WHERE task_id = ? AND student_id = ?',
+      beginAt + HOUR_MS,
+      taskId,
+      studentId,
+    );
   }
   if (task.answers !== undefined) {
-    const context = { articleId: ids.get('article', task.article), readLevel: task.level, userId: studentId, taskId };
+    const context = {
+      articleId: ids.get('article', task.article),
+      readLevel: task.level,
+      userId: studentId,
+      taskId,
+    };
     answerQuestions(db, context, task.answers, beginAt + 2 * HOUR_MS);
   }
   task.quizzes.forEach((quiz, index) => {
@@ -43,13 +61,20 @@ function insertProgress(db: Database, ids: SeedIds, task: SeedTask, taskId: numb
       beginAt + 3 * HOUR_MS,
     );
   });
-  if (task.deletedHoursAgo === undefined) markCompleteIfDone(db, studentTask(db, studentId, taskId, now), studentId, beginAt + 4 * HOUR_MS);
+  if (task.deletedHoursAgo === undefined)
+    markCompleteIfDone(
+      db,
+      studentTask(db, studentId, taskId, now),
+      studentId,
+      beginAt + 4 * HOUR_MS,
+    );
 }
 
 export function insertTasks(db: Database, ids: SeedIds, now: number): void {
   for (const task of tasks) {
     const beginAt = wholeMinute(now - task.beganHoursAgo * HOUR_MS);
-    const endAt = task.endsInHours === undefined ? null : wholeMinute(now + task.endsInHours * HOUR_MS);
+    const endAt =
+      task.endsInHours === undefined ? null : wholeMinute(now + task.endsInHours * HOUR_MS);
     const taskId = db.run(
       `INSERT INTO tasks (school_id, teacher_id, task_name, article_id, read_level, task_type, begin_at, end_at, created_at, deleted_at)
        VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
@@ -66,21 +91,38 @@ export function insertTasks(db: Database, ids: SeedIds, now: number): void {
     ).lastId;
     ids.set('task', task.key, taskId);
     for (const student of task.students) {
-      db.run('INSERT INTO task_students (task_id, student_id) VALUES (?, ?)', taskId, ids.get('person', student));
+      db.run(
+        'INSERT INTO task_students (task_id, student_id) VALUES (?, ?)',
+        taskId,
+        ids.get('person', student),
+      );
     }
     const quizIds = task.quizzes.map(
       (quiz, index) =>
-        db.run('INSERT INTO quizzes (task_id, sort, quiz_content, word_limit) VALUES (?, ?, ?, ?)', taskId, index + 1, quiz.content, quiz.wordLimit ?? 0)
-          .lastId,
+        db.run(
+          'INSERT INTO quizzes (task_id, sort, quiz_content, word_limit) VALUES (?, ?, ?, ?)',
+          taskId,
+          index + 1,
+          quiz.content,
+          quiz.wordLimit ?? 0,
+        ).lastId,
     );
     insertProgress(db, ids, task, taskId, quizIds, beginAt, now);
   }
 }
 
-function taskMessageContent(db: Database, ids: SeedIds, taskKey: string, type: number): Record<string, string | number> {
+function taskMessageContent(
+  db: Database,
+  ids: SeedIds,
+  taskKey: string,
+  type: number,
+): Record<string, string | number> {
   const task = tasks.find((candidate) => candidate.key === taskKey);
   if (task === undefined) throw new Error(`message refers to unknown task ${taskKey}`);
-  const title = db.get('SELECT title FROM articles WHERE id = ?', ids.get('article', task.article))?.['title'];
+  const title = db.get(
+    'SELECT title FROM articles WHERE id = ?',
+    ids.get('article', task.article),
+  )?.['title'];
   const base = {
     manager_name: people.find((person) => person.key === task.teacher)?.realName ?? '',
     article_title: typeof title === 'string' ? title : '',
@@ -88,7 +130,12 @@ function taskMessageContent(db: Database, ids: SeedIds, taskKey: string, type: n
   };
   if (type !== 1) return base;
   const feedback = task.quizzes.find((quiz) => quiz.answer?.score !== undefined)?.answer;
-  return { ...base, score: feedback?.score ?? '', remark: feedback?.remark ?? '', answer_content: feedback?.text ?? '' };
+  return {
+    ...base,
+    score: feedback?.score ?? '',
+    remark: feedback?.remark ?? '',
+    answer_content: feedback?.text ?? '',
+  };
 }
 
 export function insertTaskMessages(db: Database, ids: SeedIds, now: number): void {
@@ -97,7 +144,10 @@ export function insertTaskMessages(db: Database, ids: SeedIds, now: number): voi
       userId: ids.get('person', message.person),
       type: message.type,
       taskId: message.task === undefined ? null : ids.get('task', message.task),
-      content: message.task === undefined ? { text: message.text ?? '' } : taskMessageContent(db, ids, message.task, message.type),
+      content:
+        message.task === undefined
+          ? { text: message.text ?? '' }
+          : taskMessageContent(db, ids, message.task, message.type),
       createdAt: now - message.hoursAgo * HOUR_MS,
       read: message.read,
     });

@@ -25,7 +25,20 @@ export async function seedIfEmpty(db: Database, now: number, demoPassword: strin
     insertSchool(db, ids);
     insertPeople(db, ids, hashes, now);
     insertChannelsAndAuthors(db, ids);
-    insertArticles(db, ids, [newsArticles, scienceArticles, natureArticles, cultureArticles, techArticles, sportsArticles], schoolArticles, now);
+    insertArticles(
+      db,
+      ids,
+      [
+        newsArticles,
+        scienceArticles,
+        natureArticles,
+        cultureArticles,
+        techArticles,
+        sportsArticles,
+      ],
+      schoolArticles,
+      now,
+    );
     insertBanners(db, ids);
     insertComments(db, ids, now);
     insertReadsAndFavorites(db, ids, now);

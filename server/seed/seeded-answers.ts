@@ -9,13 +9,23 @@ export function answerQuestions(
   quality: 'right' | 'mixed',
   at: number,
 ): void {
-  const questions = db.all('SELECT id FROM questions WHERE article_id = ? AND read_level = ? ORDER BY sort', context.articleId, context.readLevel);
+  const questions = db.all(
+    'SELECT id FROM questions WHERE article_id = ? AND read_level = ? ORDER BY sort',
+    context.articleId,
+    context.readLevel,
+  );
   const answers = questions.map((question, index) => {
-    const options = db.all('SELECT id, is_correct FROM question_options WHERE question_id = ? ORDER BY sort', int(question, 'id'));
+    const options = db.all(
+      'SELECT id, is_correct FROM question_options WHERE question_id = ? ORDER BY sort',
+      int(question, 'id'),
+    );
     const wrongWanted = quality === 'mixed' && index === 0;
     const chosen = options.filter((option) => (int(option, 'is_correct') === 1) !== wrongWanted);
     const picked = wrongWanted ? chosen.slice(0, 1) : chosen;
-    return { questionId: int(question, 'id'), optionIds: picked.map((option) => String(int(option, 'id'))) };
+    return {
+      questionId: int(question, 'id'),
+      optionIds: picked.map((option) => String(int(option, 'id'))),
+    };
   });
   if (answers.length > 0) submitAnswerSheet(db, context, answers, at);
 }

@@ -69,11 +69,17 @@ export interface QuizAnswerInput {
 
 // Drafts may be saved any number of times; once handed in the answer is fixed.
 export function saveQuizAnswer(db: Database, input: QuizAnswerInput, now: number): number {
-  const row = db.get(`${QUIZ_SELECT} WHERE q.task_id = ? AND q.id = ?`, input.studentId, input.taskId, input.quizId);
+  const row = db.get(
+    `${QUIZ_SELECT} WHERE q.task_id = ? AND q.id = ?`,
+    input.studentId,
+    input.taskId,
+    input.quizId,
+  );
   if (row === undefined) throw new ServiceError('作业不存在');
   const quiz = toQuiz(row);
   if (quiz.submittedAt !== null) throw new ServiceError('作业已提交，不能修改');
-  if (input.knownAnswerId !== null && input.knownAnswerId !== quiz.answerId) throw new ServiceError('参数错误');
+  if (input.knownAnswerId !== null && input.knownAnswerId !== quiz.answerId)
+    throw new ServiceError('参数错误');
   const limit = quiz.wordLimit > 0 ? quiz.wordLimit : LONGEST_ANSWER;
   if ([...input.content].length > limit) throw new ServiceError(`作业不能超过${limit}字`);
   if (input.handIn && input.content.trim() === '') throw new ServiceError('作业内容不能为空');

@@ -49,8 +49,18 @@ export function toStudentTask(row: Row): StudentTask {
   };
 }
 
-export function studentTask(db: Database, studentId: number, taskId: number, now: number): StudentTask {
-  const row = db.get(`SELECT ${STUDENT_TASK_COLUMNS} ${STUDENT_TASK_FROM} AND t.id = ?`, studentId, now, taskId);
+export function studentTask(
+  db: Database,
+  studentId: number,
+  taskId: number,
+  now: number,
+): StudentTask {
+  const row = db.get(
+    `SELECT ${STUDENT_TASK_COLUMNS} ${STUDENT_TASK_FROM} AND t.id = ?`,
+    studentId,
+    now,
+    taskId,
+  );
   if (row === undefined) throw new ServiceError('任务不存在');
   return toStudentTask(row);
 }

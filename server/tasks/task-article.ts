@@ -13,7 +13,11 @@ export function taskArticle(db: Database, opened: StudentTask, studentId: number
     db.transaction(() => markRead(db, opened, studentId, now));
   }
   const task = studentTask(db, studentId, opened.id, now);
-  const version = db.get('SELECT content FROM article_versions WHERE article_id = ? AND read_level = ?', task.articleId, task.readLevel);
+  const version = db.get(
+    'SELECT content FROM article_versions WHERE article_id = ? AND read_level = ?',
+    task.articleId,
+    task.readLevel,
+  );
   return {
     ...taskItem(db, task, studentId),
     title: task.articleTitle,

@@ -5,15 +5,32 @@ import { answerSheet } from '../content/question-sets.ts';
 import { chinaMinute } from '../time/china-time.ts';
 import type { StudentTask } from './student-tasks.ts';
 
-function questionContent(db: Database, task: StudentTask, studentId: number): { count: number; content: Record<string, number> } {
-  const row = db.get('SELECT COUNT(*) AS n FROM questions WHERE article_id = ? AND read_level = ?', task.articleId, task.readLevel);
+function questionContent(
+  db: Database,
+  task: StudentTask,
+  studentId: number,
+): { count: number; content: Record<string, number> } {
+  const row = db.get(
+    'SELECT COUNT(*) AS n FROM questions WHERE article_id = ? AND read_level = ?',
+    task.articleId,
+    task.readLevel,
+  );
   const all = row === undefined ? 0 : int(row, 'n');
-  const sheet = answerSheet(db, { articleId: task.articleId, readLevel: task.readLevel, userId: studentId, taskId: task.id });
+  const sheet = answerSheet(db, {
+    articleId: task.articleId,
+    readLevel: task.readLevel,
+    userId: studentId,
+    taskId: task.id,
+  });
   return { count: all, content: sheet === null ? { all } : { correct: sheet.rightNum, all } };
 }
 
 // Only handed-in homework counts as answered; drafts stay "not done" on the task card.
-function quizContent(db: Database, taskId: number, studentId: number): { count: number; content: Record<string, unknown> } {
+function quizContent(
+  db: Database,
+  taskId: number,
+  studentId: number,
+): { count: number; content: Record<string, unknown> } {
   const rows = db.all(
     `SELECT q.sort, qa.id AS answer_id, qa.submitted_at, qa.score
        FROM quizzes q LEFT JOIN quiz_answers qa ON qa.quiz_id = q.id AND qa.student_id = ?
@@ -25,7 +42,12 @@ function quizContent(db: Database, taskId: number, studentId: number): { count: 
   if (handedIn.length === 0) return { count: rows.length, content: {} };
   const answers = handedIn.map((row) => {
     const score = textOrNull(row, 'score');
-    return { idx: rows.indexOf(row) + 1, aid: int(row, 'answer_id'), is_score: score === null ? 0 : 1, score: score ?? '' };
+    return {
+      idx: rows.indexOf(row) + 1,
+      aid: int(row, 'answer_id'),
+      is_score: score === null ? 0 : 1,
+      score: score ?? '',
+    };
   });
   return {
     count: rows.length,

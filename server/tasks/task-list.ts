@@ -7,8 +7,14 @@ import { STUDENT_TASK_COLUMNS, STUDENT_TASK_FROM, toStudentTask } from './studen
 import { taskItem } from './task-item.ts';
 import { TASK_STATE_CONDITION } from './task-status.ts';
 
-
-export function taskPage(db: Database, studentId: number, status: number, keyword: string, paging: Paging, now: number) {
+export function taskPage(
+  db: Database,
+  studentId: number,
+  status: number,
+  keyword: string,
+  paging: Paging,
+  now: number,
+) {
   const condition = TASK_STATE_CONDITION[status];
   if (condition === undefined) throw new Error(`unknown task state ${status}`);
   const search = keyword.trim();

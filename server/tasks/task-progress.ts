@@ -4,7 +4,11 @@ import { answerSheet } from '../content/question-sets.ts';
 import { hasQuestions } from '../content/articles.ts';
 import type { StudentTask } from './student-tasks.ts';
 
-export function quizCounts(db: Database, taskId: number, studentId: number): { all: number; submitted: number } {
+export function quizCounts(
+  db: Database,
+  taskId: number,
+  studentId: number,
+): { all: number; submitted: number } {
   const row = db.get(
     `SELECT COUNT(*) AS all_quizzes, COUNT(qa.submitted_at) AS submitted
        FROM quizzes q LEFT JOIN quiz_answers qa ON qa.quiz_id = q.id AND qa.student_id = ?
@@ -12,23 +16,50 @@ export function quizCounts(db: Database, taskId: number, studentId: number): { a
     studentId,
     taskId,
   );
-  return row === undefined ? { all: 0, submitted: 0 } : { all: int(row, 'all_quizzes'), submitted: int(row, 'submitted') };
+  return row === undefined
+    ? { all: 0, submitted: 0 }
+    : { all: int(row, 'all_quizzes'), submitted: int(row, 'submitted') };
 }
 
 // A task is complete once its article is read, its questions answered and every homework item handed in.
-export function markCompleteIfDone(db: Database, task: StudentTask, studentId: number, now: number): void {
-  const current = db.get('SELECT read_at, completed_at FROM task_students WHERE task_id = ? AND student_id = ?', task.id, studentId);
-  if (current === undefined || current['completed_at'] !== null || current['read_at'] === null) return;
+export function markCompleteIfDone(
+  db: Database,
+  task: StudentTask,
+  studentId: number,
+  now: number,
+): void {
+  const current = db.get(
+    'SELECT read_at, completed_at FROM task_students WHERE task_id = ? AND student_id = ?',
+    task.id,
+    studentId,
+  );
+  if (current === undefined || current['completed_at'] !== null || current['read_at'] === null)
+    return;
   const questionsDone =
     !hasQuestions(db, task.articleId, task.readLevel) ||
-    answerSheet(db, { articleId: task.articleId, readLevel: task.readLevel, userId: studentId, taskId: task.id }) !== null;
+    answerSheet(db, {
+      articleId: task.articleId,
+      readLevel: task.readLevel,
+      userId: studentId,
+      taskId: task.id,
+    }) !== null;
   const quizzes = quizCounts(db, task.id, studentId);
   if (questionsDone && quizzes.submitted === quizzes.all) {
-    db.run('UPDATE task_students SET completed_at = ? WHERE task_id = ? AND student_id = ?', now, task.id, studentId);
+    db.run(
+      'UPDATE task_students SET completed_at = ? WHERE task_id = ? AND student_id = ?',
+      now,
+      task.id,
+      studentId,
+    );
   }
 }
 
 export function markRead(db: Database, task: StudentTask, studentId: number, now: number): void {
-  db.run('UPDATE task_students SET read_at = ? WHERE task_id = ? AND student_id = ? AND read_at IS NULL', now, task.id, studentId);
+  db.run(
+    'UPDATE task_students SET read_at = ? WHERE task_id = ? AND student_id = ? AND read_at IS NULL',
+    now,
+    task.id,
+    studentId,
+  );
   markCompleteIfDone(db, task, studentId, now);
 }

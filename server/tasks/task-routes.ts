@@ -16,6 +16,9 @@ import { taskPage } from './task-list.ts';
 import { markCompleteIfDone } from './task-progress.ts';
 import { COMPLETE, EXPIRED } from './task-status.ts';
 
+// Homework may hold up to 65525 characters, which as UTF-8 outgrows the general body limit.
+const HOMEWORK_BODY_LIMIT = 256 * 1024;
+
 interface TaskListBody {
   page: number;
   num: number;
@@ -43,12 +46,22 @@ interface SubmitQuizBody extends TaskBody {
 }
 
 const listSchema = body(
-  { page, num, status: { type: 'integer', enum: [0, 1, 2] }, keyword: { type: 'string', maxLength: 50 } },
+  {
+    page,
+    num,
+    status: { type: 'integer', enum: [0, 1, 2] },
+    keyword: { type: 'string', maxLength: 50 },
+  },
   ['page', 'num', 'status', 'keyword'],
 );
 const taskSchema = body({ task_id: id }, ['task_id']);
 const submitQuestionsSchema = body(
-  { task_id: id, article_id: id, read_level: readLevel, commit_data: { type: 'string', maxLength: 20000 } },
+  {
+    task_id: id,
+    article_id: id,
+    read_level: readLevel,
+    commit_data: { type: 'string', maxLength: 20000 },
+  },
   ['task_id', 'article_id', 'read_level', 'commit_data'],
 );
 const submitQuizSchema = body(
@@ -81,28 +94,58 @@ function openTask(task: StudentTask, articleId: number, level: number, now: numb
 export function registerTaskRoutes(api: FastifyInstance, ctx: ServiceContext): void {
   const guarded = { onRequest: requireLogin };
 
-  api.post<{ Body: TaskListBody }>('/task/getStudentTaskList', { ...guarded, schema: { body: listSchema } }, async (request) => {
-    const user = student(request);
-    const { status, keyword } = request.body;
-    return done(taskPage(ctx.db, user.id, status, keyword, request.body, ctx.now()));
-  });
+  api.post<{ Body: TaskListBody }>(
+    '/task/getStudentTaskList',
+    { ...guarded, schema: { body: listSchema } },
+    async (request) => {
+      const user = student(request);
+      const { status, keyword } = request.body;
+      return done(taskPage(ctx.db, user.id, status, keyword, request.body, ctx.now()));
+    },
+  );
 
-  api.post<{ Body: TaskBody }>('/task/getTaskInfo', { ...guarded, schema: { body: taskSchema } }, async (request) => {
-    const user = student(request);
-    return done(taskItem(ctx.db, studentTask(ctx.db, user.id, request.body.task_id, ctx.now()), user.id));
-  });
+  api.post<{ Body: TaskBody }>(
+    '/task/getTaskInfo',
+    { ...guarded, schema: { body: taskSchema } },
+    async (request) => {
+      const user = student(request);
+      return done(
+        taskItem(ctx.db, studentTask(ctx.db, user.id, request.body.task_id, ctx.now()), user.id),
+      );
+    },
+  );
 
-  api.post<{ Body: TaskBody }>('/task/getTaskArticleInfo', { ...guarded, schema: { body: taskSchema } }, async (request) => {
-    const user = student(request);
-    return done(taskArticle(ctx.db, studentTask(ctx.db, user.id, request.body.task_id, ctx.now()), user.id, ctx.now()));
-  });
+  api.post<{ Body: TaskBody }>(
+    '/task/getTaskArticleInfo',
+    { ...guarded, schema: { body: taskSchema } },
+    async (request) => {
+      const user = student(request);
+      return done(
+        taskArticle(
+          ctx.db,
+          studentTask(ctx.db, user.id, request.body.task_id, ctx.now()),
+          user.id,
+          ctx.now(),
+        ),
+      );
+    },
+  );
 
-  api.post<{ Body: TaskBody }>('/task/questionInfo', { ...guarded, schema: { body: taskSchema } }, async (request) => {
-    const user = student(request);
-    const task = studentTask(ctx.db, user.id, request.body.task_id, ctx.now());
-    const context = { articleId: task.articleId, readLevel: task.readLevel, userId: user.id, taskId: task.id };
-    return done(questionSet(ctx.db, context, false));
-  });
+  api.post<{ Body: TaskBody }>(
+    '/task/questionInfo',
+    { ...guarded, schema: { body: taskSchema } },
+    async (request) => {
+      const user = student(request);
+      const task = studentTask(ctx.db, user.id, request.body.task_id, ctx.now());
+      const context = {
+        articleId: task.articleId,
+        readLevel: task.readLevel,
+        userId: user.id,
+        taskId: task.id,
+      };
+      return done(questionSet(ctx.db, context, false));
+    },
+  );
 
   api.post<{ Body: SubmitQuestionsBody }>(
     '/task/submitTaskQuestion',
@@ -113,41 +156,54 @@ export function registerTaskRoutes(api: FastifyInstance, ctx: ServiceContext): v
       const task = studentTask(ctx.db, user.id, request.body.task_id, now);
       openTask(task, request.body.article_id, request.body.read_level, now);
       const answers = parseAnswers(request.body.commit_data);
-      const context = { articleId: task.articleId, readLevel: task.readLevel, userId: user.id, taskId: task.id };
+      const context = {
+        articleId: task.articleId,
+        readLevel: task.readLevel,
+        userId: user.id,
+        taskId: task.id,
+      };
       const result = submitAnswerSheet(ctx.db, context, answers, now);
       markCompleteIfDone(ctx.db, task, user.id, now);
       return done(result, '提交成功');
     },
   );
 
-  api.post<{ Body: TaskBody }>('/task/getTaskQuizInfo', { ...guarded, schema: { body: taskSchema } }, async (request) => {
-    const user = student(request);
-    const task = studentTask(ctx.db, user.id, request.body.task_id, ctx.now());
-    return done(quizList(ctx.db, task.id, user.id));
-  });
+  api.post<{ Body: TaskBody }>(
+    '/task/getTaskQuizInfo',
+    { ...guarded, schema: { body: taskSchema } },
+    async (request) => {
+      const user = student(request);
+      const task = studentTask(ctx.db, user.id, request.body.task_id, ctx.now());
+      return done(quizList(ctx.db, task.id, user.id));
+    },
+  );
 
-  api.post<{ Body: SubmitQuizBody }>('/task/submitTaskQuiz', { ...guarded, schema: { body: submitQuizSchema } }, async (request) => {
-    const user = student(request);
-    const now = ctx.now();
-    const task = studentTask(ctx.db, user.id, request.body.task_id, now);
-    openTask(task, request.body.article_id, request.body.read_level, now);
-    const handIn = request.body.status === 1;
-    const answerId = ctx.db.transaction(() => {
-      const saved = saveQuizAnswer(
-        ctx.db,
-        {
-          taskId: task.id,
-          quizId: request.body.quiz_id,
-          studentId: user.id,
-          content: request.body.answer_content,
-          handIn,
-          knownAnswerId: request.body.task_quiz_answer_id ?? null,
-        },
-        now,
-      );
-      markCompleteIfDone(ctx.db, task, user.id, now);
-      return saved;
-    });
-    return done({ task_quiz_answer_id: answerId }, handIn ? '作业已提交' : '作业已保存');
-  });
+  api.post<{ Body: SubmitQuizBody }>(
+    '/task/submitTaskQuiz',
+    { ...guarded, bodyLimit: HOMEWORK_BODY_LIMIT, schema: { body: submitQuizSchema } },
+    async (request) => {
+      const user = student(request);
+      const now = ctx.now();
+      const task = studentTask(ctx.db, user.id, request.body.task_id, now);
+      openTask(task, request.body.article_id, request.body.read_level, now);
+      const handIn = request.body.status === 1;
+      const answerId = ctx.db.transaction(() => {
+        const saved = saveQuizAnswer(
+          ctx.db,
+          {
+            taskId: task.id,
+            quizId: request.body.quiz_id,
+            studentId: user.id,
+            content: request.body.answer_content,
+            handIn,
+            knownAnswerId: request.body.task_quiz_answer_id ?? null,
+          },
+          now,
+        );
+        markCompleteIfDone(ctx.db, task, user.id, now);
+        return saved;
+      });
+      return done({ task_quiz_answer_id: answerId }, handIn ? '作业已提交' : '作业已保存');
+    },
+  );
 }

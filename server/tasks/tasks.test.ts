@@ -46,7 +46,11 @@ before(async () => {
 after(() => service.close());
 
 async function tasks(token: string, status: number, keyword = ''): Promise<TaskList> {
-  const reply = await service.post<TaskList>('task/getStudentTaskList', { page: 1, num: 10, status, keyword }, token);
+  const reply = await service.post<TaskList>(
+    'task/getStudentTaskList',
+    { page: 1, num: 10, status, keyword },
+    token,
+  );
   assert.equal(reply.code, 1, reply.msg);
   return reply.data;
 }
@@ -64,7 +68,11 @@ test('the demo student has pending (timed and open-ended), completed and expired
   assert.ok(pending.list.some((task) => /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/.test(task.end_time)));
   assert.ok((await tasks(student, 1)).list.length >= 2);
   assert.ok((await tasks(student, 2)).list.length >= 2);
-  const reply = await service.post('task/getStudentTaskList', { page: 1, num: 10, status: 0, keyword: '' }, student);
+  const reply = await service.post(
+    'task/getStudentTaskList',
+    { page: 1, num: 10, status: 0, keyword: '' },
+    student,
+  );
   assert.equal(reply.hastask, pending.count);
 });
 
@@ -72,18 +80,26 @@ test('a task from the list through its questions to saved and handed-in homework
   const task = await taskNamed(student, 0, '睡觉');
   const openBefore = (await tasks(student, 0)).count;
 
-  const article = await service.post<{ title: string; content: string; task_status: number; task_type: number }>(
-    'task/getTaskArticleInfo',
-    { task_id: task.task_id },
-    student,
-  );
+  const article = await service.post<{
+    title: string;
+    content: string;
+    task_status: number;
+    task_type: number;
+  }>('task/getTaskArticleInfo', { task_id: task.task_id }, student);
   assert.equal(article.code, 1);
   assert.equal(article.data.task_status, 0);
   assert.match(article.data.content, /<p>/);
 
-  const before = await service.post<{ list: Question[]; is_answered: number }>('task/questionInfo', { task_id: task.task_id }, student);
+  const before = await service.post<{ list: Question[]; is_answered: number }>(
+    'task/questionInfo',
+    { task_id: task.task_id },
+    student,
+  );
   assert.equal(before.data.is_answered, 0);
-  assert.ok(before.data.list.every((question) => question.correct_answer_sort.length === 0), 'no answers before answering');
+  assert.ok(
+    before.data.list.every((question) => question.correct_answer_sort.length === 0),
+    'no answers before answering',
+  );
 
   const commit = before.data.list.map((question) => ({
     question_id: question.question_id,
@@ -93,14 +109,27 @@ test('a task from the list through its questions to saved and handed-in homework
   const submit = (answers: unknown) =>
     service.post(
       'task/submitTaskQuestion',
-      { article_id: task.article_id, read_level: task.read_level, commit_data: JSON.stringify(answers), task_id: task.task_id },
+      {
+        article_id: task.article_id,
+        read_level: task.read_level,
+        commit_data: JSON.stringify(answers),
+        task_id: task.task_id,
+      },
       student,
     );
-  assert.equal((await submit(commit.slice(1))).msg, '请先回答所有问题！', 'every question needs an answer');
+  assert.equal(
+    (await submit(commit.slice(1))).msg,
+    '请先回答所有问题！',
+    'every question needs an answer',
+  );
   assert.equal((await submit(commit)).code, 1);
   assert.equal((await submit(commit)).code, 0, 'answers are handed in once');
 
-  const answered = await service.post<{ list: Question[]; is_answered: number }>('task/questionInfo', { task_id: task.task_id }, student);
+  const answered = await service.post<{ list: Question[]; is_answered: number }>(
+    'task/questionInfo',
+    { task_id: task.task_id },
+    student,
+  );
   assert.equal(answered.data.is_answered, 1);
   for (const question of answered.data.list) {
     assert.ok(question.correct_answer_sort.length > 0);
@@ -108,7 +137,13 @@ test('a task from the list through its questions to saved and handed-in homework
   }
 
   const quizzes = async () =>
-    (await service.post<{ quizs: Quiz[] }>('task/getTaskQuizInfo', { task_id: task.task_id }, student)).data.quizs;
+    (
+      await service.post<{ quizs: Quiz[] }>(
+        'task/getTaskQuizInfo',
+        { task_id: task.task_id },
+        student,
+      )
+    ).data.quizs;
   const [draft, fresh] = await quizzes();
   assert.ok(draft && fresh);
   assert.equal(draft.user_answered, 2, 'the seeded draft is stored but not handed in');
@@ -132,21 +167,44 @@ test('a task from the list through its questions to saved and handed-in homework
   const saved = await homework(fresh, '第一稿', 0);
   assert.equal(saved.code, 1);
   const afterSave = (await quizzes())[1];
-  assert.deepEqual([afterSave?.user_answered, afterSave?.answer_content, afterSave?.task_quiz_answer_id], [2, '第一稿', saved.data.task_quiz_answer_id]);
-  assert.equal((await homework(fresh, '第二稿', 0, saved.data.task_quiz_answer_id)).code, 1, 'a draft stays editable');
-  assert.equal((await homework(fresh, '第三稿', 0, 999999)).code, 0, 'a foreign answer id is refused');
+  assert.deepEqual(
+    [afterSave?.user_answered, afterSave?.answer_content, afterSave?.task_quiz_answer_id],
+    [2, '第一稿', saved.data.task_quiz_answer_id],
+  );
+  const long = await homework(fresh, '长'.repeat(30000), 0, saved.data.task_quiz_answer_id);
+  assert.equal(long.code, 1, 'long homework fits although it outgrows the general body limit');
+  assert.equal(
+    (await homework(fresh, '第二稿', 0, saved.data.task_quiz_answer_id)).code,
+    1,
+    'a draft stays editable',
+  );
+  assert.equal(
+    (await homework(fresh, '第三稿', 0, 999999)).code,
+    0,
+    'a foreign answer id is refused',
+  );
 
-  assert.equal((await homework(draft, '睡眠帮助大脑整理记忆。', 1, draft.task_quiz_answer_id ?? undefined)).code, 1);
+  assert.equal(
+    (await homework(draft, '睡眠帮助大脑整理记忆。', 1, draft.task_quiz_answer_id ?? undefined))
+      .code,
+    1,
+  );
   assert.equal((await tasks(student, 0)).count, openBefore, 'one item is still open');
-  assert.equal((await homework(fresh, '定好闹钟，十点前睡觉。', 1, saved.data.task_quiz_answer_id)).code, 1);
+  assert.equal(
+    (await homework(fresh, '定好闹钟，十点前睡觉。', 1, saved.data.task_quiz_answer_id)).code,
+    1,
+  );
   const refused = await homework(fresh, '改一改', 0, saved.data.task_quiz_answer_id);
   assert.equal(refused.code, 0, 'handed-in homework is read-only');
 
   const final = await quizzes();
-  assert.deepEqual(final.map((quiz) => [quiz.user_answered, quiz.answer_content]), [
-    [1, '睡眠帮助大脑整理记忆。'],
-    [1, '定好闹钟，十点前睡觉。'],
-  ]);
+  assert.deepEqual(
+    final.map((quiz) => [quiz.user_answered, quiz.answer_content]),
+    [
+      [1, '睡眠帮助大脑整理记忆。'],
+      [1, '定好闹钟，十点前睡觉。'],
+    ],
+  );
   const completed = await taskNamed(student, 1, '睡觉');
   assert.deepEqual([completed.quiz_content.all, completed.quiz_content.answered], [2, 2]);
   assert.equal(completed.question_content.correct !== undefined, true);
@@ -155,43 +213,97 @@ test('a task from the list through its questions to saved and handed-in homework
 
 test('an expired task takes no more answers', async () => {
   const task = await taskNamed(student, 2, '彩虹');
-  const questions = await service.post('task/submitTaskQuestion', { article_id: task.article_id, read_level: task.read_level, commit_data: '[]', task_id: task.task_id }, student);
+  const questions = await service.post(
+    'task/submitTaskQuestion',
+    {
+      article_id: task.article_id,
+      read_level: task.read_level,
+      commit_data: '[]',
+      task_id: task.task_id,
+    },
+    student,
+  );
   assert.equal(questions.msg, '任务已结束');
-  const quiz = (await service.post<{ quizs: Quiz[] }>('task/getTaskQuizInfo', { task_id: task.task_id }, student)).data.quizs[0];
+  const quiz = (
+    await service.post<{ quizs: Quiz[] }>(
+      'task/getTaskQuizInfo',
+      { task_id: task.task_id },
+      student,
+    )
+  ).data.quizs[0];
   assert.ok(quiz);
   const homework = await service.post(
     'task/submitTaskQuiz',
-    { task_id: task.task_id, article_id: task.article_id, read_level: task.read_level, quiz_id: quiz.quiz_id, answer_content: 'late', status: 1 },
+    {
+      task_id: task.task_id,
+      article_id: task.article_id,
+      read_level: task.read_level,
+      quiz_id: quiz.quiz_id,
+      answer_content: 'late',
+      status: 1,
+    },
     student,
   );
   assert.equal(homework.msg, '任务已结束');
-  const article = await service.post<{ task_status: number }>('task/getTaskArticleInfo', { task_id: task.task_id }, student);
+  const article = await service.post<{ task_status: number }>(
+    'task/getTaskArticleInfo',
+    { task_id: task.task_id },
+    student,
+  );
   assert.equal(article.data.task_status, 2);
 });
 
 test('a student sees only their own tasks and messages; other accounts get no tasks at all', async () => {
   const classmate = await service.login(CLASSMATE);
   const theirs = await taskNamed(classmate, 0, '热身');
-  for (const path of ['task/getTaskInfo', 'task/getTaskArticleInfo', 'task/questionInfo', 'task/getTaskQuizInfo']) {
+  for (const path of [
+    'task/getTaskInfo',
+    'task/getTaskArticleInfo',
+    'task/questionInfo',
+    'task/getTaskQuizInfo',
+  ]) {
     const reply = await service.post(path, { task_id: theirs.task_id }, student);
     assert.deepEqual([reply.code, reply.msg], [0, '任务不存在'], path);
   }
-  const theirQuiz = (await service.post<{ quizs: Quiz[] }>('task/getTaskQuizInfo', { task_id: theirs.task_id }, classmate)).data.quizs[0];
+  const theirQuiz = (
+    await service.post<{ quizs: Quiz[] }>(
+      'task/getTaskQuizInfo',
+      { task_id: theirs.task_id },
+      classmate,
+    )
+  ).data.quizs[0];
   const own = await taskNamed(student, 0, '竹子');
   const crossed = await service.post(
     'task/submitTaskQuiz',
-    { task_id: own.task_id, article_id: own.article_id, read_level: own.read_level, quiz_id: theirQuiz?.quiz_id, answer_content: 'x', status: 0 },
+    {
+      task_id: own.task_id,
+      article_id: own.article_id,
+      read_level: own.read_level,
+      quiz_id: theirQuiz?.quiz_id,
+      answer_content: 'x',
+      status: 0,
+    },
     student,
   );
-  assert.equal(crossed.msg, '作业不存在', 'a homework item of another task is not reachable through an own task');
+  assert.equal(
+    crossed.msg,
+    '作业不存在',
+    'a homework item of another task is not reachable through an own task',
+  );
 
   const messageIds = async (token: string) =>
-    (await service.get<{ list: { id: number }[] }>('message/getMyMessage?page=1&num=50', token)).data.list.map((message) => message.id);
+    (
+      await service.get<{ list: { id: number }[] }>('message/getMyMessage?page=1&num=50', token)
+    ).data.list.map((message) => message.id);
   const mine = new Set(await messageIds(student));
   assert.ok(mine.size > 0);
   assert.ok((await messageIds(classmate)).every((id) => !mine.has(id)));
 
   const teacher = await service.login(TEACHER);
-  const refused = await service.post('task/getStudentTaskList', { page: 1, num: 10, status: 0, keyword: '' }, teacher);
+  const refused = await service.post(
+    'task/getStudentTaskList',
+    { page: 1, num: 10, status: 0, keyword: '' },
+    teacher,
+  );
   assert.equal(refused.code, 0);
 });

@@ -11,7 +11,11 @@ export interface Envelope<T = Record<string, unknown>> {
 
 export interface TestService {
   base: string;
-  post<T = Record<string, unknown>>(path: string, body?: unknown, token?: string): Promise<Envelope<T>>;
+  post<T = Record<string, unknown>>(
+    path: string,
+    body?: unknown,
+    token?: string,
+  ): Promise<Envelope<T>>;
   get<T = Record<string, unknown>>(path: string, token?: string): Promise<Envelope<T>>;
   raw(path: string, init?: RequestInit): Promise<Response>;
   login(username: string, type?: 'mobile' | 'school', password?: string): Promise<string>;
@@ -22,14 +26,30 @@ export const DEMO_PASSWORD = 'demo1234';
 
 // A real service on a free loopback port with a fresh in-memory database.
 export async function startService(options: Partial<ServiceOptions> = {}): Promise<TestService> {
-  const app: FastifyInstance = await buildService({ db: ':memory:', dev: true, secret: 'test-secret', log: () => undefined, ...options });
+  const app: FastifyInstance = await buildService({
+    db: ':memory:',
+    dev: true,
+    secret: 'test-secret',
+    log: () => undefined,
+    ...options,
+  });
   const base = await app.listen({ port: 0, host: '127.0.0.1' });
 
-  async function call<T>(method: 'GET' | 'POST', path: string, body: unknown, token: string): Promise<Envelope<T>> {
+  async function call<T>(
+    method: 'GET' | 'POST',
+    path: string,
+    body: unknown,
+    token: string,
+  ): Promise<Envelope<T>> {
     const response = await fetch(`${base}/api/${path}`, {
       method,
       headers: { 'Content-Type': 'application/json', Authorization: token },
-      body: method === 'POST' ? (typeof body === 'string' ? body : JSON.stringify(body ?? {})) : undefined,
+      body:
+        method === 'POST'
+          ? typeof body === 'string'
+            ? body
+            : JSON.stringify(body ?? {})
+          : undefined,
     });
     if (response.status !== 200) throw new Error(`${path} answered HTTP ${response.status}`);
     return (await response.json()) as Envelope<T>;
@@ -41,7 +61,11 @@ export async function startService(options: Partial<ServiceOptions> = {}): Promi
     get: (path, token = '') => call('GET', path, undefined, token),
     raw: (path, init) => fetch(`${base}${path}`, init),
     async login(username, type = 'mobile', password = DEMO_PASSWORD) {
-      const reply = await service.post<{ token: string }>('user/login', { username, password, type });
+      const reply = await service.post<{ token: string }>('user/login', {
+        username,
+        password,
+        type,
+      });
       if (reply.code !== 1) throw new Error(`login of ${username} failed: ${reply.msg}`);
       return reply.data.token;
     },

@@ -1,7 +1,14 @@
 const CHINA_OFFSET_MS = 8 * 60 * 60 * 1000;
 export const DAY_MS = 24 * 60 * 60 * 1000;
 
-function parts(instant: number): { y: string; mo: string; d: string; h: string; mi: string; s: string } {
+function parts(instant: number): {
+  y: string;
+  mo: string;
+  d: string;
+  h: string;
+  mi: string;
+  s: string;
+} {
   const shifted = new Date(instant + CHINA_OFFSET_MS);
   const pad = (value: number): string => String(value).padStart(2, '0');
   return {

@@ -74,7 +74,12 @@ export const newsArticles: readonly SeedArticle[] = [
       {
         type: 1,
         name: '“通借通还”指的是什么？',
-        options: ['只能在市图书馆借书', '在任何一个连网的图书馆借书和还书', '借书不用还', '只能在网上看电子书'],
+        options: [
+          '只能在市图书馆借书',
+          '在任何一个连网的图书馆借书和还书',
+          '借书不用还',
+          '只能在网上看电子书',
+        ],
         answer: 'B',
       },
       {
@@ -85,7 +90,12 @@ export const newsArticles: readonly SeedArticle[] = [
       {
         type: 2,
         name: '为了通借通还，图书馆做了哪些工作？',
-        options: ['给书贴统一的电子标签', '用车辆把书送回原来的书架', '取消所有小图书室', '把借阅系统连起来'],
+        options: [
+          '给书贴统一的电子标签',
+          '用车辆把书送回原来的书架',
+          '取消所有小图书室',
+          '把借阅系统连起来',
+        ],
         answer: 'ABD',
       },
     ],
@@ -141,7 +151,12 @@ export const newsArticles: readonly SeedArticle[] = [
       {
         type: 2,
         name: '下面哪些是文章提醒老人要注意的？',
-        options: ['不把验证码告诉别人', '不轻易点开陌生链接', '每天换一部手机', '遇到“中奖”电话先问问家人'],
+        options: [
+          '不把验证码告诉别人',
+          '不轻易点开陌生链接',
+          '每天换一部手机',
+          '遇到“中奖”电话先问问家人',
+        ],
         answer: 'ABD',
       },
       { type: 3, name: '帮助老人时，最好的办法是一直替他们操作。', answer: 'B' },

@@ -143,7 +143,12 @@ export const scienceArticles: readonly SeedArticle[] = [
       {
         type: 1,
         name: '泡泡表面的彩色条纹是怎样形成的？',
-        options: ['肥皂里加了颜料', '光在薄膜两个表面反射后叠加', '泡泡会自己发光', '天空的颜色映在上面'],
+        options: [
+          '肥皂里加了颜料',
+          '光在薄膜两个表面反射后叠加',
+          '泡泡会自己发光',
+          '天空的颜色映在上面',
+        ],
         answer: 'B',
       },
     ],

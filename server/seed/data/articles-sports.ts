@@ -25,7 +25,12 @@ export const sportsArticles: readonly SeedArticle[] = [
       {
         type: 1,
         name: '热身的主要目的是什么？',
-        options: ['把力气提前用完', '让身体做好运动准备、减少受伤', '让运动时间更短', '代替正式运动'],
+        options: [
+          '把力气提前用完',
+          '让身体做好运动准备、减少受伤',
+          '让运动时间更短',
+          '代替正式运动',
+        ],
         answer: 'B',
       },
       {

@@ -60,7 +60,13 @@ export const comments: readonly SeedComment[] = [
     hoursAgo: 80,
     replies: [
       { author: 'student', text: '它们一定很累，我们要保护好湿地。', hoursAgo: 75 },
-      { author: 'classmate', to: 'student', text: '对，下次研学我们去看看候鸟停歇的湖。', hoursAgo: 6, unread: true },
+      {
+        author: 'classmate',
+        to: 'student',
+        text: '对，下次研学我们去看看候鸟停歇的湖。',
+        hoursAgo: 6,
+        unread: true,
+      },
     ],
   },
   {
@@ -76,7 +82,12 @@ export const comments: readonly SeedComment[] = [
     hoursAgo: 44,
     replies: [
       { author: 'teacher-li', text: '七次修改，这就是科学精神。', hoursAgo: 40 },
-      { author: 'student', to: 'teacher-li', text: '谢谢老师，下次我们想试试双级火箭。', hoursAgo: 38 },
+      {
+        author: 'student',
+        to: 'teacher-li',
+        text: '谢谢老师，下次我们想试试双级火箭。',
+        hoursAgo: 38,
+      },
     ],
   },
   {

@@ -97,7 +97,11 @@ export const tasks: readonly SeedTask[] = [
       {
         content: '为什么说湿地是“地球之肾”？请结合研学见闻回答。',
         wordLimit: 300,
-        answer: { text: '因为水流过芦苇带以后变清了，湿地能像肾一样净化水。', handedIn: true, score: '88' },
+        answer: {
+          text: '因为水流过芦苇带以后变清了，湿地能像肾一样净化水。',
+          handedIn: true,
+          score: '88',
+        },
       },
     ],
   },
@@ -133,7 +137,12 @@ export const tasks: readonly SeedTask[] = [
     beganHoursAgo: 216,
     endsInHours: -48,
     read: true,
-    quizzes: [{ content: '彩虹出现时，太阳在观察者的什么方向？为什么？', answer: { text: '太阳在我们的身后，', handedIn: false } }],
+    quizzes: [
+      {
+        content: '彩虹出现时，太阳在观察者的什么方向？为什么？',
+        answer: { text: '太阳在我们的身后，', handedIn: false },
+      },
+    ],
   },
   {
     key: 'posture',
@@ -144,7 +153,10 @@ export const tasks: readonly SeedTask[] = [
     level: 4,
     beganHoursAgo: 336,
     endsInHours: -168,
-    quizzes: [{ content: '说说“一尺、一拳、一寸”分别指什么。' }, { content: '检查一下你的书包，写出你的减重计划。' }],
+    quizzes: [
+      { content: '说说“一尺、一拳、一寸”分别指什么。' },
+      { content: '检查一下你的书包，写出你的减重计划。' },
+    ],
   },
   {
     key: 'warm-up-old',

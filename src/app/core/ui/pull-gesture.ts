@@ -30,7 +30,13 @@ export function attachPullGesture(el: HTMLElement, handlers: PullGestureHandlers
   let track: Track | undefined;
   const doc = el.ownerDocument;
 
-  const start = (source: Track['source'], id: number, x: number, y: number, touchPointer = false): void => {
+  const start = (
+    source: Track['source'],
+    id: number,
+    x: number,
+    y: number,
+    touchPointer = false,
+  ): void => {
     if (track || !handlers.canStart()) return;
     track = { source, id, touchPointer, startX: x, startY: y, pulling: false };
   };
@@ -62,7 +68,8 @@ export function attachPullGesture(el: HTMLElement, handlers: PullGestureHandlers
     track?.source === source && track.id === id;
 
   const onPointerDown = (e: PointerEvent): void => {
-    if (e.button === 0) start('pointer', e.pointerId, e.clientX, e.clientY, e.pointerType === 'touch');
+    if (e.button === 0)
+      start('pointer', e.pointerId, e.clientX, e.clientY, e.pointerType === 'touch');
   };
   const onPointerMove = (e: PointerEvent): void => {
     if (owns('pointer', e.pointerId)) follow(e.clientX, e.clientY);
@@ -87,7 +94,13 @@ export function attachPullGesture(el: HTMLElement, handlers: PullGestureHandlers
     if (touch && owns('touch', touch.identifier)) finish();
   };
 
+  // Dragging a picture with the mouse would start a drag-and-drop and cancel the pointer.
+  const onDragStart = (e: DragEvent): void => {
+    if (track) e.preventDefault();
+  };
+
   el.addEventListener('pointerdown', onPointerDown);
+  el.addEventListener('dragstart', onDragStart);
   doc.addEventListener('pointermove', onPointerMove);
   doc.addEventListener('pointerup', onPointerEnd);
   doc.addEventListener('pointercancel', onPointerEnd);
@@ -98,6 +111,7 @@ export function attachPullGesture(el: HTMLElement, handlers: PullGestureHandlers
 
   return () => {
     el.removeEventListener('pointerdown', onPointerDown);
+    el.removeEventListener('dragstart', onDragStart);
     doc.removeEventListener('pointermove', onPointerMove);
     doc.removeEventListener('pointerup', onPointerEnd);
     doc.removeEventListener('pointercancel', onPointerEnd);

@@ -6,7 +6,11 @@ import { listedArticles, mergeArticles } from './merge-articles';
 
 /** The two list calls a feed makes (`ArticleService` answers them). */
 export interface ArticlePageSource {
-  getLatestArticles(schoolId: number, page?: number, num?: number): Promise<ServiceEnvelope<ArticleListReply>>;
+  getLatestArticles(
+    schoolId: number,
+    page?: number,
+    num?: number,
+  ): Promise<ServiceEnvelope<ArticleListReply>>;
   getArticlesByChannelId(
     schoolId: number,
     channelId: number,
@@ -66,7 +70,9 @@ export class ChannelFeed {
 
   /** The tapped article counts one more view on the screen. */
   countClick(article: ArticleSummary): void {
-    this.articles.update((list) => list.map((known) => (known === article ? { ...known, click: known.click + 1 } : known)));
+    this.articles.update((list) =>
+      list.map((known) => (known === article ? { ...known, click: known.click + 1 } : known)),
+    );
   }
 
   /** Completes once the reply is handled or the request has failed; never rejects. */
@@ -94,7 +100,11 @@ export class ChannelFeed {
       : this.source.getArticlesByChannelId(this.school_id, this.channel_id, page, size);
   }
 
-  private merged(list: readonly ArticleSummary[], page: number, incoming: ArticleSummary[]): ArticleSummary[] {
+  private merged(
+    list: readonly ArticleSummary[],
+    page: number,
+    incoming: ArticleSummary[],
+  ): ArticleSummary[] {
     if (page > 1) return mergeArticles(list, incoming);
     if (!this.isLatest) return incoming;
     // Page 1 of the latest list keeps at most as many entries as the new page brings.

@@ -133,7 +133,9 @@ export class HomePage implements OnInit, OnDestroy {
       const id = this.id();
       untracked(() => this.channelRequested(id));
     });
-    afterNextRender(() => this.sliders.attach(this.listsEl().nativeElement, this.channelBarEl().nativeElement));
+    afterNextRender(() =>
+      this.sliders.attach(this.listsEl().nativeElement, this.channelBarEl().nativeElement),
+    );
     afterRenderEffect(() => {
       this.chanelDetails();
       this.publicChannels();
@@ -285,7 +287,9 @@ export class HomePage implements OnInit, OnDestroy {
 
   goToBanner(banner: Banner): void {
     if (banner.type === AppConfig.BANNER_TYPES.INTERNAL) {
-      void this.navigator.push('ArticleDetailPage', { id: banner.relation_id }).catch(() => undefined);
+      void this.navigator
+        .push('ArticleDetailPage', { id: banner.relation_id })
+        .catch(() => undefined);
     } else if (banner.type === AppConfig.BANNER_TYPES.EXTERNAL) {
       void this.native.showUrl(banner.url).catch(() => undefined);
     }
@@ -324,7 +328,8 @@ export class HomePage implements OnInit, OnDestroy {
     this.reopenReturnArticle();
     void this.statusBar.styleLightContent();
     void this.statusBar.overlayWebView(this.native.isIos());
-    if (this.banners().length > 0 && this.activeTabIndex() === -1 && !this.isSchoolPage()) this.slideChanged();
+    if (this.banners().length > 0 && this.activeTabIndex() === -1 && !this.isSchoolPage())
+      this.slideChanged();
     void this.refreshChannelList(true);
   }
 
@@ -338,7 +343,9 @@ export class HomePage implements OnInit, OnDestroy {
   private reopenReturnArticle(): void {
     const article = this.native.returnArticle();
     if (article && article.article_id > 0) {
-      void this.navigator.push('ArticleDetailPage', { id: article.article_id }).catch(() => undefined);
+      void this.navigator
+        .push('ArticleDetailPage', { id: article.article_id })
+        .catch(() => undefined);
     }
   }
 
@@ -349,7 +356,9 @@ export class HomePage implements OnInit, OnDestroy {
   }
 
   private jumpToRequestedChannel(): void {
-    const index = this.chanelDetails().findIndex((feed) => feed.channel_id === this.currentChannelId());
+    const index = this.chanelDetails().findIndex(
+      (feed) => feed.channel_id === this.currentChannelId(),
+    );
     if (index <= 0) return;
     clearTimeout(this.channelJump);
     this.channelJump = setTimeout(() => {

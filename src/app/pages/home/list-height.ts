@@ -25,7 +25,8 @@ export interface ListHeightInput {
  * list can still be pulled.
  */
 export function listHeight(input: ListHeightInput): number {
-  const articles = (articleCardHeight(input.windowWidth) + ARTICLE_GAP) * input.articleCount - ARTICLE_GAP;
+  const articles =
+    (articleCardHeight(input.windowWidth) + ARTICLE_GAP) * input.articleCount - ARTICLE_GAP;
   const banner = input.withBanner ? bannerHeight(input.windowWidth) : 0;
   return Math.max(articles + banner, 0.85 * input.totalHeight);
 }

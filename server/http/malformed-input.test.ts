@@ -1,0 +1,128 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+import { STUDENT } from '../test/demo-accounts.ts';
+import { startService, type TestService } from '../test/harness.ts';
+
+let service: TestService;
+let student: string;
+let pendingTask: { task_id: number; article_id: number; read_level: number };
+let articleId: number;
+
+before(async () => {
+  service = await startService();
+  student = await service.login(STUDENT);
+  const tasks = await service.post<{ list: (typeof pendingTask)[] }>(
+    'task/getStudentTaskList',
+    { page: 1, num: 10, status: 0, keyword: '' },
+    student,
+  );
+  const [first] = tasks.data.list;
+  assert.ok(first);
+  pendingTask = first;
+  articleId = first.article_id;
+});
+after(() => service.close());
+
+// What a student can see of their own state; malformed calls must leave all of it as it was.
+async function snapshot(): Promise<unknown> {
+  const reads = [
+    service.get('user/info', student),
+    service.post('favorite/getMyFavorite', { page: 1, num: 50 }, student),
+    service.post('comment/getComments', { article_id: articleId, page: 1, num: 50 }, student),
+    service.post('comment/getMyComments', { page: 1, num: 50, order: 'create_time' }, student),
+    service.post('task/getTaskQuizInfo', { task_id: pendingTask.task_id }, student),
+    service.post('task/questionInfo', { task_id: pendingTask.task_id }, student),
+    service.post('article/getMyReadReport', { page: 1, num: 10 }, student),
+  ];
+  return (await Promise.all(reads)).map((reply) => reply.data);
+}
+
+test('malformed bodies are refused with an ERROR envelope and change nothing', async () => {
+  const quiz = {
+    task_id: pendingTask.task_id,
+    article_id: pendingTask.article_id,
+    read_level: pendingTask.read_level,
+    quiz_id: 1,
+    answer_content: 'x',
+    status: 0,
+  };
+  const comment = {
+    article_id: articleId,
+    read_level: 4,
+    level: 1,
+    parent_level_id: 0,
+    content: '好',
+  };
+  const cases: [string, unknown][] = [
+    ['comment/submit', { ...comment, content: 42 }],
+    ['comment/submit', { ...comment, level: 3 }],
+    ['comment/submit', { ...comment, article_id: String(articleId) }],
+    ['comment/submit', { read_level: 4, level: 1, parent_level_id: 0, content: '好' }],
+    ['comment/submit', { ...comment, content: '长'.repeat(2001) }],
+    ['comment/submit', { ...comment, level: 2, parent_level_id: 999999, reply_id: 1 }],
+    ['favorite/setFavorite', { article_id: articleId, read_level: 4, op: 'delete' }],
+    ['favorite/setFavorite', { article_id: -1, read_level: 4, op: 'set' }],
+    ['favorite/setFavorite', { article_id: articleId, read_level: null, op: 'set' }],
+    ['task/submitTaskQuiz', { ...quiz, status: 2 }],
+    ['task/submitTaskQuiz', { ...quiz, answer_content: ['x'] }],
+    ['task/submitTaskQuiz', { ...quiz, task_id: `${pendingTask.task_id}` }],
+    [
+      'task/submitTaskQuestion',
+      { ...pendingTask, commit_data: [{ question_id: 1, answer_ids: ['1'] }] },
+    ],
+    ['task/submitTaskQuestion', { ...pendingTask, commit_data: 'not json' }],
+    [
+      'task/submitTaskQuestion',
+      { ...pendingTask, commit_data: '[{"question_id":"1","answer_ids":"1"}]' },
+    ],
+    [
+      'task/submitTaskQuestion',
+      { ...pendingTask, commit_data: '[{"question_id":1,"answer_ids":["999999"]}]' },
+    ],
+    ['user/setInfo', { nickname: '名'.repeat(21), level_config_id: 3 }],
+    ['user/setInfo', { nickname: '新名字', level_config_id: '3; DROP TABLE users' }],
+    ['user/setLevel', { read_level: '4' }],
+    ['user/chgpass', { password: 'demo1234' }],
+  ];
+  const before = await snapshot();
+  for (const [path, body] of cases) {
+    const reply = await service.post(path, body, student);
+    assert.equal(reply.code, 0, `${path} ${JSON.stringify(body).slice(0, 80)}`);
+    assert.match(reply.msg, /[\u4e00-\u9fff]/, 'the message is for the user');
+  }
+  assert.deepEqual(await snapshot(), before);
+});
+
+test('bodies that are not JSON objects, too large or of another type never reach a handler', async () => {
+  const sends: [string, string, string][] = [
+    ['{"page":', 'application/json', '参数错误'],
+    ['{"__proto__":{"admin":true},"page":1,"num":10}', 'application/json', '参数错误'],
+    [
+      JSON.stringify({ page: 1, num: 10, pad: 'x'.repeat(70 * 1024) }),
+      'application/json',
+      '提交的内容过大',
+    ],
+    ['page=1&num=10', 'application/x-www-form-urlencoded', '参数错误'],
+  ];
+  for (const [body, type, msg] of sends) {
+    const response = await service.raw('/api/favorite/getMyFavorite', {
+      method: 'POST',
+      headers: { 'Content-Type': type, Authorization: student },
+      body,
+    });
+    assert.equal(response.status, 200);
+    const reply = (await response.json()) as { code: number; msg: string; hastask?: number };
+    assert.deepEqual([reply.code, reply.msg], [0, msg], body.slice(0, 40));
+    assert.equal(
+      typeof reply.hastask,
+      'number',
+      'refusals to a student still carry the badge counters',
+    );
+  }
+  const unknown = await service.raw('/api/no/such/call', {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: '{}',
+  });
+  assert.equal(unknown.status, 404);
+});

@@ -1,0 +1,54 @@
+import assert from 'node:assert/strict';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { after, before, test } from 'node:test';
+import { startService, type TestService } from '../test/harness.ts';
+
+let service: TestService;
+let folder: string;
+
+before(async () => {
+  folder = mkdtempSync(join(tmpdir(), 'quillet-app-'));
+  writeFileSync(join(folder, 'index.html'), '<!doctype html><title>app</title>');
+  writeFileSync(join(folder, 'main.js'), 'console.log(1)');
+  service = await startService({ staticDir: folder, corsOrigins: ['https://pilot.example'] });
+});
+after(async () => {
+  await service.close();
+  rmSync(folder, { recursive: true, force: true });
+});
+
+test('the built app is served with a fallback to index.html, the API keeps its own 404', async () => {
+  const cases: [string, number, string][] = [
+    ['/', 200, 'text/html'],
+    ['/main.js', 200, 'javascript'],
+    ['/tabs/home', 200, 'text/html'],
+    ['/api/nothing/here', 404, 'text/plain'],
+  ];
+  for (const [path, status, type] of cases) {
+    const response = await service.raw(path);
+    assert.equal(response.status, status, path);
+    assert.match(response.headers.get('content-type') ?? '', new RegExp(type), path);
+  }
+});
+
+test('cross-origin calls are allowed only for the configured origins', async () => {
+  const preflight = (origin: string) =>
+    service.raw('/api/user/login', {
+      method: 'OPTIONS',
+      headers: {
+        Origin: origin,
+        'Access-Control-Request-Method': 'POST',
+        'Access-Control-Request-Headers': 'content-type,authorization',
+      },
+    });
+  assert.equal(
+    (await preflight('https://pilot.example')).headers.get('access-control-allow-origin'),
+    'https://pilot.example',
+  );
+  assert.equal(
+    (await preflight('https://elsewhere.example')).headers.get('access-control-allow-origin'),
+    null,
+  );
+});

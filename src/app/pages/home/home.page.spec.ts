@@ -1,0 +1,383 @@
+import { signal } from '@angular/core';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { provideIonicAngular } from '@ionic/angular';
+import { FakeInAppBrowser } from '../../../testing/fakes/fake-in-app-browser';
+import { FakeNavigator } from '../../../testing/fakes/fake-navigator';
+import { FakeStatusBarControl } from '../../../testing/fakes/fake-status-bar-control';
+import { provideFakePlatform } from '../../../testing/provide-fake-platform';
+import { ServiceEnvelope } from '../../core/http/service-envelope';
+import { NativeService } from '../../core/native/native.service';
+import { Navigator } from '../../core/navigation/navigator.service';
+import { ArticleService } from '../../services/article.service';
+import { AuthService } from '../../services/auth.service';
+import { emptyArticleDetail } from '../../services/records/article-detail';
+import { ArticleListReply, ArticleSummary } from '../../services/records/article-list';
+import { Banner, BannerList } from '../../services/records/banner';
+import { Channel, ChannelLists } from '../../services/records/channel';
+import { emptyUserInfo } from '../../services/records/user-info';
+import type Swiper from 'swiper';
+import { HomePage } from './home.page';
+
+const article = (id: number, channel: string | null = '时事'): ArticleSummary => ({
+  id,
+  title: `标题${id}`,
+  channel,
+  click: 5,
+  img: `/img/${id}.png`,
+});
+const banner = (id: number, type = 1): Banner => ({
+  id,
+  type,
+  relation_id: id * 100,
+  url: `https://example.org/${id}`,
+  big_img: `/big/${id}.png`,
+  small_img: '',
+  title: `横幅${id}`,
+});
+const channels: Channel[] = [
+  { channel_id: 11, channel_name: '时事' },
+  { channel_id: 12, channel_name: '科技' },
+  { channel_id: 13, channel_name: '自然' },
+  { channel_id: 14, channel_name: '历史' },
+];
+
+function done<T>(data: T): ServiceEnvelope<T> {
+  return { code: 1, msg: '', data };
+}
+
+/**
+ * The reading service as the home feed sees it. Pages are served per channel; `hold` keeps
+ * article replies back until `release`, and `failing` makes them fail.
+ */
+class FakeFeedService {
+  banners: Banner[] = [banner(1), banner(2)];
+  lists: ChannelLists = { public: channels, school: [] };
+  pages = new Map<number, ArticleListReply[]>();
+  hold = false;
+  failing = false;
+  private held: (() => void)[] = [];
+
+  readonly getBannerList = vi.fn(async (_school: number) =>
+    done<BannerList>({ list: this.banners }),
+  );
+  readonly getChannelList = vi.fn(async (_school: number) => done(this.lists));
+  readonly getLatestArticles = vi.fn((_school: number, page = 1, _num = 10) =>
+    this.articles(0, page),
+  );
+  readonly getArticlesByChannelId = vi.fn((_school: number, channel: number, page = 1, _num = 10) =>
+    this.articles(channel, page),
+  );
+
+  release(): void {
+    this.held.splice(0).forEach((go) => go());
+  }
+
+  private articles(channel: number, page: number): Promise<ServiceEnvelope<ArticleListReply>> {
+    const reply = this.pages.get(channel)?.[page - 1] ?? { list: [], more: false };
+    const answer = (): Promise<ServiceEnvelope<ArticleListReply>> =>
+      this.failing ? Promise.reject(new Error('offline')) : Promise.resolve(done(reply));
+    if (!this.hold) return answer();
+    return new Promise((resolve, reject) => this.held.push(() => answer().then(resolve, reject)));
+  }
+}
+
+describe('HomePage', () => {
+  let service: FakeFeedService;
+  let fixture: ComponentFixture<HomePage>;
+  let page: HomePage;
+  let host: HTMLElement;
+  const auth = {
+    isLoggedIn: signal(false),
+    currentUser: signal({ ...emptyUserInfo(), school: 7 }),
+    publicChannels: signal<Channel[]>([]),
+    schoolChannels: signal<Channel[]>([]),
+  };
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    // jsdom lays nothing out; the sliders need a width to move.
+    vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(375);
+    service = new FakeFeedService();
+    service.pages.set(0, [{ list: [article(1), article(2), article(3, null)], more: true }]);
+    service.pages.set(12, [{ list: [article(21)], more: false }]);
+    auth.isLoggedIn.set(false);
+    auth.publicChannels.set([]);
+    auth.schoolChannels.set([]);
+    TestBed.configureTestingModule({
+      imports: [HomePage],
+      providers: [
+        provideIonicAngular({ mode: 'ios' }),
+        provideFakePlatform(),
+        FakeNavigator,
+        { provide: Navigator, useExisting: FakeNavigator },
+        { provide: ArticleService, useValue: service },
+        { provide: AuthService, useValue: auth },
+      ],
+    });
+  });
+
+  afterEach(() => {
+    fixture?.destroy();
+    vi.restoreAllMocks();
+    vi.useRealTimers();
+  });
+
+  /** Lets replies arrive and the screen redraw. */
+  async function settle(ms = 0): Promise<void> {
+    await vi.advanceTimersByTimeAsync(ms);
+    fixture.detectChanges();
+    await vi.advanceTimersByTimeAsync(0);
+    fixture.detectChanges();
+  }
+
+  async function open(inputs: { isSchool?: boolean; id?: number } = {}): Promise<void> {
+    fixture = TestBed.createComponent(HomePage);
+    for (const [name, value] of Object.entries(inputs)) fixture.componentRef.setInput(name, value);
+    page = fixture.componentInstance;
+    host = fixture.nativeElement;
+    fixture.detectChanges();
+    page.ionViewWillEnter();
+    page.ionViewDidEnter();
+    await settle();
+  }
+
+  const texts = (testId: string, within: ParentNode = host): string[] =>
+    Array.from(
+      within.querySelectorAll(`[data-testid="${testId}"]`),
+      (el) => el.textContent?.trim() ?? '',
+    );
+  const latestTitles = (): string[] =>
+    texts('article-title', host.querySelector('[data-testid="list"]') ?? host);
+  const highlighted = (): string =>
+    host.querySelector('.channel.active')?.textContent?.trim() ?? '';
+  const band = (): number => page.refresherHeight();
+  const nav = (): FakeNavigator => TestBed.inject(FakeNavigator);
+  /** Swiper leaves its instance on the element it runs on. */
+  const sliderAt = (selector: string): Swiper | undefined =>
+    host.querySelector<HTMLElement & { swiper?: Swiper }>(selector)?.swiper;
+
+  describe('on entry', () => {
+    it('shows the channel bar, the banners with their counter and the latest articles with a channel', async () => {
+      await open();
+      expect(texts('channel')).toEqual(['全部', '时事', '科技', '自然', '历史']);
+      expect(highlighted()).toBe('全部');
+      expect(texts('banner-counter')).toEqual(['1/2']);
+      expect(texts('banner')).toEqual(['横幅1', '横幅2']);
+      expect(latestTitles()).toEqual(['标题1', '标题2']);
+      // Every list loads its first page once the channels are in.
+      expect(service.getLatestArticles).toHaveBeenCalledWith(0, 1, 10);
+      expect(service.getArticlesByChannelId.mock.calls.map((call) => call[1])).toEqual([
+        11, 12, 13, 14,
+      ]);
+      expect(auth.publicChannels()).toEqual(channels);
+      expect(TestBed.inject(FakeStatusBarControl).lightContent).toBe(true);
+    });
+
+    it('says it is refreshing while there are no channels, and shows an empty school feed as such', async () => {
+      await open({ isSchool: true });
+      expect(host.textContent).toContain('刷新中....');
+      expect(host.textContent).toContain('没有任何信息，再下拉刷新试试？');
+      expect(service.getChannelList).toHaveBeenCalledWith(7);
+      expect(service.getBannerList).not.toHaveBeenCalled();
+      expect(texts('banner')).toEqual([]);
+    });
+
+    it('shows the signed-out reader a login icon that makes the login screen the root of this stack', async () => {
+      await open();
+      (host.querySelector('[data-testid="login"]') as HTMLElement).click();
+      (host.querySelector('[data-testid="search"]') as HTMLElement).click();
+      expect(nav().calls).toEqual([
+        { op: 'setRoot', name: 'LoginPage', params: undefined, options: { stack: 'active' } },
+        { op: 'push', name: 'SearchPage', params: undefined, options: { animated: false } },
+      ]);
+
+      auth.isLoggedIn.set(true);
+      fixture.detectChanges();
+      expect(host.querySelector('[data-testid="login"]')).toBeNull();
+    });
+
+    it('reopens the article a sign-in was started from', async () => {
+      TestBed.inject(NativeService).returnArticle.set({ ...emptyArticleDetail(), article_id: 42 });
+      await open();
+      expect(nav().calls).toContainEqual({
+        op: 'push',
+        name: 'ArticleDetailPage',
+        params: { id: 42 },
+        options: undefined,
+      });
+    });
+  });
+
+  describe('the requested channel', () => {
+    it('moves to the channel at position 3 (slide 4) 1000 ms after the channels have arrived', async () => {
+      await open({ id: 14 });
+      await settle(999);
+      expect(page.currentChannelIndex()).toBe(0);
+
+      await settle(1);
+      expect(page.currentChannelIndex()).toBe(4);
+      expect(highlighted()).toBe('历史');
+      expect(page.currentChannelId()).toBe(-1);
+      expect(sliderAt('.lists')?.activeIndex).toBe(4);
+    });
+
+    it('moves again when the channel is asked for later', async () => {
+      await open();
+      fixture.componentRef.setInput('id', 12);
+      await settle(1000);
+      expect(page.currentChannelIndex()).toBe(2);
+      expect(highlighted()).toBe('科技');
+    });
+  });
+
+  describe('the age of a list', () => {
+    it('reloads a list on becoming current only once it is 300000 ms old, with the band open meanwhile', async () => {
+      await open();
+      page.contentSlideChanged(2);
+      await settle();
+      expect(service.getArticlesByChannelId).toHaveBeenCalledTimes(4);
+      expect(band()).toBe(0);
+      expect(highlighted()).toBe('科技');
+
+      page.goToLatestTab();
+      await settle(300_000);
+      service.hold = true;
+      page.goToChannel(1);
+      await settle();
+      const requestsOf12 = service.getArticlesByChannelId.mock.calls.filter(
+        (call) => call[1] === 12,
+      );
+      expect(requestsOf12).toEqual([
+        [0, 12, 1, 10],
+        [0, 12, 1, 10],
+      ]);
+      expect(band()).toBe(60);
+      expect(page.refresherClass()).toBe('refreshing');
+
+      service.release();
+      await settle(999);
+      expect(page.refresherClass()).toBe('refreshing');
+      await settle(1);
+      expect(page.refresherClass()).toBe('done');
+      await settle(500);
+      expect(band()).toBe(0);
+    });
+  });
+
+  describe('pull to refresh', () => {
+    it('reloads banners, channels and the current list, and closes the band when the list fails', async () => {
+      await open();
+      const calls = (fn: { mock: { calls: unknown[] } }): number => fn.mock.calls.length;
+      const before = [service.getBannerList, service.getChannelList, service.getLatestArticles].map(
+        calls,
+      );
+      service.failing = true;
+
+      await page.doRefresh();
+      await settle(1500);
+
+      expect(
+        [service.getBannerList, service.getChannelList, service.getLatestArticles].map(calls),
+      ).toEqual(before.map((n) => n + 1));
+      expect(band()).toBe(0);
+      expect(latestTitles()).toEqual(['标题1', '标题2']);
+    });
+  });
+
+  describe('endless loading', () => {
+    const loader = () => ({ complete: vi.fn(() => Promise.resolve()) });
+
+    it('appends the next page while one is announced, and stops when the reply has more 0', async () => {
+      service.pages.set(0, [
+        { list: [article(1)], more: true },
+        { list: [article(2)], more: false },
+      ]);
+      await open();
+      const first = loader();
+      await page.doInfinite(first);
+      await settle();
+      expect(first.complete).toHaveBeenCalled();
+      expect(service.getLatestArticles).toHaveBeenLastCalledWith(0, 2, 10);
+      expect(latestTitles()).toEqual(['标题1', '标题2']);
+
+      const second = loader();
+      await page.doInfinite(second);
+      expect(second.complete).toHaveBeenCalled();
+      expect(service.getLatestArticles).toHaveBeenCalledTimes(2);
+    });
+
+    it('ends the loader when the request fails', async () => {
+      await open();
+      service.failing = true;
+      const failed = loader();
+      await page.doInfinite(failed);
+      expect(failed.complete).toHaveBeenCalled();
+      expect(page.chanelDetails()[0].loadingMore).toBe(false);
+    });
+  });
+
+  describe('taps', () => {
+    it('opens an article, counts the view, and does not refresh on the way back from it', async () => {
+      await open();
+      (host.querySelector('[data-testid="article"]') as HTMLElement).click();
+      await settle();
+      expect(nav().calls).toContainEqual({
+        op: 'push',
+        name: 'ArticleDetailPage',
+        params: { id: 1 },
+        options: undefined,
+      });
+      expect(texts('article-click')[0]).toBe('6');
+
+      const requests = service.getChannelList.mock.calls.length;
+      page.ionViewDidEnter();
+      await settle();
+      expect(service.getChannelList).toHaveBeenCalledTimes(requests);
+      page.ionViewDidEnter();
+      await settle();
+      expect(service.getChannelList).toHaveBeenCalledTimes(requests + 1);
+    });
+
+    it('opens an internal banner as an article and an external one in the in-app browser', async () => {
+      service.banners = [banner(1, 1), banner(2, 2), banner(3, 9)];
+      await open();
+      page.goToBanner(service.banners[0]);
+      page.goToBanner(service.banners[1]);
+      page.goToBanner(service.banners[2]);
+      await settle();
+      expect(nav().calls).toEqual([
+        { op: 'push', name: 'ArticleDetailPage', params: { id: 100 }, options: undefined },
+      ]);
+      expect(TestBed.inject(FakeInAppBrowser).opened).toEqual(['https://example.org/2']);
+    });
+  });
+
+  describe('the banner slider', () => {
+    it('moves on every 3000 ms and counts 1/5 again after the last of five banners', async () => {
+      service.banners = [1, 2, 3, 4, 5].map((id) => banner(id));
+      await open();
+      const wrapper = host.querySelector('app-banner-slider .swiper-wrapper') as HTMLElement;
+      const seen: string[] = [];
+      for (let step = 0; step < 5; step++) {
+        await settle(3000);
+        wrapper.dispatchEvent(new Event('transitionend'));
+        await settle();
+        seen.push(texts('banner-counter')[0]);
+      }
+      expect(seen).toEqual(['2/5', '3/5', '4/5', '5/5', '1/5']);
+    });
+
+    it('stops its timers and its sliders when the screen is destroyed', async () => {
+      await open({ id: 14 });
+      const sliders = ['app-banner-slider .swiper', '.lists', '.channel-bar .swiper'].map(
+        (selector) => sliderAt(selector),
+      );
+      await page.doRefresh();
+      fixture.destroy();
+      await vi.advanceTimersByTimeAsync(10_000);
+      expect(page.currentChannelIndex()).toBe(0);
+      expect(page.refresherClass()).toBe('refreshing');
+      expect(sliders.map((slider) => slider?.destroyed)).toEqual([true, true, true]);
+    });
+  });
+});
