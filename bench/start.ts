@@ -8,7 +8,7 @@ import { findChromium } from '../scripts/find-chromium.ts';
 import { kib, measureBundle } from './bundle-size.ts';
 
 const RUNS = 5;
-const FIRST_CARD = '.article-card';
+const FIRST_CARD = '[data-testid=article]';
 const dist = 'dist/quillet/browser';
 
 const executablePath = findChromium();

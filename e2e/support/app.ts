@@ -6,9 +6,11 @@ export const tabButtons = (page: Page): Locator => tabBar(page).locator('ion-tab
 export const toast = (page: Page, text: string): Locator =>
   page.locator('ion-toast').getByText(text, { exact: true });
 
-/** Opens the app signed out and waits for the public feed. */
+/** Opens the app signed out and waits for the public feed alone to be the root. */
 export async function openSignedOut(page: Page): Promise<void> {
   await page.goto('/');
+  await expect(page.locator('ion-app > ion-nav > app-home')).toHaveCount(1);
+  await expect(page.locator('ion-tabs')).toHaveCount(0);
   await expect(page.getByRole('button', { name: '登录' })).toBeVisible();
 }
 

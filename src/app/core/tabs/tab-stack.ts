@@ -4,11 +4,11 @@ import { ScreenParams } from '../navigation/screen-name';
 import { ScreenStack, StackOptions } from '../navigation/screen-stack';
 
 /**
- * One tab's screen stack. It knows its depth so the tab bar can hide as soon as a screen is
- * pushed over the tab's root, not only after the transition has ended.
+ * One tab's screen stack. It knows whether a screen stands over the tab's root, so the tab bar
+ * can hide as soon as a screen is pushed, not only after the transition has ended.
  */
 export class TabStack implements ScreenStack {
-  readonly depth = signal(1);
+  readonly covered = signal(false);
 
   constructor(private readonly nav: IonNav) {}
 
@@ -17,7 +17,7 @@ export class TabStack implements ScreenStack {
     params?: ScreenParams,
     options?: StackOptions,
   ): Promise<boolean> {
-    this.depth.update((d) => d + 1);
+    this.covered.set(true);
     const done = await this.nav.push(component, params, options);
     await this.sync();
     return done;
@@ -47,8 +47,8 @@ export class TabStack implements ScreenStack {
     return this.nav.getActive();
   }
 
-  /** Reads the real depth, e.g. after the swipe-back gesture popped a screen by itself. */
+  /** Reads the real state, e.g. after the swipe-back gesture popped a screen by itself. */
   async sync(): Promise<void> {
-    this.depth.set(Math.max(1, await this.nav.getLength()));
+    this.covered.set(await this.nav.canGoBack());
   }
 }

@@ -62,7 +62,7 @@ export class TabsPage implements OnInit, TabStacks {
   protected readonly selected = signal<TabName>('tab1');
   protected readonly visited = signal<ReadonlySet<TabName>>(new Set<TabName>(['tab1']));
   protected readonly tabBarHidden = computed(
-    () => (this.stackOf(this.selected())?.depth() ?? 1) > 1,
+    () => this.stackOf(this.selected())?.covered() ?? false,
   );
 
   constructor() {

@@ -1,0 +1,100 @@
+import type { Page, Request } from '@playwright/test';
+import { test, expect } from './fixtures.ts';
+import { openSignedOut } from './support/app.ts';
+
+const latestPages = (requests: Request[]): number[] =>
+  requests
+    .filter((r) => r.url().endsWith('/api/article/getAppIndexArticles'))
+    .map((r) => (JSON.parse(r.postData() ?? '{}') as { page: number }).page);
+
+/**
+ * Records the requests made once the signed-out feed has settled: at launch the tab shell's
+ * own feed also loads before the public feed replaces it.
+ */
+async function openAndRecord(page: Page): Promise<Request[]> {
+  await openSignedOut(page);
+  await expect(page.getByTestId('article').first()).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  const requests: Request[] = [];
+  page.on('request', (request) => requests.push(request));
+  return requests;
+}
+
+const lists = (page: Page) => page.getByTestId('list');
+const activeChannel = (page: Page) => page.locator('[data-testid=channel].active');
+
+/** A mouse drag down from the top of the feed, by `distance` pixels. */
+async function pull(page: Page, distance: number): Promise<void> {
+  const box = await lists(page).first().boundingBox();
+  if (!box) throw new Error('no list on screen');
+  const x = box.x + box.width / 2;
+  const y = box.y + 40;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step++) await page.mouse.move(x, y + (distance * step) / 10);
+  await page.mouse.up();
+}
+
+test.describe('home feed', () => {
+  test('the banner counter steps every 3 s and shows i/n', async ({ page }) => {
+    await openSignedOut(page);
+    const counter = page.getByTestId('banner-counter');
+    await expect(counter).toHaveText('1/4');
+    await expect(counter).toHaveText('2/4', { timeout: 5_000 });
+  });
+
+  test('a short pull loads nothing, a long one reloads the current list', async ({ page }) => {
+    const requests = await openAndRecord(page);
+
+    await pull(page, 25);
+    await page.waitForTimeout(600);
+    expect(latestPages(requests)).toEqual([]);
+
+    await pull(page, 120);
+    await expect.poll(() => latestPages(requests)).toEqual([1]);
+    await expect(page.locator('app-pull-refresher .band')).toHaveCSS('height', '0px', { timeout: 4_000 });
+  });
+
+  test('endless loading asks page after page until the last one', async ({ page }) => {
+    const requests = await openAndRecord(page);
+    const cards = lists(page).first().getByTestId('article');
+    for (let round = 0; round < 6; round++) {
+      await cards.last().scrollIntoViewIfNeeded();
+      await page.waitForTimeout(400);
+    }
+    await expect.poll(() => latestPages(requests)).toEqual([2, 3]);
+    await expect(cards).toHaveCount(30);
+  });
+
+  test('lists change by tapping the channel bar and by swiping', async ({ page }) => {
+    await openSignedOut(page);
+    await expect(activeChannel(page)).toHaveText('全部');
+
+    await page.getByTestId('channel').filter({ hasText: '科学' }).click();
+    await expect(activeChannel(page)).toHaveText('科学');
+    const science = lists(page).nth(2).getByTestId('article');
+    await expect(science.first()).toBeVisible();
+    await expect(science.first().locator('.channel')).toHaveText('科学');
+
+    const box = await lists(page).nth(2).boundingBox();
+    if (!box) throw new Error('no list on screen');
+    const y = box.y + 150;
+    await page.mouse.move(box.x + box.width - 30, y);
+    await page.mouse.down();
+    for (let step = 1; step <= 8; step++) await page.mouse.move(box.x + box.width - 30 - step * 35, y);
+    await page.mouse.up();
+    await expect(activeChannel(page)).toHaveText('自然');
+
+    await page.getByTestId('channel').filter({ hasText: '全部' }).click();
+    await expect(activeChannel(page)).toHaveText('全部');
+    await expect(page.getByTestId('banner-counter')).toBeVisible();
+  });
+
+  test('the search icon is there and the user icon opens the login screen as root', async ({ page }) => {
+    await openSignedOut(page);
+    await expect(page.getByRole('button', { name: '搜索' })).toBeVisible();
+    await page.getByRole('button', { name: '登录' }).click();
+    await expect(page.getByRole('button', { name: '签约学校' })).toBeVisible();
+    await expect(page.getByRole('button', { name: '登录' })).toHaveCount(0);
+  });
+});
