@@ -52,7 +52,9 @@ test.describe('home feed', () => {
 
     await pull(page, 120);
     await expect.poll(() => latestPages(requests)).toEqual([1]);
-    await expect(page.locator('app-pull-refresher .band')).toHaveCSS('height', '0px', { timeout: 4_000 });
+    await expect(page.locator('app-pull-refresher .band')).toHaveCSS('height', '0px', {
+      timeout: 4_000,
+    });
   });
 
   test('endless loading asks page after page until the last one', async ({ page }) => {
@@ -81,7 +83,8 @@ test.describe('home feed', () => {
     const y = box.y + 150;
     await page.mouse.move(box.x + box.width - 30, y);
     await page.mouse.down();
-    for (let step = 1; step <= 8; step++) await page.mouse.move(box.x + box.width - 30 - step * 35, y);
+    for (let step = 1; step <= 8; step++)
+      await page.mouse.move(box.x + box.width - 30 - step * 35, y);
     await page.mouse.up();
     await expect(activeChannel(page)).toHaveText('自然');
 
@@ -90,7 +93,9 @@ test.describe('home feed', () => {
     await expect(page.getByTestId('banner-counter')).toBeVisible();
   });
 
-  test('the search icon is there and the user icon opens the login screen as root', async ({ page }) => {
+  test('the search icon is there and the user icon opens the login screen as root', async ({
+    page,
+  }) => {
     await openSignedOut(page);
     await expect(page.getByRole('button', { name: '搜索' })).toBeVisible();
     await page.getByRole('button', { name: '登录' }).click();

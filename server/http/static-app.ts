@@ -7,6 +7,11 @@ function isServicePath(url: string): boolean {
   return url.startsWith('/api/') || url === '/api' || url.startsWith('/dev/');
 }
 
+// Built files carry a content hash in their names and never change; index.html must be read afresh.
+function cacheControl(path: string): string {
+  return /-[A-Za-z0-9_]{8}\.(?:js|css)$/.test(path) ? 'public, max-age=31536000, immutable' : 'no-cache';
+}
+
 // The built app is served from the same origin as the service; unknown app paths fall back to index.html.
 export async function serveApp(app: FastifyInstance, staticDir: string | undefined): Promise<void> {
   const root = staticDir === undefined ? undefined : resolve(staticDir);
@@ -17,6 +22,7 @@ export async function serveApp(app: FastifyInstance, staticDir: string | undefin
       prefix: '/',
       wildcard: false,
       index: ['index.html'],
+      setHeaders: (res, path) => res.header('cache-control', cacheControl(path)),
     });
   }
   app.setNotFoundHandler(async (request, reply) => {

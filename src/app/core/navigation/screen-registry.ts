@@ -1,5 +1,7 @@
 import { Type } from '@angular/core';
 import { ScreenName } from './screen-name';
+import { TabsPage } from '../tabs/tabs.page';
+import { HomePage } from '../../pages/home/home.page';
 
 /** Loads a screen's component; lazy screens are built only on their first opening. */
 export type ScreenLoader = () => Promise<Type<unknown>>;
@@ -15,7 +17,8 @@ export interface ScreenEntry {
  * opening one of them does nothing.
  */
 export const SCREEN_REGISTRY: Partial<Record<ScreenName, ScreenEntry>> = {
-  TabsPage: { load: () => import('../tabs/tabs.page').then((m) => m.TabsPage) },
-  HomePage: { load: () => import('../../pages/home/home.page').then((m) => m.HomePage) },
+  // The first screens of every launch travel in the main bundle: no extra round trip.
+  TabsPage: { load: async () => TabsPage },
+  HomePage: { load: async () => HomePage },
   LoginPage: { load: () => import('../../pages/login/login.page').then((m) => m.LoginPage) },
 };
