@@ -9,7 +9,9 @@ function isServicePath(url: string): boolean {
 
 // Built files carry a content hash in their names and never change; index.html must be read afresh.
 function cacheControl(path: string): string {
-  return /-[A-Za-z0-9_]{8}\.(?:js|css)$/.test(path) ? 'public, max-age=31536000, immutable' : 'no-cache';
+  return /-[A-Za-z0-9_]{8}\.(?:js|css)$/.test(path)
+    ? 'public, max-age=31536000, immutable'
+    : 'no-cache';
 }
 
 // The built app is served from the same origin as the service; unknown app paths fall back to index.html.

@@ -47,6 +47,23 @@ describe('attachPullGesture', () => {
     expect(end).toHaveBeenCalledTimes(1);
   });
 
+  it('keeps the click that ends a mouse drag (pull or not) from reaching what lies under it', () => {
+    const card = el.appendChild(document.createElement('button'));
+    const tapped = vi.fn();
+    card.addEventListener('click', tapped);
+    const press = (from: number, to: number): void => {
+      card.dispatchEvent(pointer('pointerdown', from));
+      document.dispatchEvent(pointer('pointermove', to));
+      document.dispatchEvent(pointer('pointerup', to));
+      card.click();
+    };
+    press(100, 150);
+    atTop = false;
+    press(100, 150);
+    press(100, 102);
+    expect(tapped).toHaveBeenCalledTimes(1);
+  });
+
   it('follows a finger, keeping the browser from scrolling meanwhile', () => {
     el.dispatchEvent(touch(el, 'touchstart', 100));
     const pull = touch(el, 'touchmove', 125);

@@ -18,6 +18,16 @@ interface Track {
   pulling: boolean;
 }
 
+interface MousePress {
+  readonly id: number;
+  readonly startX: number;
+  readonly startY: number;
+  dragged: boolean;
+}
+
+const farFrom = (x: number, y: number, startX: number, startY: number): boolean =>
+  Math.hypot(x - startX, y - startY) >= DECIDE_AFTER;
+
 /**
  * Recognises a downward pull on `el` from the mouse, a pen or a finger, and returns the
  * detach function. Pointer events serve the mouse and pen: the list sliders cancel
@@ -28,6 +38,9 @@ interface Track {
  */
 export function attachPullGesture(el: HTMLElement, handlers: PullGestureHandlers): () => void {
   let track: Track | undefined;
+  // A mouse released after a drag still clicks whatever it is over; that click is not a tap.
+  let press: MousePress | undefined;
+  let swallowClick = false;
   const doc = el.ownerDocument;
 
   const start = (
@@ -41,13 +54,13 @@ export function attachPullGesture(el: HTMLElement, handlers: PullGestureHandlers
     track = { source, id, touchPointer, startX: x, startY: y, pulling: false };
   };
 
-  /** Returns whether the drag is a pull, deciding once it has moved far enough. */
+  /** Returns whether the drag is (or may still become) a pull, deciding once it has moved far enough. */
   const follow = (x: number, y: number): boolean => {
     if (!track) return false;
     const dx = x - track.startX;
     const dy = y - track.startY;
     if (!track.pulling) {
-      if (Math.hypot(dx, dy) < DECIDE_AFTER) return dy > 0 && dy >= Math.abs(dx);
+      if (!farFrom(x, y, track.startX, track.startY)) return dy > 0 && dy >= Math.abs(dx);
       if (dy <= 0 || dy < Math.abs(dx)) {
         track = undefined;
         return false;
@@ -68,14 +81,36 @@ export function attachPullGesture(el: HTMLElement, handlers: PullGestureHandlers
     track?.source === source && track.id === id;
 
   const onPointerDown = (e: PointerEvent): void => {
-    if (e.button === 0)
-      start('pointer', e.pointerId, e.clientX, e.clientY, e.pointerType === 'touch');
+    if (e.button !== 0) return;
+    const touchPointer = e.pointerType === 'touch';
+    swallowClick = false;
+    press = touchPointer
+      ? undefined
+      : { id: e.pointerId, startX: e.clientX, startY: e.clientY, dragged: false };
+    start('pointer', e.pointerId, e.clientX, e.clientY, touchPointer);
   };
   const onPointerMove = (e: PointerEvent): void => {
+    if (press?.id === e.pointerId && farFrom(e.clientX, e.clientY, press.startX, press.startY)) {
+      press.dragged = true;
+    }
     if (owns('pointer', e.pointerId)) follow(e.clientX, e.clientY);
   };
   const onPointerEnd = (e: PointerEvent): void => {
+    if (press?.id === e.pointerId) {
+      swallowClick = press.dragged || farFrom(e.clientX, e.clientY, press.startX, press.startY);
+      press = undefined;
+    }
     if (owns('pointer', e.pointerId)) finish();
+  };
+  const onClick = (e: MouseEvent): void => {
+    if (!swallowClick) return;
+    swallowClick = false;
+    e.preventDefault();
+    e.stopPropagation();
+  };
+  // Dragging a picture with the mouse would start a drag-and-drop and cancel the pointer.
+  const onDragStart = (e: DragEvent): void => {
+    if (press) e.preventDefault();
   };
 
   const firstTouch = (e: TouchEvent): Touch | undefined => e.changedTouches[0];
@@ -94,30 +129,32 @@ export function attachPullGesture(el: HTMLElement, handlers: PullGestureHandlers
     if (touch && owns('touch', touch.identifier)) finish();
   };
 
-  // Dragging a picture with the mouse would start a drag-and-drop and cancel the pointer.
-  const onDragStart = (e: DragEvent): void => {
-    if (track) e.preventDefault();
+  const detach: (() => void)[] = [];
+  const onEl = <K extends keyof HTMLElementEventMap>(
+    type: K,
+    listener: (e: HTMLElementEventMap[K]) => void,
+    options?: AddEventListenerOptions,
+  ): void => {
+    el.addEventListener(type, listener, options);
+    detach.push(() => el.removeEventListener(type, listener, options));
+  };
+  const onDoc = <K extends keyof DocumentEventMap>(
+    type: K,
+    listener: (e: DocumentEventMap[K]) => void,
+  ): void => {
+    doc.addEventListener(type, listener);
+    detach.push(() => doc.removeEventListener(type, listener));
   };
 
-  el.addEventListener('pointerdown', onPointerDown);
-  el.addEventListener('dragstart', onDragStart);
-  doc.addEventListener('pointermove', onPointerMove);
-  doc.addEventListener('pointerup', onPointerEnd);
-  doc.addEventListener('pointercancel', onPointerEnd);
-  el.addEventListener('touchstart', onTouchStart, { passive: true });
-  el.addEventListener('touchmove', onTouchMove, { passive: false });
-  el.addEventListener('touchend', onTouchEnd);
-  el.addEventListener('touchcancel', onTouchEnd);
-
-  return () => {
-    el.removeEventListener('pointerdown', onPointerDown);
-    el.removeEventListener('dragstart', onDragStart);
-    doc.removeEventListener('pointermove', onPointerMove);
-    doc.removeEventListener('pointerup', onPointerEnd);
-    doc.removeEventListener('pointercancel', onPointerEnd);
-    el.removeEventListener('touchstart', onTouchStart);
-    el.removeEventListener('touchmove', onTouchMove);
-    el.removeEventListener('touchend', onTouchEnd);
-    el.removeEventListener('touchcancel', onTouchEnd);
-  };
+  onEl('pointerdown', onPointerDown);
+  onDoc('pointermove', onPointerMove);
+  onDoc('pointerup', onPointerEnd);
+  onDoc('pointercancel', onPointerEnd);
+  onEl('click', onClick, { capture: true });
+  onEl('dragstart', onDragStart);
+  onEl('touchstart', onTouchStart, { passive: true });
+  onEl('touchmove', onTouchMove, { passive: false });
+  onEl('touchend', onTouchEnd);
+  onEl('touchcancel', onTouchEnd);
+  return () => detach.forEach((off) => off());
 }

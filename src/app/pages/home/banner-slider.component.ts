@@ -11,7 +11,6 @@ import {
   viewChild,
 } from '@angular/core';
 import Swiper from 'swiper';
-import { Autoplay } from 'swiper/modules';
 import { Banner } from '../../services/records/banner';
 
 const STEP_MS = 3000;
@@ -40,6 +39,7 @@ export class BannerSliderComponent implements OnDestroy {
   protected readonly rendered = computed(() => [this.banners()]);
   private readonly sliderEl = viewChild<ElementRef<HTMLElement>>('slider');
   private swiper?: Swiper;
+  private step?: ReturnType<typeof setTimeout>;
 
   constructor() {
     afterRenderEffect(() => {
@@ -55,31 +55,59 @@ export class BannerSliderComponent implements OnDestroy {
   }
 
   stopAutoplay(): void {
-    this.swiper?.autoplay?.stop();
+    clearTimeout(this.step);
+    this.step = undefined;
   }
 
+  /** The next banner comes up `STEP_MS` from now; a single banner stays put. */
   startAutoplay(): void {
-    if (this.swiper?.params.loop) this.swiper.autoplay?.start();
+    this.stopAutoplay();
+    const swiper = this.swiper;
+    if (!swiper?.params.loop) return;
+    this.step = setTimeout(() => {
+      this.step = undefined;
+      // A slider still moving refuses the step; the next one is then a full step away.
+      if (!swiper.slideNext()) this.startAutoplay();
+    }, STEP_MS);
   }
 
   ngOnDestroy(): void {
-    this.swiper?.destroy(true, false);
-    this.swiper = undefined;
+    this.dispose();
   }
 
+  private resumeAutoplay(): void {
+    if (this.step === undefined) this.startAutoplay();
+  }
+
+  /**
+   * The step timer is our own rather than Swiper's autoplay module, which runs an
+   * animation-frame loop for time-left events nobody here reads; the screen restarts the
+   * timer whenever the banner changes.
+   */
   private build(el: HTMLElement | undefined, count: number): void {
-    this.swiper?.destroy(true, false);
-    this.swiper = undefined;
+    this.dispose();
     if (!el || count === 0) return;
-    // A single banner neither loops nor moves on.
-    const loop = count > 1;
     this.swiper = new Swiper(el, {
-      modules: [Autoplay],
-      loop,
-      autoplay: loop ? { delay: STEP_MS, disableOnInteraction: false } : false,
+      loop: count > 1,
       // Swipes on the banners stay with the banners and never move the lists around them.
       nested: true,
-      on: { slideChange: () => this.changed.emit() },
+      on: {
+        // Held still while dragged sideways; a vertical drag over it leaves it running.
+        sliderFirstMove: () => this.stopAutoplay(),
+        touchEnd: () => this.resumeAutoplay(),
+        transitionEnd: () => this.resumeAutoplay(),
+        slideChange: () => {
+          this.startAutoplay();
+          this.changed.emit();
+        },
+      },
     });
+    this.startAutoplay();
+  }
+
+  private dispose(): void {
+    this.stopAutoplay();
+    this.swiper?.destroy(true, false);
+    this.swiper = undefined;
   }
 }

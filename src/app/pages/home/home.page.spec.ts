@@ -367,6 +367,16 @@ describe('HomePage', () => {
       expect(seen).toEqual(['2/5', '3/5', '4/5', '5/5', '1/5']);
     });
 
+    it('counts from 1 again on a new set of banners', async () => {
+      await open();
+      await settle(3000);
+      expect(texts('banner-counter')).toEqual(['2/2']);
+      service.banners = [banner(9)];
+      await page.doRefresh();
+      await settle();
+      expect(texts('banner-counter')).toEqual(['1/1']);
+    });
+
     it('stops its timers and its sliders when the screen is destroyed', async () => {
       await open({ id: 14 });
       const sliders = ['app-banner-slider .swiper', '.lists', '.channel-bar .swiper'].map(

@@ -13,6 +13,7 @@ import {
   signal,
   untracked,
   viewChild,
+  WritableSignal,
 } from '@angular/core';
 import {
   IonButton,
@@ -112,6 +113,10 @@ export class HomePage implements OnInit, OnDestroy {
   readonly MiddleWidescreenCustom = signal(false);
 
   protected readonly currentFeed = computed(() => this.chanelDetails()[this.currentChannelIndex()]);
+  /** The longest label of the channel bar, in characters ("全部" at least). */
+  protected readonly channelNameChars = computed(() =>
+    Math.max(2, ...this.publicChannels().map((channel) => channel.channel_name.length)),
+  );
   protected readonly showBanners = computed(
     () => !this.isSchoolPage() && this.currentChannelIndex() === 0 && this.banners().length > 0,
   );
@@ -367,7 +372,7 @@ export class HomePage implements OnInit, OnDestroy {
     }, CHANNEL_JUMP_MS);
   }
 
-  private channelCache() {
+  private channelCache(): WritableSignal<Channel[]> {
     return this.isSchoolPage() ? this.auth.schoolChannels : this.auth.publicChannels;
   }
 
