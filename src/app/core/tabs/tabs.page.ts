@@ -50,15 +50,13 @@ export class TabsPage implements OnInit, TabStacks {
   readonly isSchoolPage = signal(false);
   readonly WidescreenCustom = signal(false);
 
-  private readonly tabsRef = viewChild.required(IonTabs);
+  private readonly tabsRef = viewChild(IonTabs);
   private readonly navRefs = viewChildren('tabNav', { read: IonNav });
   private readonly navElements = viewChildren('tabNav', { read: ElementRef });
   private readonly stacks = new Map<IonNav, TabStack>();
 
   /** Presence is read from the rights on every redraw. */
-  protected readonly presentTabs = computed(() =>
-    TAB_DEFINITIONS.filter((def) => this.isPresent(def.tab)),
-  );
+  readonly presentTabs = computed(() => TAB_DEFINITIONS.filter((def) => this.isPresent(def.tab)));
   protected readonly selected = signal<TabName>('tab1');
   protected readonly visited = signal<ReadonlySet<TabName>>(new Set<TabName>(['tab1']));
   protected readonly tabBarHidden = computed(
@@ -87,7 +85,7 @@ export class TabsPage implements OnInit, TabStacks {
     return tab === 'tab1' || tab === 'tab2' ? HomePage : undefined;
   }
 
-  protected hasDot(tab: TabName): boolean {
+  hasDot(tab: TabName): boolean {
     if (tab === 'tab3') return this.native.hasIncompleteTask();
     if (tab === 'tab4') return this.native.hasNewMessage();
     return false;
@@ -121,7 +119,7 @@ export class TabsPage implements OnInit, TabStacks {
   private openInitialTab(tab: TabName): void {
     this.visited.update((seen) => new Set([...seen, tab]));
     queueMicrotask(() => {
-      if (this.isPresent(tab)) void this.tabsRef().select(tab);
+      if (this.isPresent(tab)) void this.tabsRef()?.select(tab);
     });
   }
 
