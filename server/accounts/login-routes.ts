@@ -1,3 +1,4 @@
+import { sessionUserOf } from './session-user.ts';
 import type { FastifyInstance } from 'fastify';
 import type { ServiceContext } from '../context.ts';
 import { done } from '../http/envelope.ts';
@@ -41,12 +42,7 @@ export function registerLoginRoutes(api: FastifyInstance, ctx: ServiceContext): 
       if (!(await passwordMatches(user, given)) || user === null)
         throw new ServiceError('用户名或密码错误');
       const token = openSession(ctx.db, user.id, ctx.now());
-      request.user = {
-        id: user.id,
-        userType: user.userType,
-        schoolId: user.schoolId,
-        readLevel: user.readLevel,
-      };
+      request.user = sessionUserOf(user);
       return done(userInfo(user, token), '登录成功');
     },
   );

@@ -1,3 +1,4 @@
+import { sessionUserOf } from './session-user.ts';
 import type { FastifyInstance } from 'fastify';
 import type { ServiceContext } from '../context.ts';
 import { done } from '../http/envelope.ts';
@@ -117,12 +118,7 @@ export function registerSignupRoutes(api: FastifyInstance, ctx: ServiceContext):
       });
       const user = findUser(ctx.db, userId);
       if (user === null) throw new Error('registered user vanished');
-      request.user = {
-        id: user.id,
-        userType: user.userType,
-        schoolId: user.schoolId,
-        readLevel: user.readLevel,
-      };
+      request.user = sessionUserOf(user);
       return done(userInfo(user, token), '注册成功');
     },
   );

@@ -51,3 +51,15 @@ export async function recordRequest(
     contentType: first?.headers.get('Content-Type') ?? null,
   };
 }
+
+/** What one POST of the service looks like on the wire: JSON with the session token. */
+export function expectedPost(endpoint: string, body: string): RecordedRequest {
+  return {
+    count: 1,
+    method: 'POST',
+    url: `/api/${endpoint}`,
+    body,
+    authorization: TEST_TOKEN,
+    contentType: 'application/json',
+  };
+}

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import type { HttpTestingController } from '@angular/common/http/testing';
 import { ArticleService } from './article.service';
-import { TEST_TOKEN, recordRequest, setUpServiceBackend } from '../../testing/service-backend';
+import { expectedPost, recordRequest, setUpServiceBackend } from '../../testing/service-backend';
 
 describe('ArticleService requests', () => {
   let backend: HttpTestingController;
@@ -163,14 +163,7 @@ describe('ArticleService requests', () => {
   ];
 
   it.each(cases)('$name', async ({ send, url, body }) => {
-    expect(await recordRequest(backend, () => send(articles))).toEqual({
-      count: 1,
-      method: 'POST',
-      url: `/api/${url}`,
-      body,
-      authorization: TEST_TOKEN,
-      contentType: 'application/json',
-    });
+    expect(await recordRequest(backend, () => send(articles))).toEqual(expectedPost(url, body));
   });
 
   it('hands back the answers inside commit_data so the service can read them back', async () => {

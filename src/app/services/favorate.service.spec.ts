@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import type { HttpTestingController } from '@angular/common/http/testing';
 import { FavorateService } from './favorate.service';
-import { TEST_TOKEN, recordRequest, setUpServiceBackend } from '../../testing/service-backend';
+import { expectedPost, recordRequest, setUpServiceBackend } from '../../testing/service-backend';
 
 describe('FavorateService requests', () => {
   let backend: HttpTestingController;
@@ -40,13 +40,6 @@ describe('FavorateService requests', () => {
       body: '{"page":1,"num":10,"order":"create_time"}',
     },
   ])('$name', async ({ send, url, body }) => {
-    expect(await recordRequest(backend, () => send(favorites))).toEqual({
-      count: 1,
-      method: 'POST',
-      url: `/api/${url}`,
-      body,
-      authorization: TEST_TOKEN,
-      contentType: 'application/json',
-    });
+    expect(await recordRequest(backend, () => send(favorites))).toEqual(expectedPost(url, body));
   });
 });

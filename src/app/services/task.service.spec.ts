@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import type { HttpTestingController } from '@angular/common/http/testing';
 import { TaskService } from './task.service';
-import { TEST_TOKEN, recordRequest, setUpServiceBackend } from '../../testing/service-backend';
+import { expectedPost, recordRequest, setUpServiceBackend } from '../../testing/service-backend';
 
 describe('TaskService requests', () => {
   let backend: HttpTestingController;
@@ -79,14 +79,7 @@ describe('TaskService requests', () => {
       body: '{"task_id":55,"article_id":88,"read_level":4,"quiz_id":9,"answer_content":"我的作业","status":1,"task_quiz_answer_id":37}',
     },
   ])('$name', async ({ send, url, body }) => {
-    expect(await recordRequest(backend, () => send(tasks))).toEqual({
-      count: 1,
-      method: 'POST',
-      url: `/api/${url}`,
-      body,
-      authorization: TEST_TOKEN,
-      contentType: 'application/json',
-    });
+    expect(await recordRequest(backend, () => send(tasks))).toEqual(expectedPost(url, body));
   });
 
   it('sends the answers as one JSON text that reads back to the answers', async () => {

@@ -81,10 +81,6 @@ export class TabsPage implements OnInit, TabStacks {
     return this.stackOf(this.selected());
   }
 
-  protected rootOf(tab: TabName): Type<unknown> | undefined {
-    return tab === 'tab1' || tab === 'tab2' ? HomePage : undefined;
-  }
-
   hasDot(tab: TabName): boolean {
     if (tab === 'tab3') return this.native.hasIncompleteTask();
     if (tab === 'tab4') return this.native.hasNewMessage();
