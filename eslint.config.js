@@ -46,6 +46,23 @@ export default tseslint.config(
     },
   },
   {
+    // The core knows no screen: screens reach it, never the other way round.
+    files: ['src/app/core/**/*.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['**/pages/**', '**/app.screens', '**/app.config'],
+              message: 'core/ never imports a screen or the app-level screen table.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['src/**/*.html'],
     extends: [...angular.configs.templateRecommended, ...angular.configs.templateAccessibility],
     rules: {

@@ -69,6 +69,7 @@ function playwrightTally(path: string): Tally | undefined {
 const npx = 'npx';
 step('lint', npx, ['eslint', '.']);
 step('format', npx, ['prettier', '--check', '.']);
+step('import cycles', 'npm', ['run', '--silent', 'check:cycles']);
 step('type check', 'npm', ['run', '--silent', 'typecheck']);
 step('unit and screen tests', npx, [
   'ng',

@@ -2,6 +2,8 @@ import { ApplicationConfig, provideBrowserGlobalErrorListeners } from '@angular/
 import { provideIonicAngular } from '@ionic/angular';
 import { provideServiceHttp } from './core/http/provide-service-http';
 import { providePlatform } from './core/platform/provide-platform';
+import { provideScreens } from './core/navigation/screen-registry';
+import { APP_SCREENS } from './app.screens';
 
 export const appConfig: ApplicationConfig = {
   providers: [
@@ -15,5 +17,6 @@ export const appConfig: ApplicationConfig = {
     }),
     provideServiceHttp(),
     providePlatform(),
+    provideScreens(APP_SCREENS),
   ],
 };

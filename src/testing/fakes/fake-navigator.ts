@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { Injectable, Type } from '@angular/core';
 import { ScreenName, ScreenParams } from '../../app/core/navigation/screen-name';
 import { StackChoice } from '../../app/core/navigation/navigator.service';
 
@@ -9,33 +9,45 @@ export interface NavigatorCall {
   options?: object;
 }
 
-/** Records what a screen asks the navigator to do; answers with settable results. */
+/**
+ * Records what a screen asks the navigator to do; answers with settable results. It proves
+ * only what a screen asked for: whether the screen it opens exists is proved in the browser.
+ */
 @Injectable()
 export class FakeNavigator {
   readonly calls: NavigatorCall[] = [];
+  /** What push, pop and setRoot answer: whether the screen opened. */
+  opens = true;
   canGoBackResult = false;
   modalResult: unknown = undefined;
   activeNames: Partial<Record<StackChoice, ScreenName>> = {};
 
-  async push(name: ScreenName, params?: ScreenParams, options?: object): Promise<void> {
+  async push(name: ScreenName, params?: ScreenParams, options?: object): Promise<boolean> {
     this.calls.push({ op: 'push', name, params, options });
+    return this.opens;
   }
 
-  async pop(): Promise<void> {
+  async pop(): Promise<boolean> {
     this.calls.push({ op: 'pop' });
+    return this.opens;
   }
 
   async canGoBack(): Promise<boolean> {
     return this.canGoBackResult;
   }
 
-  async setRoot(name: ScreenName, params?: ScreenParams, options?: object): Promise<void> {
+  async setRoot(name: ScreenName, params?: ScreenParams, options?: object): Promise<boolean> {
     this.calls.push({ op: 'setRoot', name, params, options });
+    return this.opens;
   }
 
   async openModal<R>(name: ScreenName, params?: ScreenParams): Promise<R | undefined> {
     this.calls.push({ op: 'openModal', name, params });
     return this.modalResult as R | undefined;
+  }
+
+  async resolve(): Promise<Type<unknown> | undefined> {
+    return undefined;
   }
 
   async activeScreenName(stack: StackChoice): Promise<ScreenName | undefined> {

@@ -1,7 +1,7 @@
-import { Injectable, Type, inject } from '@angular/core';
+import { Injectable, Type, inject, isDevMode } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 import { ScreenName, ScreenParams } from './screen-name';
-import { SCREEN_REGISTRY } from './screen-registry';
+import { SCREEN_TABLE } from './screen-registry';
 import { ScreenStack, StackOptions, TabStacks } from './screen-stack';
 
 export type StackChoice = 'root' | 'active';
@@ -9,10 +9,14 @@ export type StackChoice = 'root' | 'active';
 /**
  * Opens screens by name on the app's stacks: the root stack, and the stack of the selected
  * tab while a tab shell stands on the root stack.
+ *
+ * No method rejects: a failed or impossible navigation is logged and answered with `false`
+ * (or `undefined`), so a caller runs its follow-up steps only for a screen that really opened.
  */
 @Injectable({ providedIn: 'root' })
 export class Navigator {
   private readonly modals = inject(ModalController);
+  private readonly table = inject(SCREEN_TABLE);
   private rootStack?: ScreenStack;
   private readonly tabShells: TabStacks[] = [];
   private readonly names = new Map<unknown, ScreenName>();
@@ -30,40 +34,69 @@ export class Navigator {
     };
   }
 
-  async push(name: ScreenName, params?: ScreenParams, options?: StackOptions): Promise<void> {
-    const component = await this.load(name);
-    const stack = await this.stack('active');
-    if (component && stack) await stack.push(component, params, options);
+  /** Opens `name` on top of the active stack; true once it stands there. */
+  push(name: ScreenName, params?: ScreenParams, options?: StackOptions): Promise<boolean> {
+    return this.attempt(`push ${name}`, async () => {
+      const component = await this.load(name);
+      const stack = await this.stack('active');
+      return !!component && !!stack && (await stack.push(component, params, options));
+    });
   }
 
-  async pop(): Promise<void> {
-    const stack = await this.stack('active');
-    if (stack && (await stack.canGoBack())) await stack.pop();
+  /** Goes back one screen on the active stack, if it can. */
+  pop(): Promise<boolean> {
+    return this.attempt('pop', async () => {
+      const stack = await this.stack('active');
+      return !!stack && (await stack.canGoBack()) && (await stack.pop());
+    });
   }
 
-  async canGoBack(): Promise<boolean> {
-    const stack = await this.stack('active');
-    return stack ? stack.canGoBack() : false;
+  canGoBack(): Promise<boolean> {
+    return this.attempt('canGoBack', async () => {
+      const stack = await this.stack('active');
+      return !!stack && (await stack.canGoBack());
+    });
   }
 
-  async setRoot(
+  /** Makes `name` the only screen of the root stack (or of the active one). */
+  setRoot(
     name: ScreenName,
     params?: ScreenParams,
     options?: { stack?: StackChoice; animated?: boolean },
-  ): Promise<void> {
-    const component = await this.load(name);
-    const stack = await this.stack(options?.stack ?? 'root');
-    if (component && stack)
-      await stack.setRoot(component, params, { animated: options?.animated ?? false });
+  ): Promise<boolean> {
+    return this.attempt(`setRoot ${name}`, async () => {
+      const component = await this.load(name);
+      const stack = await this.stack(options?.stack ?? 'root');
+      return (
+        !!component &&
+        !!stack &&
+        (await stack.setRoot(component, params, { animated: options?.animated ?? false }))
+      );
+    });
   }
 
+  /** Shows `name` as a modal screen and resolves with what it was dismissed with. */
   async openModal<R>(name: ScreenName, params?: ScreenParams): Promise<R | undefined> {
-    const component = await this.load(name);
-    if (!component) return undefined;
-    const modal = await this.modals.create({ component, componentProps: params });
-    await modal.present();
-    const { data } = await modal.onWillDismiss<R>();
-    return data;
+    let result: R | undefined;
+    await this.attempt(`openModal ${name}`, async () => {
+      const component = await this.load(name);
+      if (!component) return false;
+      const modal = await this.modals.create({ component, componentProps: params });
+      await modal.present();
+      result = (await modal.onWillDismiss<R>()).data;
+      return true;
+    });
+    return result;
+  }
+
+  /** The component registered under `name`, loading its chunk if need be. */
+  async resolve(name: ScreenName): Promise<Type<unknown> | undefined> {
+    let component: Type<unknown> | undefined;
+    await this.attempt(`load ${name}`, async () => {
+      component = await this.load(name);
+      return !!component;
+    });
+    return component;
   }
 
   async activeScreenName(stack: StackChoice): Promise<ScreenName | undefined> {
@@ -83,10 +116,22 @@ export class Navigator {
   }
 
   private async load(name: ScreenName): Promise<Type<unknown> | undefined> {
-    const entry = SCREEN_REGISTRY[name];
-    if (!entry) return undefined;
-    const component = await entry.load();
+    const loader = this.table[name];
+    if (!loader) {
+      if (isDevMode()) console.error(`Navigator: no screen is registered as "${name}".`);
+      return undefined;
+    }
+    const component = await loader();
     this.names.set(component, name);
     return component;
+  }
+
+  private async attempt(what: string, step: () => Promise<boolean>): Promise<boolean> {
+    try {
+      return await step();
+    } catch (error) {
+      console.error(`Navigator: ${what} failed.`, error);
+      return false;
+    }
   }
 }

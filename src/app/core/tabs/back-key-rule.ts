@@ -29,9 +29,13 @@ export class BackKeyRule {
   }
 
   async press(): Promise<void> {
-    if (await this.navigator.canGoBack()) return this.navigator.pop();
+    if (await this.navigator.canGoBack()) {
+      await this.navigator.pop();
+      return;
+    }
     if ((await this.navigator.activeScreenName('root')) === 'LoginPage') {
-      return this.navigator.setRoot('HomePage');
+      await this.navigator.setRoot('HomePage');
+      return;
     }
     if (this.waitForQuit) return this.backButton.exitApp();
     void this.native.showToast('再按一次退出');

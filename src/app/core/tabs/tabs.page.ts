@@ -17,8 +17,8 @@ import { AuthService } from '../../services/auth.service';
 import { NativeService } from '../native/native.service';
 import { DeviceInfo } from '../platform/device-info';
 import { Navigator } from '../navigation/navigator.service';
+import { ScreenParams } from '../navigation/screen-name';
 import { ScreenStack, TabStacks } from '../navigation/screen-stack';
-import { HomePage } from '../../pages/home/home.page';
 import { TAB_DEFINITIONS, TabDefinition } from './tab-definitions';
 import { TabStack } from './tab-stack';
 import { BackKeyRule } from './back-key-rule';
@@ -43,7 +43,8 @@ export class TabsPage implements OnInit, TabStacks {
   private readonly navigator = inject(Navigator);
   private readonly backKey = inject(BackKeyRule);
 
-  protected readonly tab1Root: Type<unknown> = HomePage;
+  /** The root component of each tab, resolved by name through the screen table. */
+  protected readonly roots = signal<Partial<Record<TabName, Type<unknown>>>>({});
   readonly currentPublicChannelId = signal(0);
   readonly currentSchoolChannelId = signal(0);
   readonly selectedIndex = signal(0);
@@ -57,6 +58,11 @@ export class TabsPage implements OnInit, TabStacks {
 
   /** Presence is read from the rights on every redraw. */
   readonly presentTabs = computed(() => TAB_DEFINITIONS.filter((def) => this.isPresent(def.tab)));
+  /** What each tab's root screen is opened with. */
+  protected readonly rootParams = computed<Partial<Record<TabName, ScreenParams>>>(() => ({
+    tab1: { isSchool: false, id: this.currentPublicChannelId() },
+    tab2: { isSchool: true, id: this.currentSchoolChannelId() },
+  }));
   protected readonly selected = signal<TabName>('tab1');
   protected readonly visited = signal<ReadonlySet<TabName>>(new Set<TabName>(['tab1']));
   protected readonly tabBarHidden = computed(
@@ -66,6 +72,7 @@ export class TabsPage implements OnInit, TabStacks {
   constructor() {
     const detach = this.navigator.attachTabs(this);
     inject(DestroyRef).onDestroy(detach);
+    for (const def of TAB_DEFINITIONS) void this.resolveRoot(def);
   }
 
   ngOnInit(): void {
@@ -96,6 +103,11 @@ export class TabsPage implements OnInit, TabStacks {
 
   protected syncDepth(tab: TabName): void {
     void this.stackOf(tab)?.sync();
+  }
+
+  private async resolveRoot(def: TabDefinition): Promise<void> {
+    const component = await this.navigator.resolve(def.root);
+    if (component) this.roots.update((roots) => ({ ...roots, [def.tab]: component }));
   }
 
   private readParameters(): void {

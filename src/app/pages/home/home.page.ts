@@ -282,30 +282,26 @@ export class HomePage implements OnInit, OnDestroy {
 
   async goToDetail(article: ArticleSummary, feed: ChannelFeed): Promise<void> {
     feed.countClick(article);
-    try {
-      await this.navigator.push('ArticleDetailPage', { id: article.id });
+    // Only a reader that really opened makes the return skip the refresh.
+    if (await this.navigator.push('ArticleDetailPage', { id: article.id })) {
       this.backFromDetail.set(true);
-    } catch {
-      // The reader did not open; the next visit refreshes as usual.
     }
   }
 
   goToBanner(banner: Banner): void {
     if (banner.type === AppConfig.BANNER_TYPES.INTERNAL) {
-      void this.navigator
-        .push('ArticleDetailPage', { id: banner.relation_id })
-        .catch(() => undefined);
+      void this.navigator.push('ArticleDetailPage', { id: banner.relation_id });
     } else if (banner.type === AppConfig.BANNER_TYPES.EXTERNAL) {
       void this.native.showUrl(banner.url).catch(() => undefined);
     }
   }
 
   protected openSearch(): void {
-    void this.navigator.push('SearchPage', undefined, { animated: false }).catch(() => undefined);
+    void this.navigator.push('SearchPage', undefined, { animated: false });
   }
 
   protected openLogin(): void {
-    void this.navigator.setRoot('LoginPage', undefined, { stack: 'active' }).catch(() => undefined);
+    void this.navigator.setRoot('LoginPage', undefined, { stack: 'active' });
   }
 
   private setUp(): void {
@@ -348,9 +344,7 @@ export class HomePage implements OnInit, OnDestroy {
   private reopenReturnArticle(): void {
     const article = this.native.returnArticle();
     if (article && article.article_id > 0) {
-      void this.navigator
-        .push('ArticleDetailPage', { id: article.article_id })
-        .catch(() => undefined);
+      void this.navigator.push('ArticleDetailPage', { id: article.article_id });
     }
   }
 

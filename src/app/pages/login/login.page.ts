@@ -114,7 +114,7 @@ export class LoginPage implements OnInit {
     }
   }
 
-  goBackTo(): Promise<void> {
+  goBackTo(): Promise<boolean> {
     if (this.stemfromdetail() !== undefined) return this.navigator.pop();
     return this.navigator.setRoot('HomePage');
   }
@@ -125,11 +125,11 @@ export class LoginPage implements OnInit {
     setTimeout(() => this.recentreForm());
   }
 
-  protected goRetrievePassword(): Promise<void> {
+  protected goRetrievePassword(): Promise<boolean> {
     return this.navigator.push('RetrievePasswordPage');
   }
 
-  protected goRegister(): Promise<void> {
+  protected goRegister(): Promise<boolean> {
     return this.navigator.push('RegisterPage');
   }
 

@@ -1,0 +1,17 @@
+import { ScreenTable } from './core/navigation/screen-registry';
+import { TabsPage } from './core/tabs/tabs.page';
+import { HomePage } from './pages/home/home.page';
+
+/**
+ * Every screen the app opens by name, one entry per line (kept unwrapped on purpose, so each
+ * new screen is one added line). The first screens of every launch travel in the main bundle;
+ * every other screen is a lazy chunk, loaded on its first opening.
+ */
+// prettier-ignore
+export const APP_SCREENS: ScreenTable = {
+  TabsPage: async () => TabsPage,
+  HomePage: async () => HomePage,
+  LoginPage: () => import('./pages/login/login.page').then((m) => m.LoginPage),
+  TaskPage: () => import('./core/ui/placeholder.page').then((m) => m.TaskPlaceholderPage),
+  MinePage: () => import('./core/ui/placeholder.page').then((m) => m.MinePlaceholderPage),
+};
