@@ -1,8 +1,6 @@
 import { defineConfig, devices } from '@playwright/test';
 import { findChromium } from './scripts/find-chromium.ts';
 
-const port = Number(process.env['E2E_PORT'] ?? 4319);
-const baseURL = `http://127.0.0.1:${port}`;
 const executablePath = findChromium();
 if (!executablePath) throw new Error('No Chromium found: set CHROME_PATH or put chromium on PATH.');
 
@@ -34,14 +32,8 @@ export default defineConfig({
     ['list'],
     ['json', { outputFile: process.env['PLAYWRIGHT_JSON'] ?? 'test-results/e2e.json' }],
   ],
-  use: { baseURL, locale: 'zh-CN', timezoneId: 'Asia/Shanghai', trace: 'retain-on-failure' },
-  webServer: {
-    // A fresh in-memory database for every run, seeded with the demo content.
-    command: `node server/main.ts --port ${port} --db :memory: --dev --static dist/quillet/browser`,
-    url: `${baseURL}/`,
-    reuseExistingServer: false,
-    timeout: 60_000,
-  },
+  // No fixed port: each worker starts its own service (e2e/fixtures.ts) and sets baseURL to it.
+  use: { locale: 'zh-CN', timezoneId: 'Asia/Shanghai', trace: 'retain-on-failure' },
   projects: [
     {
       name: 'phone',

@@ -80,11 +80,13 @@ test.describe('home feed', () => {
 
     const box = await lists(page).nth(2).boundingBox();
     if (!box) throw new Error('no list on screen');
+    // Past half the width, so the list changes however slowly a loaded machine drags.
     const y = box.y + 150;
+    const distance = box.width * 0.6;
     await page.mouse.move(box.x + box.width - 30, y);
     await page.mouse.down();
     for (let step = 1; step <= 8; step++)
-      await page.mouse.move(box.x + box.width - 30 - step * 35, y);
+      await page.mouse.move(box.x + box.width - 30 - (step * distance) / 8, y);
     await page.mouse.up();
     await expect(activeChannel(page)).toHaveText('自然');
 
