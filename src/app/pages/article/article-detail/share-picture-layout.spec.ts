@@ -1,0 +1,145 @@
+import {
+  type DrawStep,
+  type SharePictureInput,
+  drawsHeadPicture,
+  sharePictureLayout,
+} from './share-picture-layout';
+
+// Every character is as wide as the font is big, like full-width text.
+const measure = (text: string, font: string): number =>
+  Array.from(text).length * Number(/(\d+(?:\.\d+)?)px/.exec(font)?.[1]);
+
+const W = 345;
+const L = 2 * W - 60;
+const S = L / 21;
+const T = 2 * 22;
+
+function input(overrides: Partial<SharePictureInput> = {}): SharePictureInput {
+  return {
+    windowWidth: W,
+    title: '题',
+    titleFont: { family: 'sans-serif', weight: '700', size: 22 },
+    titleColor: '#111111',
+    avatar: { width: 20, height: 20 },
+    author: '周老师',
+    authorFont: { family: 'sans-serif', weight: '400', size: 13 },
+    authorColor: '#666666',
+    bodyText: '',
+    bodyFont: { family: 'sans-serif', weight: '400', size: 17 },
+    logo: { width: 200, height: 100 },
+    banner: { width: 750, height: 150 },
+    ...overrides,
+  };
+}
+
+type TextStep = Extract<DrawStep, { kind: 'text' }>;
+const texts = (steps: DrawStep[]): TextStep[] =>
+  steps.filter((step): step is TextStep => step.kind === 'text');
+const bodyLines = (steps: DrawStep[]): TextStep[] => texts(steps).slice(2);
+/** Where the body starts: below the one-line title and the author row. */
+const bodyTop = 20 + T + T + 20 + 2 * 20 + 50;
+
+describe('share picture layout', () => {
+  it('starts the title below the top without a head picture, one line for one character', () => {
+    const { width, steps } = sharePictureLayout(input(), measure);
+    expect(width).toBe(2 * W);
+    expect(steps.some((step) => step.kind === 'picture' && step.source === 'logo')).toBe(false);
+    expect(texts(steps)[0]).toMatchObject({
+      text: '题',
+      x: 30,
+      y: 20 + T,
+      font: '700 44px sans-serif',
+    });
+  });
+
+  it.each([
+    [null, false],
+    ['', false],
+    ['   ', false],
+    ['/media/cover/3.png', true],
+  ])('draws a head picture for %j: %s', (img, drawn) => {
+    expect(drawsHeadPicture(img)).toBe(drawn);
+  });
+
+  it('puts the head picture at twice its size with the logo centred over it', () => {
+    const { steps } = sharePictureLayout(
+      input({ headPicture: { width: 345, height: 200 } }),
+      measure,
+    );
+    expect(steps.slice(1, 3)).toEqual([
+      { kind: 'picture', source: 'head', x: 0, y: 0, width: 690, height: 400 },
+      { kind: 'picture', source: 'logo', x: 305, y: 30, width: 80, height: 40 },
+    ]);
+    expect(texts(steps)[0]?.y).toBe(400 + 20 + T);
+  });
+
+  it('breaks a long title where the next character would pass the line width', () => {
+    const perLine = Math.floor(L / T);
+    const title = '长'.repeat(perLine + 1);
+    const lines = texts(sharePictureLayout(input({ title }), measure).steps).slice(0, 2);
+    expect(lines.map((line) => [line.text.length, line.y])).toEqual([
+      [perLine, 20 + T],
+      [1, 20 + T + T + 20],
+    ]);
+  });
+
+  it('clips the avatar to a circle and sets the name beside its middle', () => {
+    const { steps } = sharePictureLayout(input(), measure);
+    const avatarTop = 20 + T + T + 20;
+    expect(steps).toContainEqual({
+      kind: 'picture',
+      source: 'avatar',
+      x: 30,
+      y: avatarTop,
+      width: 40,
+      height: 40,
+      circle: { x: 50, y: avatarTop + 20, radius: 20 },
+    });
+    expect(texts(steps)[1]).toMatchObject({ text: '周老师', x: 90, y: avatarTop + 20 });
+  });
+
+  it('indents the first line of every paragraph, a one-line one too', () => {
+    const long = '字'.repeat(30);
+    const lines = bodyLines(
+      sharePictureLayout(input({ bodyText: `短句。\n${long}` }), measure).steps,
+    );
+    expect(lines.map((line) => [line.x, line.y, line.text.length])).toEqual([
+      [30 + 2 * S, bodyTop, 3],
+      [30 + 2 * S, bodyTop + S + 10, 19],
+      [30, bodyTop + 2 * (S + 10), 11],
+    ]);
+    expect(lines[0]?.color).toBe('#666666');
+  });
+
+  it('gives a run of empty lines a single gap', () => {
+    const lines = bodyLines(
+      sharePictureLayout(input({ bodyText: '甲\n\n  \n\n乙' }), measure).steps,
+    );
+    expect(lines.map((line) => line.y)).toEqual([bodyTop, bodyTop + 2 * (S + 10)]);
+  });
+
+  it('ends a short article with the banner and its margin', () => {
+    const { height, steps } = sharePictureLayout(input({ bodyText: '甲' }), measure);
+    const bannerTop = bodyTop + S + 10;
+    expect(steps.at(-1)).toEqual({
+      kind: 'picture',
+      source: 'banner',
+      x: 0,
+      y: bannerTop,
+      width: 690,
+      height: 138,
+    });
+    expect(height).toBe(bannerTop + 138 + 20);
+    expect(steps[0]).toEqual({ kind: 'fill', color: '#ffffff', width: 690, height });
+  });
+
+  it('keeps a very long article within the limit with the banner at its bottom', () => {
+    const bodyText = Array.from(
+      { length: 2000 },
+      (_, i) => `第${i}段，${'很长的内容'.repeat(8)}`,
+    ).join('\n');
+    const { height, steps } = sharePictureLayout(input({ bodyText }), measure);
+    expect(height).toBe(16370);
+    expect(steps.at(-1)).toMatchObject({ source: 'banner', y: 16350 - 138 });
+  });
+});

@@ -1,0 +1,206 @@
+/** A font as the page renders it: CSS family, weight and size in pixels. */
+export interface FontSpec {
+  family: string;
+  weight: string;
+  size: number;
+}
+
+export interface Size {
+  width: number;
+  height: number;
+}
+
+/** What the share picture is composed from, measured on the reader as it is shown. */
+export interface SharePictureInput {
+  /** The window width W. */
+  windowWidth: number;
+  title: string;
+  titleFont: FontSpec;
+  titleColor: string;
+  /** The shown size of the author's avatar (a × b). */
+  avatar: Size;
+  author: string;
+  authorFont: FontSpec;
+  authorColor: string;
+  /** The body's visible text, line breaks kept. */
+  bodyText: string;
+  bodyFont: FontSpec;
+  /** The shown size of the head picture; absent when the article has none. */
+  headPicture?: Size;
+  /** The natural pixel sizes of the app's logo and download banner. */
+  logo: Size;
+  banner: Size;
+}
+
+export type PictureSource = 'head' | 'logo' | 'avatar' | 'banner';
+
+export type DrawStep =
+  | { kind: 'fill'; color: string; width: number; height: number }
+  | {
+      kind: 'picture';
+      source: PictureSource;
+      x: number;
+      y: number;
+      width: number;
+      height: number;
+      /** Cut to this circle before drawing. */
+      circle?: { x: number; y: number; radius: number };
+    }
+  | { kind: 'text'; text: string; x: number; y: number; font: string; color: string };
+
+export interface SharePictureLayout {
+  width: number;
+  height: number;
+  steps: DrawStep[];
+}
+
+/** Measures the drawn width of a text in a CSS font. */
+export type TextMeasure = (text: string, font: string) => number;
+
+/** Nothing but the banner and its margin lies below this line. */
+export const PICTURE_HEIGHT_LIMIT = 16350;
+const MARGIN_X = 30;
+const BANNER_MARGIN = 20;
+/** The body is set for about 21 full-width characters to a line. */
+const BODY_CHARACTERS_PER_LINE = 21;
+const LINE_GAP = 10;
+
+export function cssFont(font: FontSpec, size = font.size): string {
+  return `${font.weight} ${size}px ${font.family}`;
+}
+
+/**
+ * Breaks a text character by character: a line takes characters while it stays within its
+ * width; the first line may have a width of its own. A character wider than a whole line
+ * still gets a line, so the text always ends.
+ */
+export function breakLines(
+  text: string,
+  widths: { first: number; rest: number },
+  measure: (text: string) => number,
+): string[] {
+  const lines: string[] = [];
+  let line = '';
+  for (const char of text) {
+    const limit = lines.length === 0 ? widths.first : widths.rest;
+    if (line !== '' && measure(line + char) > limit) {
+      lines.push(line);
+      line = char;
+    } else {
+      line += char;
+    }
+  }
+  if (line !== '') lines.push(line);
+  return lines;
+}
+
+/**
+ * The share picture of a school article at twice the screen scale: head picture with the logo,
+ * title, author, the whole text, and the download banner, which never lies below the height
+ * limit. Returns the drawing steps and the picture's final size, which the surface is made at
+ * directly: nothing drawn is lost below a guessed working height.
+ */
+export function sharePictureLayout(
+  input: SharePictureInput,
+  measure: TextMeasure,
+): SharePictureLayout {
+  const width = 2 * input.windowWidth;
+  const lineWidth = width - 2 * MARGIN_X;
+  const steps: DrawStep[] = [];
+  let y = 0;
+
+  const head = input.headPicture;
+  if (head) {
+    steps.push({
+      kind: 'picture',
+      source: 'head',
+      x: 0,
+      y: 0,
+      width: 2 * head.width,
+      height: 2 * head.height,
+    });
+    const logoWidth = 80;
+    steps.push({
+      kind: 'picture',
+      source: 'logo',
+      x: (width - logoWidth) / 2,
+      y: 30,
+      width: logoWidth,
+      height: (logoWidth * input.logo.height) / input.logo.width,
+    });
+    y = 2 * head.height;
+  }
+
+  const titleSize = 2 * input.titleFont.size;
+  const titleFont = cssFont(input.titleFont, titleSize);
+  y += 20 + titleSize;
+  const titleLines = breakLines(input.title, { first: lineWidth, rest: lineWidth }, (text) =>
+    measure(text, titleFont),
+  );
+  for (const line of titleLines) {
+    steps.push({
+      kind: 'text',
+      text: line,
+      x: MARGIN_X,
+      y,
+      font: titleFont,
+      color: input.titleColor,
+    });
+    y += titleSize + 20;
+  }
+
+  const { width: a, height: b } = input.avatar;
+  steps.push({
+    kind: 'picture',
+    source: 'avatar',
+    x: MARGIN_X,
+    y,
+    width: 2 * a,
+    height: 2 * b,
+    circle: { x: MARGIN_X + a, y: y + a, radius: a },
+  });
+  steps.push({
+    kind: 'text',
+    text: input.author,
+    x: MARGIN_X + 2 * a + 20,
+    y: y + b,
+    font: cssFont(input.authorFont, 2 * input.authorFont.size),
+    color: input.authorColor,
+  });
+  y += 2 * b + 50;
+
+  const bodySize = lineWidth / BODY_CHARACTERS_PER_LINE;
+  const bodyFont = cssFont(input.bodyFont, bodySize);
+  const indent = 2 * measure('一', bodyFont);
+  let afterGap = false;
+  for (const paragraph of input.bodyText.split('\n').map((text) => text.trim())) {
+    // Lower lines would be covered by the banner or cut away with the rest.
+    if (y > PICTURE_HEIGHT_LIMIT + bodySize) break;
+    if (paragraph === '') {
+      if (!afterGap) y += bodySize + LINE_GAP;
+      afterGap = true;
+      continue;
+    }
+    afterGap = false;
+    const lines = breakLines(paragraph, { first: lineWidth - indent, rest: lineWidth }, (text) =>
+      measure(text, bodyFont),
+    );
+    lines.forEach((line, index) => {
+      const x = index === 0 ? MARGIN_X + indent : MARGIN_X;
+      steps.push({ kind: 'text', text: line, x, y, font: bodyFont, color: input.authorColor });
+      y += bodySize + LINE_GAP;
+    });
+  }
+
+  const bannerHeight = (width * input.banner.height) / input.banner.width;
+  y = Math.min(y, PICTURE_HEIGHT_LIMIT - bannerHeight);
+  steps.push({ kind: 'picture', source: 'banner', x: 0, y, width, height: bannerHeight });
+  const height = y + bannerHeight + BANNER_MARGIN;
+
+  return { width, height, steps: [{ kind: 'fill', color: '#ffffff', width, height }, ...steps] };
+}
+
+/** A head picture is drawn only for an address with something in it besides white space. */
+export function drawsHeadPicture(articleImg: string | null): boolean {
+  return articleImg !== null && articleImg.trim() !== '';
+}
