@@ -1,22 +1,39 @@
 import multipart from '@fastify/multipart';
 import type { FastifyInstance } from 'fastify';
-import { registerAvatarRoutes } from './accounts/avatar-routes.ts';
-import { registerLoginRoutes } from './accounts/login-routes.ts';
-import { registerProfileRoutes } from './accounts/profile-routes.ts';
-import { registerSignupRoutes } from './accounts/signup-routes.ts';
-import { registerCommentRoutes } from './content/comment-routes.ts';
-import { registerFavoriteRoutes } from './content/favorite-routes.ts';
-import { registerFeedRoutes } from './content/feed-routes.ts';
-import { registerQuestionRoutes } from './content/question-routes.ts';
-import { registerReadingRoutes } from './content/reading-routes.ts';
-import { registerShareRoutes } from './content/share-routes.ts';
+import { avatarArea } from './accounts/avatar-routes.ts';
+import { loginArea } from './accounts/login-routes.ts';
+import { profileArea } from './accounts/profile-routes.ts';
+import { signupArea } from './accounts/signup-routes.ts';
+import { commentArea } from './content/comment-routes.ts';
+import { favoriteArea } from './content/favorite-routes.ts';
+import { feedArea } from './content/feed-routes.ts';
+import { questionArea } from './content/question-routes.ts';
+import { readingArea } from './content/reading-routes.ts';
+import { shareArea } from './content/share-routes.ts';
 import type { ServiceContext } from './context.ts';
 import { resolveUser } from './http/auth.ts';
 import { addStudentFlags } from './http/student-flags.ts';
 import { LARGEST_UPLOAD } from './media/picture-files.ts';
-import { registerMediaRoutes } from './media/media-routes.ts';
-import { registerMessageRoutes } from './messages/message-routes.ts';
-import { registerTaskRoutes } from './tasks/task-routes.ts';
+import { mediaArea } from './media/media-routes.ts';
+import { messageArea } from './messages/message-routes.ts';
+import { taskArea } from './tasks/task-routes.ts';
+
+// Each area is a plugin that declares who may call it; see server/README.md for adding one.
+const AREAS = [
+  loginArea,
+  signupArea,
+  profileArea,
+  avatarArea,
+  feedArea,
+  readingArea,
+  questionArea,
+  commentArea,
+  favoriteArea,
+  messageArea,
+  taskArea,
+  mediaArea,
+  shareArea,
+];
 
 export async function registerApi(api: FastifyInstance, ctx: ServiceContext): Promise<void> {
   await api.register(multipart, {
@@ -24,17 +41,5 @@ export async function registerApi(api: FastifyInstance, ctx: ServiceContext): Pr
   });
   api.addHook('onRequest', resolveUser(ctx));
   api.addHook('preSerialization', addStudentFlags(ctx));
-  registerLoginRoutes(api, ctx);
-  registerSignupRoutes(api, ctx);
-  registerProfileRoutes(api, ctx);
-  registerAvatarRoutes(api, ctx);
-  registerFeedRoutes(api, ctx);
-  registerReadingRoutes(api, ctx);
-  registerQuestionRoutes(api, ctx);
-  registerCommentRoutes(api, ctx);
-  registerFavoriteRoutes(api, ctx);
-  registerMessageRoutes(api, ctx);
-  registerTaskRoutes(api, ctx);
-  registerMediaRoutes(api, ctx);
-  registerShareRoutes(api, ctx);
+  for (const area of AREAS) await api.register(area, { ctx });
 }

@@ -11,7 +11,7 @@ import { Database } from './db/database.ts';
 import { migrate } from './db/migrate.ts';
 import { migrations } from './db/migrations/index.ts';
 import { serverSecret } from './db/settings.ts';
-import { registerDevRoutes } from './dev-routes.ts';
+import { devArea } from './dev-routes.ts';
 import { errorHandler } from './http/error-handler.ts';
 import { acceptEmptyJsonBodies } from './http/json-body.ts';
 import { serveApp } from './http/static-app.ts';
@@ -94,7 +94,7 @@ export async function buildService(options: ServiceOptions): Promise<FastifyInst
   // Replies and the built app travel compressed: the app's main script shrinks to a quarter.
   await app.register(compress, { global: true, threshold: 1024, encodings: ['br', 'gzip'] });
   await app.register(async (api) => registerApi(api, ctx), { prefix: '/api' });
-  if (options.dev) registerDevRoutes(app, ctx);
+  if (options.dev) await app.register(devArea, { ctx });
   await serveApp(app, options.staticDir);
   app.addHook('onClose', async () => {
     db.close();

@@ -1,12 +1,11 @@
-import type { FastifyInstance } from 'fastify';
-import type { ServiceContext } from './context.ts';
+import { area, OPEN } from './http/area.ts';
 
 interface SmsPeekQuery {
   mobile: string;
 }
 
 // Development only: there is no SMS gateway, so the last code sent to a number can be read here.
-export function registerDevRoutes(app: FastifyInstance, ctx: ServiceContext): void {
+export const devArea = area(OPEN, (app, ctx) => {
   app.get<{ Querystring: SmsPeekQuery }>(
     '/dev/sms',
     {
@@ -23,4 +22,4 @@ export function registerDevRoutes(app: FastifyInstance, ctx: ServiceContext): vo
       code: ctx.sms.latest(request.query.mobile),
     }),
   );
-}
+});

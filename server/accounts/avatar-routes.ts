@@ -1,14 +1,13 @@
-import type { FastifyInstance } from 'fastify';
-import type { ServiceContext } from '../context.ts';
-import { requireLogin, signedIn } from '../http/auth.ts';
+import { area, SIGNED_IN } from '../http/area.ts';
+import { signedIn } from '../http/auth.ts';
 import { done } from '../http/envelope.ts';
-import { ServiceError } from '../http/service-error.ts';
+import { ServiceError } from '../errors/service-error.ts';
 import { UPLOAD_PREFIX, uploadUrl } from '../media/media-urls.ts';
 import { pictureKind, removePicture, storePicture } from '../media/picture-files.ts';
 import { findUser, setAvatar } from './users.ts';
 
-export function registerAvatarRoutes(api: FastifyInstance, ctx: ServiceContext): void {
-  api.post('/user/avatar', { onRequest: requireLogin }, async (request) => {
+export const avatarArea = area(SIGNED_IN, (api, ctx) => {
+  api.post('/user/avatar', async (request) => {
     const user = signedIn(request);
     if (!request.isMultipart()) throw new ServiceError('请选择要上传的图片');
     const part = await request.file();
@@ -25,4 +24,4 @@ export function registerAvatarRoutes(api: FastifyInstance, ctx: ServiceContext):
     }
     return done({ avatar: uploadUrl(name) }, '头像上传成功');
   });
-}
+});

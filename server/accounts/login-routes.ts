@@ -1,9 +1,8 @@
 import { sessionUserOf } from './session-user.ts';
-import type { FastifyInstance } from 'fastify';
-import type { ServiceContext } from '../context.ts';
+import { area, OPEN } from '../http/area.ts';
 import { done } from '../http/envelope.ts';
 import { body, password } from '../http/schemas.ts';
-import { ServiceError } from '../http/service-error.ts';
+import { ServiceError } from '../errors/service-error.ts';
 import { hashPassword, verifyPassword } from '../security/password.ts';
 import { openSession } from './sessions.ts';
 import { userInfo } from './user-info.ts';
@@ -32,7 +31,7 @@ async function passwordMatches(user: UserRecord | null, given: string): Promise<
   return user !== null && matches;
 }
 
-export function registerLoginRoutes(api: FastifyInstance, ctx: ServiceContext): void {
+export const loginArea = area(OPEN, (api, ctx) => {
   api.post<{ Body: LoginBody }>(
     '/user/login',
     { schema: { body: loginSchema } },
@@ -46,4 +45,4 @@ export function registerLoginRoutes(api: FastifyInstance, ctx: ServiceContext): 
       return done(userInfo(user, token), '登录成功');
     },
   );
-}
+});

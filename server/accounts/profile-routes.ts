@@ -1,9 +1,10 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyRequest } from 'fastify';
 import type { ServiceContext } from '../context.ts';
-import { requireLogin, sessionToken, signedIn } from '../http/auth.ts';
+import { area, SIGNED_IN } from '../http/area.ts';
+import { sessionToken, signedIn } from '../http/auth.ts';
 import { done } from '../http/envelope.ts';
 import { body, password } from '../http/schemas.ts';
-import { ServiceError } from '../http/service-error.ts';
+import { ServiceError } from '../errors/service-error.ts';
 import { hashPassword, verifyPassword } from '../security/password.ts';
 import { checkNewPassword } from './password-rule.ts';
 import { closeOtherSessions } from './sessions.ts';
@@ -50,14 +51,12 @@ function currentRecord(ctx: ServiceContext, request: FastifyRequest): UserRecord
   return user;
 }
 
-export function registerProfileRoutes(api: FastifyInstance, ctx: ServiceContext): void {
-  const guarded = { onRequest: requireLogin };
-
-  api.get('/user/info', guarded, async (request) => done(userInfo(currentRecord(ctx, request))));
+export const profileArea = area(SIGNED_IN, (api, ctx) => {
+  api.get('/user/info', async (request) => done(userInfo(currentRecord(ctx, request))));
 
   api.post<{ Body: ChangePasswordBody }>(
     '/user/chgpass',
-    { ...guarded, schema: { body: changePasswordSchema } },
+    { schema: { body: changePasswordSchema } },
     async (request) => {
       const user = currentRecord(ctx, request);
       if (!(await verifyPassword(request.body.password, user.passwordHash)))
@@ -74,7 +73,7 @@ export function registerProfileRoutes(api: FastifyInstance, ctx: ServiceContext)
 
   api.post<{ Body: SetLevelBody }>(
     '/user/setLevel',
-    { ...guarded, schema: { body: setLevelSchema } },
+    { schema: { body: setLevelSchema } },
     async (request) => {
       setReadLevel(ctx.db, signedIn(request).id, request.body.read_level);
       return done({}, '设置阅读级别成功');
@@ -83,7 +82,7 @@ export function registerProfileRoutes(api: FastifyInstance, ctx: ServiceContext)
 
   api.post<{ Body: SetInfoBody }>(
     '/user/setInfo',
-    { ...guarded, schema: { body: setInfoSchema } },
+    { schema: { body: setInfoSchema } },
     async (request) => {
       if ([...request.body.nickname].length > LONGEST_NICKNAME) {
         throw new ServiceError(`昵称不能超过${LONGEST_NICKNAME}个字`);
@@ -97,4 +96,4 @@ export function registerProfileRoutes(api: FastifyInstance, ctx: ServiceContext)
       return done({}, '信息完善成功');
     },
   );
-}
+});

@@ -1,9 +1,8 @@
 import { sessionUserOf } from './session-user.ts';
-import type { FastifyInstance } from 'fastify';
-import type { ServiceContext } from '../context.ts';
+import { area, OPEN } from '../http/area.ts';
 import { done } from '../http/envelope.ts';
 import { body, mobile } from '../http/schemas.ts';
-import { ServiceError } from '../http/service-error.ts';
+import { ServiceError } from '../errors/service-error.ts';
 import { hashPassword } from '../security/password.ts';
 import { isMobileNumber } from './mobile-rule.ts';
 import { checkNewPassword } from './password-rule.ts';
@@ -74,7 +73,7 @@ function codeText(code: string | number): string {
   return typeof code === 'number' ? String(code).padStart(6, '0') : code.trim();
 }
 
-export function registerSignupRoutes(api: FastifyInstance, ctx: ServiceContext): void {
+export const signupArea = area(OPEN, (api, ctx) => {
   api.get<{ Querystring: SmsQuery }>(
     '/sms/code',
     { schema: { querystring: smsQuerySchema } },
@@ -142,4 +141,4 @@ export function registerSignupRoutes(api: FastifyInstance, ctx: ServiceContext):
       return done({}, '密码重置成功');
     },
   );
-}
+});

@@ -1,7 +1,7 @@
 import { randomInt } from 'node:crypto';
 import type { ServiceContext } from '../context.ts';
 import { int, intOrNull, text } from '../db/row.ts';
-import { ServiceError } from '../http/service-error.ts';
+import { ServiceError } from '../errors/service-error.ts';
 import { smsCheckMatches, smsCheckValue } from '../security/sms-check.ts';
 
 const CODE_LIFETIME_MS = 5 * 60 * 1000;

@@ -1,6 +1,6 @@
 import type { Database } from '../db/database.ts';
 import { int } from '../db/row.ts';
-import { ServiceError } from '../http/service-error.ts';
+import { ServiceError } from '../errors/service-error.ts';
 import { answerSheet, type QuestionContext } from './question-sets.ts';
 
 const SINGLE_CHOICE = 1;

@@ -1,6 +1,6 @@
 import type { Database, Param } from '../db/database.ts';
 import { int, text } from '../db/row.ts';
-import { moreFlag, offset, type Paging } from '../http/schemas.ts';
+import { offset, pageLimit, pageOf, type Paging } from '../db/paging.ts';
 import { coverUrl } from '../media/media-urls.ts';
 import { chinaDateTime } from '../time/china-time.ts';
 
@@ -19,23 +19,23 @@ export interface ArticleSummary {
   modify_time: string;
 }
 
+// One query per page: the row past the page tells whether more follow, so no count is run.
 export function articlePage(
   db: Database,
   filter: ArticleFilter,
   paging: Paging,
 ): { list: ArticleSummary[]; more: number } {
-  const from = `FROM articles a JOIN channels c ON c.id = a.channel_id JOIN authors au ON au.id = a.author_id WHERE ${filter.where}`;
-  const totalRow = db.get(`SELECT COUNT(*) AS n ${from}`, ...filter.params);
-  const total = totalRow === undefined ? 0 : int(totalRow, 'n');
   const rows = db.all(
-    `SELECT a.id, a.title, c.name AS channel, a.click, a.modified_at ${from}
+    `SELECT a.id, a.title, c.name AS channel, a.click, a.modified_at
+       FROM articles a JOIN channels c ON c.id = a.channel_id
+      WHERE ${filter.where}
       ORDER BY a.published_at DESC, a.id DESC LIMIT ? OFFSET ?`,
     ...filter.params,
-    paging.num,
+    pageLimit(paging),
     offset(paging),
   );
-  return {
-    list: rows.map((row) => ({
+  return pageOf(
+    rows.map((row) => ({
       id: int(row, 'id'),
       title: text(row, 'title'),
       channel: text(row, 'channel'),
@@ -43,8 +43,8 @@ export function articlePage(
       img: coverUrl(int(row, 'id')),
       modify_time: chinaDateTime(int(row, 'modified_at')),
     })),
-    more: moreFlag(paging, total),
-  };
+    paging,
+  );
 }
 
 export function publicArticles(): ArticleFilter {
@@ -62,6 +62,15 @@ export function channelArticles(channelId: number): ArticleFilter {
 // Public articles plus, for a member, those of the member's school.
 export function visibleArticles(schoolId: number): ArticleFilter {
   return { where: '(a.school_id IS NULL OR a.school_id = ?)', params: [schoolId] };
+}
+
+// The author's articles under the origin the app names (an author id is unique only together with it).
+export function authorArticles(authorId: number, origin: number): ArticleFilter {
+  return {
+    where:
+      'a.author_id = ? AND EXISTS (SELECT 1 FROM authors au WHERE au.id = a.author_id AND au.origin = ?)',
+    params: [authorId, origin],
+  };
 }
 
 export function and(first: ArticleFilter, second: ArticleFilter): ArticleFilter {

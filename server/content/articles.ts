@@ -1,7 +1,7 @@
 import type { SessionUser } from '../accounts/session-user.ts';
 import type { Database } from '../db/database.ts';
 import { int, intOrNull, text, type Row } from '../db/row.ts';
-import { ServiceError } from '../http/service-error.ts';
+import { ServiceError } from '../errors/service-error.ts';
 
 export interface ArticleRecord {
   id: number;

@@ -1,6 +1,6 @@
 import type { Database } from '../db/database.ts';
 import { int, intOrNull, text } from '../db/row.ts';
-import { ServiceError } from '../http/service-error.ts';
+import { ServiceError } from '../errors/service-error.ts';
 
 export interface Channel {
   channel_id: number;

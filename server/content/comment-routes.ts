@@ -1,10 +1,8 @@
-import type { FastifyInstance } from 'fastify';
 import { MAY_READ_COMMENTS, MAY_WRITE_COMMENTS } from '../accounts/user-types.ts';
-import type { ServiceContext } from '../context.ts';
-import { requireLogin, signedIn } from '../http/auth.ts';
+import { area, SIGNED_IN } from '../http/area.ts';
+import { signedIn } from '../http/auth.ts';
 import { done } from '../http/envelope.ts';
 import { body, id, num, page, readLevel } from '../http/schemas.ts';
-import { ServiceError } from '../http/service-error.ts';
 import { readableArticle } from './articles.ts';
 import { submitComment } from './comment-submission.ts';
 import { commentPage, myCommentPage } from './comments.ts';
@@ -47,46 +45,57 @@ const myCommentsSchema = body({ page, num, order: { type: 'string', enum: ['crea
 ]);
 
 // Comments name pupils and their classes, so only the account kinds that the app lets see them get them.
-export function registerCommentRoutes(api: FastifyInstance, ctx: ServiceContext): void {
-  const guarded = { onRequest: requireLogin };
+const commentReading = area(
+  { signedIn: true, userTypes: MAY_READ_COMMENTS, refusal: '当前账号不能查看跟帖' },
+  (api, ctx) => {
+    api.post<{ Body: CommentPageBody }>(
+      '/comment/getComments',
+      { schema: { body: pageSchema } },
+      async (request) => {
+        const user = signedIn(request);
+        const article = readableArticle(ctx.db, user, request.body.article_id);
+        return done(commentPage(ctx.db, article.id, user, request.body));
+      },
+    );
+  },
+);
 
-  api.post<{ Body: CommentPageBody }>(
-    '/comment/getComments',
-    { ...guarded, schema: { body: pageSchema } },
-    async (request) => {
-      const user = signedIn(request);
-      if (!MAY_READ_COMMENTS.has(user.userType)) throw new ServiceError('当前账号不能查看跟帖');
-      const article = readableArticle(ctx.db, user, request.body.article_id);
-      return done(commentPage(ctx.db, article.id, user, request.body));
-    },
-  );
+const commentWriting = area(
+  { signedIn: true, userTypes: MAY_WRITE_COMMENTS, refusal: '当前账号不能发表跟帖' },
+  (api, ctx) => {
+    api.post<{ Body: SubmitBody }>(
+      '/comment/submit',
+      { schema: { body: submitSchema } },
+      async (request) => {
+        submitComment(
+          ctx.db,
+          signedIn(request),
+          {
+            articleId: request.body.article_id,
+            readLevel: request.body.read_level,
+            level: request.body.level,
+            parentId: request.body.parent_level_id,
+            replyUserId: request.body.reply_id ?? 0,
+            content: request.body.content,
+          },
+          ctx.now(),
+        );
+        return done({}, '跟帖发表成功');
+      },
+    );
+  },
+);
 
-  api.post<{ Body: SubmitBody }>(
-    '/comment/submit',
-    { ...guarded, schema: { body: submitSchema } },
-    async (request) => {
-      const user = signedIn(request);
-      if (!MAY_WRITE_COMMENTS.has(user.userType)) throw new ServiceError('当前账号不能发表跟帖');
-      submitComment(
-        ctx.db,
-        user,
-        {
-          articleId: request.body.article_id,
-          readLevel: request.body.read_level,
-          level: request.body.level,
-          parentId: request.body.parent_level_id,
-          replyUserId: request.body.reply_id ?? 0,
-          content: request.body.content,
-        },
-        ctx.now(),
-      );
-      return done({}, '跟帖发表成功');
-    },
-  );
-
+const myComments = area(SIGNED_IN, (api, ctx) => {
   api.post<{ Body: MyCommentsBody }>(
     '/comment/getMyComments',
-    { ...guarded, schema: { body: myCommentsSchema } },
+    { schema: { body: myCommentsSchema } },
     async (request) => done(myCommentPage(ctx.db, signedIn(request), request.body)),
   );
-}
+});
+
+export const commentArea = area(SIGNED_IN, async (api, ctx) => {
+  await api.register(commentReading, { ctx });
+  await api.register(commentWriting, { ctx });
+  await api.register(myComments, { ctx });
+});

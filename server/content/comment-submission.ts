@@ -2,7 +2,7 @@ import type { SessionUser } from '../accounts/session-user.ts';
 import { displayName } from '../accounts/display-name.ts';
 import type { Database } from '../db/database.ts';
 import { int } from '../db/row.ts';
-import { ServiceError } from '../http/service-error.ts';
+import { ServiceError } from '../errors/service-error.ts';
 import { createMessage } from '../messages/create-message.ts';
 import { COMMENT_REPLY, REPLY_REPLY } from '../messages/message-types.ts';
 import { readableArticle, type ArticleRecord } from './articles.ts';

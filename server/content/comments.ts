@@ -2,7 +2,7 @@ import type { SessionUser } from '../accounts/session-user.ts';
 import { displayName } from '../accounts/display-name.ts';
 import type { Database } from '../db/database.ts';
 import { int, text, textOrNull, type Row } from '../db/row.ts';
-import { moreFlag, offset, type Paging } from '../http/schemas.ts';
+import { moreFlag, offset, type Paging } from '../db/paging.ts';
 import { chinaDateTime } from '../time/china-time.ts';
 
 const COMMENT_COLUMNS = `c.id, c.user_id, c.content, c.created_at, c.reply_user_id,

@@ -1,6 +1,5 @@
-import type { FastifyInstance } from 'fastify';
-import type { ServiceContext } from '../context.ts';
-import { requireLogin, signedIn } from '../http/auth.ts';
+import { area, SIGNED_IN } from '../http/area.ts';
+import { signedIn } from '../http/auth.ts';
 import { done } from '../http/envelope.ts';
 import { body, id, num, page, readLevelOrAny } from '../http/schemas.ts';
 import { cancelFavorite, favoritePage, setFavorite } from './favorites.ts';
@@ -27,12 +26,10 @@ const setFavoriteSchema = body(
 );
 const pageSchema = body({ page, num }, ['page', 'num']);
 
-export function registerFavoriteRoutes(api: FastifyInstance, ctx: ServiceContext): void {
-  const guarded = { onRequest: requireLogin };
-
+export const favoriteArea = area(SIGNED_IN, (api, ctx) => {
   api.post<{ Body: SetFavoriteBody }>(
     '/favorite/setFavorite',
-    { ...guarded, schema: { body: setFavoriteSchema } },
+    { schema: { body: setFavoriteSchema } },
     async (request) => {
       const user = signedIn(request);
       if (request.body.op === 'set') {
@@ -46,7 +43,7 @@ export function registerFavoriteRoutes(api: FastifyInstance, ctx: ServiceContext
 
   api.post<{ Body: PageBody }>(
     '/favorite/getMyFavorite',
-    { ...guarded, schema: { body: pageSchema } },
+    { schema: { body: pageSchema } },
     async (request) => done(favoritePage(ctx.db, signedIn(request), request.body)),
   );
-}
+});

@@ -1,7 +1,7 @@
 import type { SessionUser } from '../accounts/session-user.ts';
 import type { Database } from '../db/database.ts';
 import { int, text } from '../db/row.ts';
-import { moreFlag, offset, type Paging } from '../http/schemas.ts';
+import { moreFlag, offset, type Paging } from '../db/paging.ts';
 import { coverUrl } from '../media/media-urls.ts';
 import { readableArticle } from './articles.ts';
 import { escapeHtml } from './html.ts';

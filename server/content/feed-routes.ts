@@ -1,10 +1,10 @@
-import type { FastifyInstance } from 'fastify';
-import type { ServiceContext } from '../context.ts';
+import { area, OPEN } from '../http/area.ts';
 import { done } from '../http/envelope.ts';
 import { body, id, num, page, readLevelOrAny, schoolId } from '../http/schemas.ts';
 import {
   and,
   articlePage,
+  authorArticles,
   channelArticles,
   publicArticles,
   schoolArticles,
@@ -67,7 +67,7 @@ const searchSchema = body(
   ['keyword', 'page', 'num'],
 );
 
-export function registerFeedRoutes(api: FastifyInstance, ctx: ServiceContext): void {
+export const feedArea = area(OPEN, (api, ctx) => {
   api.post<{ Body: SchoolBody }>(
     '/common/banner',
     { schema: { body: schoolSchema } },
@@ -117,10 +117,10 @@ export function registerFeedRoutes(api: FastifyInstance, ctx: ServiceContext): v
     '/article/getAuthorArticles',
     { schema: { body: authorPageSchema } },
     async (request) => {
-      const filter = and(visibleArticles(request.user?.schoolId ?? 0), {
-        where: 'a.author_id = ? AND au.origin = ?',
-        params: [request.body.author_id, request.body.origin],
-      });
+      const filter = and(
+        visibleArticles(request.user?.schoolId ?? 0),
+        authorArticles(request.body.author_id, request.body.origin),
+      );
       return done(articlePage(ctx.db, filter, request.body));
     },
   );
@@ -137,4 +137,4 @@ export function registerFeedRoutes(api: FastifyInstance, ctx: ServiceContext): v
       return done(searchArticles(ctx.db, request.user, query, request.body));
     },
   );
-}
+});

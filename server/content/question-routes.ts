@@ -1,10 +1,9 @@
-import type { FastifyInstance } from 'fastify';
 import { MAY_ANSWER_QUESTIONS } from '../accounts/user-types.ts';
-import type { ServiceContext } from '../context.ts';
-import { requireLogin, signedIn } from '../http/auth.ts';
+import { area, OPEN } from '../http/area.ts';
+import { signedIn } from '../http/auth.ts';
 import { done } from '../http/envelope.ts';
 import { body, id, readLevel, readLevelOrAny } from '../http/schemas.ts';
-import { ServiceError } from '../http/service-error.ts';
+import { ServiceError } from '../errors/service-error.ts';
 import { parseAnswers, submitAnswerSheet } from './answer-submission.ts';
 import { readableArticle } from './articles.ts';
 import { chooseLevel } from './levels.ts';
@@ -28,7 +27,7 @@ const submitSchema = body(
   ['article_id', 'read_level', 'commit_data'],
 );
 
-export function registerQuestionRoutes(api: FastifyInstance, ctx: ServiceContext): void {
+const questionReading = area(OPEN, (api, ctx) => {
   api.post<{ Body: QuestionBody }>(
     '/article/questionInfo',
     { schema: { body: questionSchema } },
@@ -46,24 +45,32 @@ export function registerQuestionRoutes(api: FastifyInstance, ctx: ServiceContext
       return done(questionSet(ctx.db, context, mayNotAnswer));
     },
   );
+});
 
-  api.post<{ Body: SubmitBody }>(
-    '/article/submitQuestion',
-    { onRequest: requireLogin, schema: { body: submitSchema } },
-    async (request) => {
-      const user = signedIn(request);
-      if (!MAY_ANSWER_QUESTIONS.has(user.userType))
-        throw new ServiceError('当前账号不能参与阅读闯关');
-      const article = readableArticle(ctx.db, user, request.body.article_id);
-      if (!article.levels.includes(request.body.read_level)) throw new ServiceError('参数错误');
-      const answers = parseAnswers(request.body.commit_data);
-      const context = {
-        articleId: article.id,
-        readLevel: request.body.read_level,
-        userId: user.id,
-        taskId: 0,
-      };
-      return done(submitAnswerSheet(ctx.db, context, answers, ctx.now()), '提交成功');
-    },
-  );
-}
+const answering = area(
+  { signedIn: true, userTypes: MAY_ANSWER_QUESTIONS, refusal: '当前账号不能参与阅读闯关' },
+  (api, ctx) => {
+    api.post<{ Body: SubmitBody }>(
+      '/article/submitQuestion',
+      { schema: { body: submitSchema } },
+      async (request) => {
+        const user = signedIn(request);
+        const article = readableArticle(ctx.db, user, request.body.article_id);
+        if (!article.levels.includes(request.body.read_level)) throw new ServiceError('参数错误');
+        const answers = parseAnswers(request.body.commit_data);
+        const context = {
+          articleId: article.id,
+          readLevel: request.body.read_level,
+          userId: user.id,
+          taskId: 0,
+        };
+        return done(submitAnswerSheet(ctx.db, context, answers, ctx.now()), '提交成功');
+      },
+    );
+  },
+);
+
+export const questionArea = area(OPEN, async (api, ctx) => {
+  await api.register(questionReading, { ctx });
+  await api.register(answering, { ctx });
+});

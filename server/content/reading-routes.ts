@@ -1,6 +1,5 @@
-import type { FastifyInstance } from 'fastify';
-import type { ServiceContext } from '../context.ts';
-import { requireLogin, signedIn } from '../http/auth.ts';
+import { area, OPEN, SIGNED_IN } from '../http/area.ts';
+import { signedIn } from '../http/auth.ts';
 import { done } from '../http/envelope.ts';
 import { body, id, num, page, readLevelOrAny } from '../http/schemas.ts';
 import { articleDetail } from './article-detail.ts';
@@ -36,9 +35,7 @@ const daySchema = body({ read_day: { type: 'string', pattern: '^\\d{4}-\\d{2}-\\
   'read_day',
 ]);
 
-export function registerReadingRoutes(api: FastifyInstance, ctx: ServiceContext): void {
-  const guarded = { onRequest: requireLogin };
-
+const articleReading = area(OPEN, (api, ctx) => {
   api.post<{ Body: DetailBody }>(
     '/article/detail',
     { schema: { body: detailSchema } },
@@ -47,10 +44,12 @@ export function registerReadingRoutes(api: FastifyInstance, ctx: ServiceContext)
         articleDetail(ctx.db, request.user, request.body.article_id, request.body.read_level ?? 0),
       ),
   );
+});
 
+const readRecords = area(SIGNED_IN, (api, ctx) => {
   api.post<{ Body: ReadBody }>(
     '/article/setRead',
-    { ...guarded, schema: { body: readSchema } },
+    { schema: { body: readSchema } },
     async (request) => {
       recordRead(
         ctx.db,
@@ -63,15 +62,18 @@ export function registerReadingRoutes(api: FastifyInstance, ctx: ServiceContext)
     },
   );
 
-  api.post(
-    '/article/getMyReadReport',
-    { ...guarded, schema: { body: reportSchema } },
-    async (request) => done({ allnum: readArticleCount(ctx.db, signedIn(request).id) }),
+  api.post('/article/getMyReadReport', { schema: { body: reportSchema } }, async (request) =>
+    done({ allnum: readArticleCount(ctx.db, signedIn(request).id) }),
   );
 
   api.post<{ Body: DayBody }>(
     '/article/getDayReadReport',
-    { ...guarded, schema: { body: daySchema } },
+    { schema: { body: daySchema } },
     async (request) => done(dayReadList(ctx.db, signedIn(request), request.body.read_day)),
   );
-}
+});
+
+export const readingArea = area(OPEN, async (api, ctx) => {
+  await api.register(articleReading, { ctx });
+  await api.register(readRecords, { ctx });
+});

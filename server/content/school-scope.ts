@@ -1,6 +1,6 @@
 import type { SessionUser } from '../accounts/session-user.ts';
-import { NeedLoginError } from '../http/need-login-error.ts';
-import { ServiceError } from '../http/service-error.ts';
+import { NeedLoginError } from '../errors/need-login-error.ts';
+import { ServiceError } from '../errors/service-error.ts';
 
 // 0 asks for public content; any other school id is open only to that school's members.
 export function schoolScope(user: SessionUser | null, schoolId: number | undefined): number {

@@ -2,7 +2,7 @@ import type { SessionUser } from '../accounts/session-user.ts';
 import type { Database } from '../db/database.ts';
 import { containsPattern } from '../db/like-pattern.ts';
 import { int, text } from '../db/row.ts';
-import { moreFlag, offset, type Paging } from '../http/schemas.ts';
+import { moreFlag, offset, type Paging } from '../db/paging.ts';
 import { chinaDay } from '../time/china-time.ts';
 import { and, visibleArticles, publicArticles, type ArticleFilter } from './article-lists.ts';
 import { articleLevels } from './articles.ts';

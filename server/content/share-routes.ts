@@ -1,15 +1,14 @@
-import type { FastifyInstance } from 'fastify';
-import type { ServiceContext } from '../context.ts';
+import { area, OPEN } from '../http/area.ts';
 import { articleDetail } from './article-detail.ts';
 import { sharePage } from './share-page.ts';
-import { ServiceError } from '../http/service-error.ts';
+import { ServiceError } from '../errors/service-error.ts';
 
 interface ShareParams {
   id: string;
 }
 
 // Only public articles have a page of their own; school articles are shared as pictures by the app.
-export function registerShareRoutes(api: FastifyInstance, ctx: ServiceContext): void {
+export const shareArea = area(OPEN, (api, ctx) => {
   api.get<{ Params: ShareParams }>('/share/article/:id', async (request, reply) => {
     const articleId = /^\d{1,9}$/.test(request.params.id) ? Number(request.params.id) : 0;
     try {
@@ -26,4 +25,4 @@ export function registerShareRoutes(api: FastifyInstance, ctx: ServiceContext): 
       return reply.code(404).type('text/plain; charset=utf-8').send('Not Found');
     }
   });
-}
+});

@@ -1,8 +1,7 @@
-import type { FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyRequest } from 'fastify';
 import type { SessionUser } from '../accounts/session-user.ts';
 import { sessionUser } from '../accounts/sessions.ts';
 import type { ServiceContext } from '../context.ts';
-import { needLogin } from './envelope.ts';
 
 export function sessionToken(request: FastifyRequest): string {
   const header = request.headers.authorization;
@@ -15,12 +14,7 @@ export function resolveUser(ctx: ServiceContext) {
   };
 }
 
-// Runs before the body is read, so a signed-out caller learns "sign in" rather than anything about its input.
-export async function requireLogin(request: FastifyRequest, reply: FastifyReply): Promise<void> {
-  if (request.user === null) await reply.send(needLogin());
-}
-
-// For handlers behind requireLogin: the user is there, or the route was wired wrongly.
+// For handlers of a signed-in area: the user is there, or the route was registered in the wrong area.
 export function signedIn(request: FastifyRequest): SessionUser {
   if (request.user === null) throw new Error('route is missing its login check');
   return request.user;

@@ -1,7 +1,7 @@
 import type { FastifyError, FastifyReply, FastifyRequest } from 'fastify';
 import { fail, needLogin, type Envelope } from './envelope.ts';
-import { NeedLoginError } from './need-login-error.ts';
-import { ServiceError } from './service-error.ts';
+import { NeedLoginError } from '../errors/need-login-error.ts';
+import { ServiceError } from '../errors/service-error.ts';
 
 const TOO_LARGE = new Set([
   'FST_ERR_CTP_BODY_TOO_LARGE',

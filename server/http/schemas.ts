@@ -11,17 +11,3 @@ export const password = { type: 'string', minLength: 1, maxLength: 128 } as cons
 export function body(properties: Record<string, object>, required: readonly string[]): object {
   return { type: 'object', properties, required, additionalProperties: true };
 }
-
-export interface Paging {
-  page: number;
-  num: number;
-}
-
-export function offset(paging: Paging): number {
-  return (paging.page - 1) * paging.num;
-}
-
-// More exists when the items before this page plus this page do not reach the total.
-export function moreFlag(paging: Paging, total: number): number {
-  return offset(paging) + paging.num < total ? 1 : 0;
-}

@@ -1,5 +1,5 @@
-import type { FastifyInstance, FastifyReply } from 'fastify';
-import type { ServiceContext } from '../context.ts';
+import type { FastifyReply } from 'fastify';
+import { area, OPEN } from '../http/area.ts';
 import { pictureKind, readPicture } from './picture-files.ts';
 import { bannerSvg, coverSvg, faceSvg, figureSvg } from './svg-art.ts';
 
@@ -24,7 +24,7 @@ function sendSvg(reply: FastifyReply, svg: string): FastifyReply {
     .send(svg);
 }
 
-export function registerMediaRoutes(api: FastifyInstance, ctx: ServiceContext): void {
+export const mediaArea = area(OPEN, (api, ctx) => {
   api.get<{ Params: FileParams }>('/media/cover/:file', async (request, reply) => {
     const match = NUMBERED.exec(request.params.file);
     return match === null ? notFound(reply) : sendSvg(reply, coverSvg(Number(match[1])));
@@ -57,4 +57,4 @@ export function registerMediaRoutes(api: FastifyInstance, ctx: ServiceContext): 
       .header('cache-control', 'private, max-age=86400')
       .send(bytes);
   });
-}
+});

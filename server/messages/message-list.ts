@@ -1,6 +1,6 @@
 import type { Database } from '../db/database.ts';
 import { int, intOrNull, text } from '../db/row.ts';
-import { moreFlag, offset, type Paging } from '../http/schemas.ts';
+import { moreFlag, offset, type Paging } from '../db/paging.ts';
 import { chinaDateTime } from '../time/china-time.ts';
 
 function contentRecord(stored: string): Record<string, unknown> {

@@ -1,6 +1,5 @@
-import type { FastifyInstance } from 'fastify';
-import type { ServiceContext } from '../context.ts';
-import { requireLogin, signedIn } from '../http/auth.ts';
+import { area, SIGNED_IN } from '../http/area.ts';
+import { signedIn } from '../http/auth.ts';
 import { done } from '../http/envelope.ts';
 import { messagePage } from './message-list.ts';
 
@@ -19,13 +18,13 @@ const messageQuerySchema = {
   required: ['page', 'num'],
 };
 
-export function registerMessageRoutes(api: FastifyInstance, ctx: ServiceContext): void {
+export const messageArea = area(SIGNED_IN, (api, ctx) => {
   api.get<{ Querystring: MessageQuery }>(
     '/message/getMyMessage',
-    { onRequest: requireLogin, schema: { querystring: messageQuerySchema } },
+    { schema: { querystring: messageQuerySchema } },
     async (request) => {
       const paging = { page: Number(request.query.page), num: Number(request.query.num) };
       return done(messagePage(ctx.db, signedIn(request).id, paging));
     },
   );
-}
+});

@@ -1,6 +1,6 @@
 import type { Database } from '../db/database.ts';
 import { int, intOrNull, text, textOrNull, type Row } from '../db/row.ts';
-import { ServiceError } from '../http/service-error.ts';
+import { ServiceError } from '../errors/service-error.ts';
 
 const LONGEST_ANSWER = 65525;
 const NOT_ANSWERED = 0;

@@ -1,6 +1,6 @@
 import type { Database } from '../db/database.ts';
 import { int, intOrNull, text, type Row } from '../db/row.ts';
-import { ServiceError } from '../http/service-error.ts';
+import { ServiceError } from '../errors/service-error.ts';
 import { displayName } from '../accounts/display-name.ts';
 import { taskState } from './task-status.ts';
 

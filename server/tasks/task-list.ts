@@ -1,7 +1,7 @@
 import type { Database } from '../db/database.ts';
 import { containsPattern } from '../db/like-pattern.ts';
 import { int } from '../db/row.ts';
-import { moreFlag, offset, type Paging } from '../http/schemas.ts';
+import { moreFlag, offset, type Paging } from '../db/paging.ts';
 import { openTaskCount } from './open-task-count.ts';
 import { STUDENT_TASK_COLUMNS, STUDENT_TASK_FROM, toStudentTask } from './student-tasks.ts';
 import { taskItem } from './task-item.ts';

@@ -1,13 +1,11 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
-import type { SessionUser } from '../accounts/session-user.ts';
 import { STUDENT } from '../accounts/user-types.ts';
 import { parseAnswers, submitAnswerSheet } from '../content/answer-submission.ts';
 import { questionSet } from '../content/question-sets.ts';
-import type { ServiceContext } from '../context.ts';
-import { requireLogin, signedIn } from '../http/auth.ts';
+import { area, type AccessRule } from '../http/area.ts';
+import { signedIn } from '../http/auth.ts';
 import { done } from '../http/envelope.ts';
 import { body, id, num, page, readLevel } from '../http/schemas.ts';
-import { ServiceError } from '../http/service-error.ts';
+import { ServiceError } from '../errors/service-error.ts';
 import { taskArticle } from './task-article.ts';
 import { quizList, saveQuizAnswer } from './quizzes.ts';
 import { stateOf, studentTask, type StudentTask } from './student-tasks.ts';
@@ -77,11 +75,11 @@ const submitQuizSchema = body(
   ['task_id', 'article_id', 'read_level', 'quiz_id', 'answer_content', 'status'],
 );
 
-function student(request: FastifyRequest): SessionUser {
-  const user = signedIn(request);
-  if (user.userType !== STUDENT) throw new ServiceError('只有学生可以查看任务');
-  return user;
-}
+const STUDENTS_ONLY: AccessRule = {
+  signedIn: true,
+  userTypes: new Set([STUDENT]),
+  refusal: '只有学生可以查看任务',
+};
 
 // Answers are taken only while the task is open, and only for the article version the task names.
 function openTask(task: StudentTask, articleId: number, level: number, now: number): void {
@@ -91,14 +89,12 @@ function openTask(task: StudentTask, articleId: number, level: number, now: numb
   if (task.articleId !== articleId || task.readLevel !== level) throw new ServiceError('参数错误');
 }
 
-export function registerTaskRoutes(api: FastifyInstance, ctx: ServiceContext): void {
-  const guarded = { onRequest: requireLogin };
-
+export const taskArea = area(STUDENTS_ONLY, (api, ctx) => {
   api.post<{ Body: TaskListBody }>(
     '/task/getStudentTaskList',
-    { ...guarded, schema: { body: listSchema } },
+    { schema: { body: listSchema } },
     async (request) => {
-      const user = student(request);
+      const user = signedIn(request);
       const { status, keyword } = request.body;
       return done(taskPage(ctx.db, user.id, status, keyword, request.body, ctx.now()));
     },
@@ -106,9 +102,9 @@ export function registerTaskRoutes(api: FastifyInstance, ctx: ServiceContext): v
 
   api.post<{ Body: TaskBody }>(
     '/task/getTaskInfo',
-    { ...guarded, schema: { body: taskSchema } },
+    { schema: { body: taskSchema } },
     async (request) => {
-      const user = student(request);
+      const user = signedIn(request);
       return done(
         taskItem(ctx.db, studentTask(ctx.db, user.id, request.body.task_id, ctx.now()), user.id),
       );
@@ -117,9 +113,9 @@ export function registerTaskRoutes(api: FastifyInstance, ctx: ServiceContext): v
 
   api.post<{ Body: TaskBody }>(
     '/task/getTaskArticleInfo',
-    { ...guarded, schema: { body: taskSchema } },
+    { schema: { body: taskSchema } },
     async (request) => {
-      const user = student(request);
+      const user = signedIn(request);
       return done(
         taskArticle(
           ctx.db,
@@ -133,9 +129,9 @@ export function registerTaskRoutes(api: FastifyInstance, ctx: ServiceContext): v
 
   api.post<{ Body: TaskBody }>(
     '/task/questionInfo',
-    { ...guarded, schema: { body: taskSchema } },
+    { schema: { body: taskSchema } },
     async (request) => {
-      const user = student(request);
+      const user = signedIn(request);
       const task = studentTask(ctx.db, user.id, request.body.task_id, ctx.now());
       const context = {
         articleId: task.articleId,
@@ -149,9 +145,9 @@ export function registerTaskRoutes(api: FastifyInstance, ctx: ServiceContext): v
 
   api.post<{ Body: SubmitQuestionsBody }>(
     '/task/submitTaskQuestion',
-    { ...guarded, schema: { body: submitQuestionsSchema } },
+    { schema: { body: submitQuestionsSchema } },
     async (request) => {
-      const user = student(request);
+      const user = signedIn(request);
       const now = ctx.now();
       const task = studentTask(ctx.db, user.id, request.body.task_id, now);
       openTask(task, request.body.article_id, request.body.read_level, now);
@@ -170,9 +166,9 @@ export function registerTaskRoutes(api: FastifyInstance, ctx: ServiceContext): v
 
   api.post<{ Body: TaskBody }>(
     '/task/getTaskQuizInfo',
-    { ...guarded, schema: { body: taskSchema } },
+    { schema: { body: taskSchema } },
     async (request) => {
-      const user = student(request);
+      const user = signedIn(request);
       const task = studentTask(ctx.db, user.id, request.body.task_id, ctx.now());
       return done(quizList(ctx.db, task.id, user.id));
     },
@@ -180,9 +176,9 @@ export function registerTaskRoutes(api: FastifyInstance, ctx: ServiceContext): v
 
   api.post<{ Body: SubmitQuizBody }>(
     '/task/submitTaskQuiz',
-    { ...guarded, bodyLimit: HOMEWORK_BODY_LIMIT, schema: { body: submitQuizSchema } },
+    { bodyLimit: HOMEWORK_BODY_LIMIT, schema: { body: submitQuizSchema } },
     async (request) => {
-      const user = student(request);
+      const user = signedIn(request);
       const now = ctx.now();
       const task = studentTask(ctx.db, user.id, request.body.task_id, now);
       openTask(task, request.body.article_id, request.body.read_level, now);
@@ -206,4 +202,4 @@ export function registerTaskRoutes(api: FastifyInstance, ctx: ServiceContext): v
       return done({ task_quiz_answer_id: answerId }, handIn ? '作业已提交' : '作业已保存');
     },
   );
-}
+});
