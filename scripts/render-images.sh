@@ -1,6 +1,7 @@
 #!/usr/bin/env bash
 # Renders the app's PNG pictures from their SVG sources in design/images/ with headless Chromium,
 # which lays out text through fontconfig (the Chinese lines of the share banner need Noto Sans CJK).
+# Then renders the demo articles' drawn scenes (server/media/art/) to WebP with sharp (libvips).
 # Usage: bash scripts/render-images.sh   (CHROME_PATH picks the browser; default: chromium on PATH)
 set -euo pipefail
 
@@ -38,3 +39,6 @@ for name in new school task my; do
     "$src/nav-icon/$name.svg" >"$work/$name-active.svg"
   render "$work/$name-active.svg" "$out/nav-icon/$name-active.png" 150 150
 done
+
+# The demo articles' cover and body pictures: drawn scenes rendered to WebP for the stand-in service.
+node "$root/scripts/render-pictures.ts"

@@ -75,11 +75,8 @@ describe('home feed', () => {
     );
     for (const item of all) {
       assert.equal(typeof item.channel, 'string');
-      assert.match(item.img, /^\/api\/media\/cover\/\d+\.svg$/);
+      assert.match(item.img, /^\/api\/media\/cover\/\d+$/);
     }
-    const cover = await service.raw(all[0]?.img ?? '');
-    assert.equal(cover.headers.get('content-type'), 'image/svg+xml; charset=utf-8');
-    assert.match(await cover.text(), /^<svg /);
   });
 
   test('banners of both kinds and a channel bar whose lists hold only their channel', async () => {

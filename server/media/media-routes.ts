@@ -1,5 +1,7 @@
 import type { FastifyReply } from 'fastify';
 import { area, OPEN } from '../http/area.ts';
+import type { PictureView } from './art/picture-svg.ts';
+import { articlePicture, bannerPicture, readDrawnPicture } from './article-pictures.ts';
 import { pictureKind, readPicture } from './picture-files.ts';
 import { bannerSvg, coverSvg, faceSvg, figureSvg } from './svg-art.ts';
 
@@ -7,8 +9,8 @@ interface FileParams {
   file: string;
 }
 
-const NUMBERED = /^(\d{1,9})\.svg$/;
-const FIGURE = /^(\d{1,9})-(\d{1,3})\.svg$/;
+const NUMBERED = /^(\d{1,9})$/;
+const FIGURE = /^(\d{1,9})-(\d{1,3})$/;
 const FACE = /^(author|user)-(\d{1,9})\.svg$/;
 
 function notFound(reply: FastifyReply): FastifyReply {
@@ -24,22 +26,38 @@ function sendSvg(reply: FastifyReply, svg: string): FastifyReply {
     .send(svg);
 }
 
+// The demo articles' drawn pictures; anything else (an article added later) gets a generated scene.
+async function sendPicture(
+  reply: FastifyReply,
+  name: string | null,
+  view: PictureView,
+  fallback: () => string,
+): Promise<FastifyReply> {
+  const bytes = name === null ? null : await readDrawnPicture(name, view);
+  if (bytes === null) return sendSvg(reply, fallback());
+  return reply.type('image/webp').header('cache-control', 'public, max-age=86400').send(bytes);
+}
+
 export const mediaArea = area(OPEN, (api, ctx) => {
   api.get<{ Params: FileParams }>('/media/cover/:file', async (request, reply) => {
     const match = NUMBERED.exec(request.params.file);
-    return match === null ? notFound(reply) : sendSvg(reply, coverSvg(Number(match[1])));
+    if (match === null) return notFound(reply);
+    const id = Number(match[1]);
+    return sendPicture(reply, articlePicture(ctx.db, id), 'cover', () => coverSvg(id));
   });
 
   api.get<{ Params: FileParams }>('/media/banner/:file', async (request, reply) => {
     const match = NUMBERED.exec(request.params.file);
-    return match === null ? notFound(reply) : sendSvg(reply, bannerSvg(Number(match[1])));
+    if (match === null) return notFound(reply);
+    const id = Number(match[1]);
+    return sendPicture(reply, bannerPicture(ctx.db, id), 'cover', () => bannerSvg(id));
   });
 
   api.get<{ Params: FileParams }>('/media/figure/:file', async (request, reply) => {
     const match = FIGURE.exec(request.params.file);
-    return match === null
-      ? notFound(reply)
-      : sendSvg(reply, figureSvg(Number(match[1]), Number(match[2])));
+    if (match === null) return notFound(reply);
+    const [id, index] = [Number(match[1]), Number(match[2])];
+    return sendPicture(reply, articlePicture(ctx.db, id), 'figure', () => figureSvg(id, index));
   });
 
   api.get<{ Params: FileParams }>('/media/face/:file', async (request, reply) => {

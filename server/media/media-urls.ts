@@ -1,14 +1,14 @@
 // Pictures are drawn by the service itself and addressed relative to the origin the app is served from.
 export function coverUrl(articleId: number): string {
-  return `/api/media/cover/${articleId}.svg`;
+  return `/api/media/cover/${articleId}`;
 }
 
 export function bannerUrl(bannerId: number): string {
-  return `/api/media/banner/${bannerId}.svg`;
+  return `/api/media/banner/${bannerId}`;
 }
 
 export function figureUrl(articleId: number, index: number): string {
-  return `/api/media/figure/${articleId}-${index}.svg`;
+  return `/api/media/figure/${articleId}-${index}`;
 }
 
 export function faceUrl(kind: 'author' | 'user', id: number): string {

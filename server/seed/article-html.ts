@@ -7,15 +7,18 @@ function paragraph(text: string): string {
 }
 
 // Stored article bodies are plain markup: paragraphs, bold words and the service's own pictures.
+// The body picture, when the article has one, follows the first paragraph.
 export function articleHtml(
   articleId: number,
   paragraphs: readonly string[],
-  withFigure: boolean,
+  figureAlt: string | null,
 ): string {
   return paragraphs
     .map((text, index) => {
       const figure =
-        withFigure && index === 0 ? `<p><img src="${figureUrl(articleId, 1)}" alt=""></p>` : '';
+        figureAlt !== null && index === 0
+          ? `<p><img src="${figureUrl(articleId, 1)}" alt="${escapeHtml(figureAlt)}"></p>`
+          : '';
       return paragraph(text) + figure;
     })
     .join('');

@@ -1,4 +1,5 @@
 import type { Database } from '../db/database.ts';
+import { scenes } from '../media/art/scenes.ts';
 import { articleHtml } from './article-html.ts';
 import { authors } from './data/authors.ts';
 import { banners } from './data/banners.ts';
@@ -82,10 +83,11 @@ function insertArticle(
   publishedAt: number,
   click: number,
 ): void {
+  const scene = scenes[article.key];
   const articleId = db.run(
     `INSERT INTO articles (channel_id, school_id, author_id, title, summary, partner_name, origin_author, head_image,
-                           click, published_at, modified_at)
-     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+                           picture, click, published_at, modified_at)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
     ids.get('channel', article.channel),
     schoolId,
     ids.get('author', article.author),
@@ -94,6 +96,7 @@ function insertArticle(
     article.partner ?? '',
     article.originAuthor ?? '',
     article.headImage === false ? 0 : 1,
+    scene === undefined ? '' : article.key,
     click,
     publishedAt,
     publishedAt + HOUR_MS / 2,
@@ -104,7 +107,7 @@ function insertArticle(
       'INSERT INTO article_versions (article_id, read_level, content) VALUES (?, ?, ?)',
       articleId,
       level,
-      articleHtml(articleId, paragraphs, article.figure === true),
+      articleHtml(articleId, paragraphs, scene?.alt ?? null),
     );
     const withQuestions =
       article.questionLevels === undefined || article.questionLevels.includes(level);

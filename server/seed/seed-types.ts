@@ -23,7 +23,6 @@ export interface SeedArticle {
   questions?: readonly SeedQuestion[];
   questionLevels?: readonly Level[];
   headImage?: boolean;
-  figure?: boolean;
   partner?: string;
   originAuthor?: string;
 }

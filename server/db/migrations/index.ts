@@ -1,5 +1,6 @@
 import type { Migration } from '../migration.ts';
 import { initial } from './0001-initial.ts';
+import { articlePictures } from './0002-article-pictures.ts';
 
 // Append new migrations here; versions must keep rising.
-export const migrations: readonly Migration[] = [initial];
+export const migrations: readonly Migration[] = [initial, articlePictures];

@@ -8,7 +8,6 @@ export const cultureArticles: readonly SeedArticle[] = [
     title: '二十四节气里的生活智慧',
     summary: '从立春到大寒，古人用节气记录太阳和农事的节奏。',
     partner: 'Quillet文化组',
-    figure: true,
     primary: [
       '“春雨惊春清谷天，夏满芒夏暑相连……”这首歌谣里，藏着一年中的**二十四个节气**。',
       '古时候的人们没有天气预报，他们观察太阳、天气和庄稼，总结出什么时候播种、什么时候收割。立春、清明、立秋、冬至，都是节气的名字。',

@@ -8,7 +8,6 @@ export const natureArticles: readonly SeedArticle[] = [
     title: '候鸟的千里旅程',
     summary: '每年春秋两季，无数候鸟在天空中画出看不见的路线。',
     partner: 'Quillet自然组',
-    figure: true,
     primary: [
       '有些鸟儿每年都要搬两次家：天冷了飞到温暖的南方，天暖了再飞回北方。它们叫作**候鸟**。',
       '候鸟要飞很远很远，有的要飞几千公里。它们靠太阳、星星，还有地上的山和河来认路。',

@@ -8,7 +8,6 @@ export const newsArticles: readonly SeedArticle[] = [
     title: '城市里的“口袋公园”',
     summary: '楼与楼之间的小空地，变成了人人都能走进去的小公园。',
     partner: 'Quillet编辑部',
-    figure: true,
     primary: [
       '在很多城市里，人们把楼房之间的小空地改成了小小的公园。因为它们又小又近，大家叫它们“**口袋公园**”。',
       '口袋公园里有几棵树、几张长椅，有的还有一小块沙地。放学路上，小朋友可以在这里歇一歇，爷爷奶奶可以在这里聊聊天。',

@@ -8,7 +8,6 @@ export const scienceArticles: readonly SeedArticle[] = [
     title: '为什么我们需要睡觉',
     summary: '睡觉不是在浪费时间，大脑和身体都在夜里悄悄“加班”。',
     partner: 'Quillet科学组',
-    figure: true,
     primary: [
       '每天晚上，我们都要睡上好几个小时。睡觉是在浪费时间吗？当然不是！',
       '睡着的时候，身体会修复白天的疲劳，大脑会把白天学到的东西整理好、存起来。所以**睡得好，第二天才记得牢、精神好**。',

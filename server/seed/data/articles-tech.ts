@@ -44,7 +44,6 @@ export const techArticles: readonly SeedArticle[] = [
     title: '手机地图怎么知道你在哪儿',
     summary: '天上的卫星、身边的信号塔和无线网络，一起帮你找到位置。',
     partner: 'Quillet科技组',
-    figure: true,
     primary: [
       '打开手机地图，一个小蓝点就告诉你：“你在这里！”手机是怎么知道的呢？',
       '在很高很高的天上，有许多**导航卫星**一直在发信号。手机同时收到好几颗卫星的信号，算一算，就知道自己在哪儿了。',

@@ -1,0 +1,10 @@
+import type { Migration } from '../migration.ts';
+
+// The name of the drawn scene that an article's cover and body pictures show ('' for none).
+export const articlePictures: Migration = {
+  version: 2,
+  name: 'article-pictures',
+  up(db) {
+    db.execScript(`ALTER TABLE articles ADD COLUMN picture TEXT NOT NULL DEFAULT ''`);
+  },
+};
