@@ -1,8 +1,8 @@
-import { signal } from '@angular/core';
 import { AppConfig } from '../../core/config/app-config';
 import { ServiceEnvelope } from '../../core/http/service-envelope';
+import { PagedList, mergeById } from '../../core/ui/paged-list';
 import { ArticleListReply, ArticleSummary } from '../../services/records/article-list';
-import { listedArticles, mergeArticles } from './merge-articles';
+import { listedArticles } from './merge-articles';
 
 /** The two list calls a feed makes (`ArticleService` answers them). */
 export interface ArticlePageSource {
@@ -24,15 +24,16 @@ export const LATEST_CHANNEL_ID = 0;
 
 /** One list of the home feed: the latest articles, or one channel's, loaded page by page. */
 export class ChannelFeed {
-  readonly articles = signal<readonly ArticleSummary[]>([]);
-  /** The last page asked for. */
-  currentPage = 1;
-  /** The last reply announced a further page. */
-  hasMore = false;
-  /** A request of this list is under way. */
-  refreshing = false;
-  /** An endless-scroll load of this list is under way. */
-  loadingMore = false;
+  private readonly pages = new PagedList<ArticleSummary, ArticleListReply>({
+    fetch: (page) => this.request(page),
+    entries: (reply) => listedArticles(reply.list),
+    firstPage: (current, incoming) =>
+      // Page 1 of the latest list keeps at most as many entries as the new page brings;
+      // a channel's page 1 replaces its list.
+      this.isLatest ? mergeById(current.slice(0, incoming.length), incoming) : incoming,
+    nextPage: mergeById,
+  });
+  readonly articles = this.pages.items.asReadonly();
   /** When the last forced refresh of page 1 started. */
   updatedAt: number | undefined;
   readonly timeToRefresh = 300_000;
@@ -48,49 +49,47 @@ export class ChannelFeed {
     return this.channel_id === LATEST_CHANNEL_ID;
   }
 
+  /** The last page asked for. */
+  get currentPage(): number {
+    return this.pages.page();
+  }
+
+  /** The last reply announced a further page. */
+  get hasMore(): boolean {
+    return this.pages.hasMore();
+  }
+
+  /** A request of this list is under way. */
+  get refreshing(): boolean {
+    return this.pages.loading();
+  }
+
   needRefresh(): boolean {
     return this.updatedAt === undefined || this.now() - this.updatedAt >= this.timeToRefresh;
   }
 
   /** Reloads page 1 when the list is older than `timeToRefresh`. */
-  doRefresh(): Promise<void> {
-    return this.needRefresh() ? this.doForceRefresh() : Promise.resolve();
+  async doRefresh(): Promise<void> {
+    if (this.needRefresh()) await this.doForceRefresh();
   }
 
   /** Reloads page 1 unless a request of this list is already under way. */
-  doForceRefresh(): Promise<void> {
-    if (this.refreshing) return Promise.resolve();
+  async doForceRefresh(): Promise<void> {
+    if (this.refreshing) return;
     this.updatedAt = this.now();
-    return this.loadPage(1);
+    await this.pages.refresh();
   }
 
-  loadMorePage(): Promise<void> {
-    return this.loadPage(this.currentPage + 1);
+  /** The next page, when the last reply announced one and nothing is under way. */
+  async loadMorePage(): Promise<void> {
+    await this.pages.loadMore();
   }
 
   /** The tapped article counts one more view on the screen. */
   countClick(article: ArticleSummary): void {
-    this.articles.update((list) =>
+    this.pages.items.update((list) =>
       list.map((known) => (known === article ? { ...known, click: known.click + 1 } : known)),
     );
-  }
-
-  /** Completes once the reply is handled or the request has failed; never rejects. */
-  private async loadPage(page: number): Promise<void> {
-    this.currentPage = page;
-    this.hasMore = false;
-    this.refreshing = true;
-    try {
-      const reply = await this.request(page);
-      if (reply.code === AppConfig.REST_STATUS_CODE.DONE) {
-        this.articles.update((list) => this.merged(list, page, listedArticles(reply.data.list)));
-        this.hasMore = reply.data.more;
-      }
-    } catch {
-      // Nothing arrived: the list stays as it was.
-    } finally {
-      this.refreshing = false;
-    }
   }
 
   private request(page: number): Promise<ServiceEnvelope<ArticleListReply>> {
@@ -98,16 +97,5 @@ export class ChannelFeed {
     return this.isLatest
       ? this.source.getLatestArticles(this.school_id, page, size)
       : this.source.getArticlesByChannelId(this.school_id, this.channel_id, page, size);
-  }
-
-  private merged(
-    list: readonly ArticleSummary[],
-    page: number,
-    incoming: ArticleSummary[],
-  ): ArticleSummary[] {
-    if (page > 1) return mergeArticles(list, incoming);
-    if (!this.isLatest) return incoming;
-    // Page 1 of the latest list keeps at most as many entries as the new page brings.
-    return mergeArticles(list.slice(0, incoming.length), incoming);
   }
 }

@@ -285,34 +285,26 @@ describe('HomePage', () => {
   });
 
   describe('endless loading', () => {
-    const loader = () => ({ complete: vi.fn(() => Promise.resolve()) });
-
     it('appends the next page while one is announced, and stops when the reply has more 0', async () => {
       service.pages.set(0, [
         { list: [article(1)], more: true },
         { list: [article(2)], more: false },
       ]);
       await open();
-      const first = loader();
-      await page.doInfinite(first);
+      await page.doInfinite();
       await settle();
-      expect(first.complete).toHaveBeenCalled();
       expect(service.getLatestArticles).toHaveBeenLastCalledWith(0, 2, 10);
       expect(latestTitles()).toEqual(['标题1', '标题2']);
 
-      const second = loader();
-      await page.doInfinite(second);
-      expect(second.complete).toHaveBeenCalled();
+      await page.doInfinite();
       expect(service.getLatestArticles).toHaveBeenCalledTimes(2);
     });
 
-    it('ends the loader when the request fails', async () => {
+    it('settles when the request fails, with the list free for the next load', async () => {
       await open();
       service.failing = true;
-      const failed = loader();
-      await page.doInfinite(failed);
-      expect(failed.complete).toHaveBeenCalled();
-      expect(page.chanelDetails()[0].loadingMore).toBe(false);
+      await expect(page.doInfinite()).resolves.toBeUndefined();
+      expect(page.chanelDetails()[0].refreshing).toBe(false);
     });
   });
 

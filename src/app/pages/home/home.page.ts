@@ -15,21 +15,14 @@ import {
   viewChild,
   WritableSignal,
 } from '@angular/core';
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonInfiniteScroll,
-  IonInfiniteScrollContent,
-  IonToolbar,
-} from '@ionic/angular';
+import { IonButton, IonButtons, IonContent, IonHeader, IonToolbar } from '@ionic/angular';
 import { AppConfig } from '../../core/config/app-config';
 import { NativeService } from '../../core/native/native.service';
 import { Navigator } from '../../core/navigation/navigator.service';
 import { DeviceInfo } from '../../core/platform/device-info';
 import { StatusBarControl } from '../../core/platform/status-bar-control';
 import { EmptyStateComponent } from '../../core/ui/empty-state.component';
+import { EndlessLoaderComponent } from '../../core/ui/endless-loader.component';
 import { PullRefresherComponent } from '../../core/ui/pull-refresher.component';
 import { PullRefresherState } from '../../core/ui/pull-refresher-state';
 import { ArticleService } from '../../services/article.service';
@@ -49,11 +42,6 @@ import { articleCardHeight, bannerHeight, listHeight } from './list-height';
 /** Delay before moving to the channel the screen was opened with. */
 const CHANNEL_JUMP_MS = 1000;
 
-/** What `ion-infinite-scroll` hands over with `ionInfinite`. */
-export interface EndlessLoader {
-  complete(): Promise<void>;
-}
-
 /** The front page: the latest articles and one list per channel, with banners on the public feed. */
 @Component({
   selector: 'app-home',
@@ -63,9 +51,8 @@ export interface EndlessLoader {
     IonButtons,
     IonButton,
     IonContent,
-    IonInfiniteScroll,
-    IonInfiniteScrollContent,
     PullRefresherComponent,
+    EndlessLoaderComponent,
     EmptyStateComponent,
     BannerSliderComponent,
     ArticleCardComponent,
@@ -234,18 +221,15 @@ export class HomePage implements OnInit, OnDestroy {
     return Promise.resolve();
   }
 
-  async doInfinite(loader: EndlessLoader): Promise<void> {
+  /** The end-of-list load of the current list; the loader ends once this settles. */
+  async doInfinite(): Promise<void> {
     const feed = this.currentFeed();
-    if (!feed || feed.loadingMore || !feed.hasMore) {
-      await this.complete(loader);
-      return;
-    }
-    feed.loadingMore = true;
+    if (!feed) return;
     await feed.loadMorePage();
-    await this.complete(loader);
     this.updateSlidesHeight();
-    feed.loadingMore = false;
   }
+
+  protected readonly loadNextPage = () => this.doInfinite();
 
   /** The lists have come to rest on slide `index` after a swipe. */
   contentSlideChanged(index: number): void {
@@ -406,9 +390,5 @@ export class HomePage implements OnInit, OnDestroy {
     void this.content()
       ?.scrollToTop(0)
       .catch(() => undefined);
-  }
-
-  private complete(loader: EndlessLoader): Promise<void> {
-    return loader.complete().catch(() => undefined);
   }
 }
