@@ -168,7 +168,8 @@ describe('registration and password reset by SMS code', () => {
     const mobile = '13912340000';
     let sms = await requestCode(service, mobile, 'app_register');
     while (!sms.code.startsWith('0')) {
-      clock += 61_000;
+      // A day apart, so that no daily or hourly cap on codes is reached however long this takes.
+      clock += 24 * 60 * 60_000;
       sms = await requestCode(service, mobile, 'app_register');
     }
     const reply = await service.post('user/register', {

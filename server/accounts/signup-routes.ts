@@ -1,3 +1,5 @@
+import type { FastifyRequest } from 'fastify';
+import type { ServiceContext } from '../context.ts';
 import { sessionUserOf } from './session-user.ts';
 import { area, OPEN } from '../http/area.ts';
 import { done } from '../http/envelope.ts';
@@ -8,6 +10,7 @@ import { isMobileNumber } from './mobile-rule.ts';
 import { checkNewPassword } from './password-rule.ts';
 import { closeOtherSessions, openSession } from './sessions.ts';
 import { consumeSmsCode, sendSmsCode, SMS_SOURCES, type SmsSource } from './sms-codes.ts';
+import { RequestWindow, SMS_LIMITS, type WindowSize } from './sms-limits.ts';
 import { userInfo } from './user-info.ts';
 import { createMobileUser, findUser, findUserIdByMobile, setPasswordHash } from './users.ts';
 
@@ -73,11 +76,24 @@ function codeText(code: string | number): string {
   return typeof code === 'number' ? String(code).padStart(6, '0') : code.trim();
 }
 
+// Both calls tell whether a number has an account, and codes cost money: each client address gets
+// only so many, whatever the numbers it asks about.
+function clientLimit(ctx: ServiceContext, size: WindowSize) {
+  const window = new RequestWindow(size);
+  return (request: FastifyRequest): void => {
+    if (!window.allow(request.ip, ctx.now())) throw new ServiceError('操作过于频繁，请稍后再试');
+  };
+}
+
 export const signupArea = area(OPEN, (api, ctx) => {
+  const codeRequests = clientLimit(ctx, SMS_LIMITS.codesPerClient);
+  const numberChecks = clientLimit(ctx, SMS_LIMITS.checksPerClient);
+
   api.get<{ Querystring: SmsQuery }>(
     '/sms/code',
     { schema: { querystring: smsQuerySchema } },
     async (request) => {
+      codeRequests(request);
       const number = checkedMobile(request.query.mobile);
       const registered = findUserIdByMobile(ctx.db, number) !== null;
       if (request.query.source === 'app_register' && registered)
@@ -92,6 +108,7 @@ export const signupArea = area(OPEN, (api, ctx) => {
     '/user/checkMobile',
     { schema: { body: checkMobileSchema } },
     async (request) => {
+      numberChecks(request);
       const number = checkedMobile(request.body.mobile);
       const registered = findUserIdByMobile(ctx.db, number) !== null;
       if (request.body.type === 0 && registered) throw new ServiceError('该手机号已注册');
@@ -109,6 +126,8 @@ export const signupArea = area(OPEN, (api, ctx) => {
       requireSource(source, 'app_register');
       checkNewPassword(password);
       const passwordHash = await hashPassword(password);
+      // From here to the insert nothing waits, so of two registrations at the same moment only the
+      // first gets past this check; the second finds the number taken.
       if (findUserIdByMobile(ctx.db, number) !== null) throw new ServiceError('该手机号已注册');
       consumeSmsCode(ctx, { mobile: number, source, smsId, md5, code: codeText(code) });
       const { userId, token } = ctx.db.transaction(() => {
