@@ -14,4 +14,5 @@ export const APP_SCREENS: ScreenTable = {
   LoginPage: () => import('./pages/login/login.page').then((m) => m.LoginPage),
   TaskPage: () => import('./core/ui/placeholder.page').then((m) => m.TaskPlaceholderPage),
   MinePage: () => import('./core/ui/placeholder.page').then((m) => m.MinePlaceholderPage),
+  ReadRecordPage: () => import('./pages/mine/read-record/read-record.page').then((m) => m.ReadRecordPage),
 };

@@ -146,13 +146,11 @@ export class ReadRecordPage implements OnInit, OnDestroy {
   }
 
   showTheDetailsPage(item: DayReadItem): void {
-    void this.navigator
-      .push('ArticleDetailPage', { id: item.article_id, level: item.read_level })
-      .catch(() => undefined);
+    void this.navigator.push('ArticleDetailPage', { id: item.article_id, level: item.read_level });
   }
 
   protected goBack(): void {
-    void this.navigator.pop().catch(() => undefined);
+    void this.navigator.pop();
   }
 
   protected getweek(day: number): string {
