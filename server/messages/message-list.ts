@@ -1,6 +1,6 @@
 import type { Database } from '../db/database.ts';
 import { int, intOrNull, text } from '../db/row.ts';
-import { moreFlag, offset, type Paging } from '../db/paging.ts';
+import { offset, pageLimit, pageOf, type Paging } from '../db/paging.ts';
 import { chinaDateTime } from '../time/china-time.ts';
 
 function contentRecord(stored: string): Record<string, unknown> {
@@ -12,7 +12,6 @@ function contentRecord(stored: string): Record<string, unknown> {
 
 // Listing a page counts as reading it: the page goes out with its old marks, then its messages are read.
 export function messagePage(db: Database, userId: number, paging: Paging) {
-  const totalRow = db.get('SELECT COUNT(*) AS n FROM messages WHERE user_id = ?', userId);
   const rows = db.all(
     `SELECT m.id, m.message_type, m.task_id, m.content, m.is_read, m.created_at,
             CASE WHEN m.task_id IS NULL THEN 1 WHEN t.id IS NULL OR t.deleted_at IS NOT NULL THEN 0 ELSE 1 END AS task_alive
@@ -20,10 +19,11 @@ export function messagePage(db: Database, userId: number, paging: Paging) {
       WHERE m.user_id = ?
       ORDER BY m.created_at DESC, m.id DESC LIMIT ? OFFSET ?`,
     userId,
-    paging.num,
+    pageLimit(paging),
     offset(paging),
   );
-  const list = rows.map((row) => {
+  const page = pageOf(rows, paging);
+  const list = page.list.map((row) => {
     const taskId = intOrNull(row, 'task_id');
     return {
       id: int(row, 'id'),
@@ -41,5 +41,5 @@ export function messagePage(db: Database, userId: number, paging: Paging) {
     for (const message of list)
       db.run('UPDATE messages SET is_read = 1 WHERE id = ? AND user_id = ?', message.id, userId);
   });
-  return { list, more: moreFlag(paging, totalRow === undefined ? 0 : int(totalRow, 'n')) };
+  return { list, more: page.more };
 }

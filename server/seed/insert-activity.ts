@@ -7,6 +7,8 @@ import { chinaDay, DAY_MS } from '../time/china-time.ts';
 import { favorites, reads } from './data/activity.ts';
 import { comments, type SeedComment } from './data/comments.ts';
 import { people } from './data/people.ts';
+import { readHistory } from './data/read-history.ts';
+import { studentComments } from './data/student-comments.ts';
 import { answerQuestions } from './seeded-answers.ts';
 import type { SeedIds } from './seed-ids.ts';
 
@@ -76,11 +78,11 @@ function insertThread(db: Database, ids: SeedIds, thread: SeedComment, now: numb
 }
 
 export function insertComments(db: Database, ids: SeedIds, now: number): void {
-  for (const thread of comments) insertThread(db, ids, thread, now);
+  for (const thread of [...comments, ...studentComments]) insertThread(db, ids, thread, now);
 }
 
 export function insertReadsAndFavorites(db: Database, ids: SeedIds, now: number): void {
-  for (const read of reads) {
+  for (const read of [...reads, ...readHistory]) {
     const articleId = ids.get('article', read.article);
     const userId = ids.get('person', read.person);
     const level = levelFor(db, articleId, read.level, read.person);
