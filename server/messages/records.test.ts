@@ -102,7 +102,10 @@ describe("the demo student's read record", () => {
     const lists = days.map((reply) => reply.data);
     const readDays = lists.filter((list) => list.length > 0).length;
     assert.ok(readDays >= 30, `reading on ${readDays} days`);
-    assert.ok(lists.slice(80).some((list) => list.length > 0), 'reading more than 80 days ago');
+    assert.ok(
+      lists.slice(80).some((list) => list.length > 0),
+      'reading more than 80 days ago',
+    );
     assert.ok(lists.some((list) => list.length >= 3));
     const items = lists.flat();
     assert.ok(items.some((item) => item.article_type === 1 && item.tip === ''));

@@ -14,5 +14,7 @@ export const APP_SCREENS: ScreenTable = {
   LoginPage: () => import('./pages/login/login.page').then((m) => m.LoginPage),
   TaskPage: () => import('./core/ui/placeholder.page').then((m) => m.TaskPlaceholderPage),
   MinePage: () => import('./core/ui/placeholder.page').then((m) => m.MinePlaceholderPage),
+  MyMessagePage: () => import('./pages/mine/my-message/my-message.page').then((m) => m.MyMessagePage),
+  MyCommentsPage: () => import('./pages/mine/my-comments/my-comments.page').then((m) => m.MyCommentsPage),
   ReadRecordPage: () => import('./pages/mine/read-record/read-record.page').then((m) => m.ReadRecordPage),
 };

@@ -1,4 +1,11 @@
-import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, computed, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  OnDestroy,
+  OnInit,
+  computed,
+  inject,
+} from '@angular/core';
 import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonToolbar } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { chevronBackOutline } from 'ionicons/icons';
@@ -52,7 +59,8 @@ export class MyCommentsPage implements OnInit, OnDestroy {
   readonly hasMore = this.comments.hasMore.asReadonly();
 
   protected readonly avatar = computed(() => avatarOf(this.auth.currentUser().avatar));
-  protected readonly doInfinite = (): Promise<void> => this.getMyCommentsList(this.currentPage() + 1);
+  protected readonly doInfinite = (): Promise<void> =>
+    this.getMyCommentsList(this.currentPage() + 1);
 
   constructor() {
     addIcons({ chevronBackOutline });

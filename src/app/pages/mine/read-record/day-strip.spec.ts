@@ -8,7 +8,7 @@ describe('the day strip', () => {
     expect(days).toHaveLength(106);
     expect(days.at(-1)).toBe(times);
     expect(days[0]).toBe(times - 105 * DAY_MS);
-    expect(days.every((day, i) => i === 0 || day - days[i - 1]! === DAY_MS)).toBe(true);
+    expect(days.slice(1).every((day, i) => day - (days[i] ?? 0) === DAY_MS)).toBe(true);
     expect(lastPosition(days)).toBe(99);
   });
 

@@ -10,7 +10,10 @@ const FIRST_WEEKS = 15;
 export function LastWeek(days: readonly number[]): number[] {
   const first = days[0];
   if (first === undefined) return [];
-  const earlier = Array.from({ length: DAYS_IN_VIEW }, (_, i) => first - (DAYS_IN_VIEW - i) * DAY_MS);
+  const earlier = Array.from(
+    { length: DAYS_IN_VIEW },
+    (_, i) => first - (DAYS_IN_VIEW - i) * DAY_MS,
+  );
   return [...earlier, ...days];
 }
 

@@ -164,7 +164,7 @@ describe('ReadRecordPage', () => {
       '未完成',
     ]);
 
-    (host.querySelectorAll<HTMLElement>('.item')[1]!).click();
+    host.querySelectorAll<HTMLElement>('.item')[1]!.click();
     expect(TestBed.inject(FakeNavigator).calls).toEqual([
       { op: 'push', name: 'ArticleDetailPage', params: { id: 2, level: 3 }, options: undefined },
     ]);

@@ -23,13 +23,7 @@ import { EmptyStateComponent } from '../../../core/ui/empty-state.component';
 import { ArticleService } from '../../../services/article.service';
 import { AuthService } from '../../../services/auth.service';
 import type { DayReadItem, ReadReport } from '../../../services/records/read-report';
-import {
-  LastWeek,
-  initDays,
-  lastPosition,
-  monthLabel,
-  positionAfterPrevEnd,
-} from './day-strip';
+import { LastWeek, initDays, lastPosition, monthLabel, positionAfterPrevEnd } from './day-strip';
 import { DayStripSlider } from './day-strip-slider';
 import { getTitle } from './read-item-title';
 
