@@ -7,7 +7,7 @@ import { decodeArticleListReply, type ArticleListReply } from './records/article
 import { decodeBannerList, type BannerList } from './records/banner';
 import { decodeChannelLists, type ChannelLists } from './records/channel';
 import { decodeCommentListReply, type CommentListReply } from './records/comment';
-import { decodeSetFavoriteResult, type SetFavoriteResult } from './records/favorite';
+import { decodeSetFavoriteResult, type SetFavoriteResult } from './records/set-favorite-result';
 import type { FavoriteOperation } from './records/favorite-operation';
 import { decodeQuestionSet, type QuestionSet } from './records/question';
 import {

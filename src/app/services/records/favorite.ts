@@ -18,11 +18,6 @@ export interface FavoriteListReply {
   more: boolean;
 }
 
-/** The reply to adding or removing a favorite. */
-export interface SetFavoriteResult {
-  msg: string;
-}
-
 export function decodeFavoriteItem(raw: unknown): FavoriteItem {
   const source = wireObject(raw);
   return {
@@ -42,8 +37,4 @@ export function decodeFavoriteListReply(raw: unknown): FavoriteListReply {
     list: listField(source, 'list', decodeFavoriteItem),
     more: moreOnlyWhenOne(source['more']),
   };
-}
-
-export function decodeSetFavoriteResult(raw: unknown): SetFavoriteResult {
-  return { msg: textField(wireObject(raw), 'msg') };
 }

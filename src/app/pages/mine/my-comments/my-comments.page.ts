@@ -20,7 +20,7 @@ import { FavorateService } from '../../../services/favorate.service';
 import type { MyComment, MyCommentListReply } from '../../../services/records/my-comment';
 import { KillSecondsString } from '../../../shared/records/kill-seconds';
 import { patchFirstPage } from '../../../shared/records/page-one-patch';
-import { type CommentLine, avatarOf, commentLine } from './comment-line';
+import { avatarOf, commentLine } from './comment-line';
 
 /** The comments and replies the signed-in user has written, newest first. */
 @Component({
@@ -58,6 +58,13 @@ export class MyCommentsPage implements OnInit, OnDestroy {
   readonly currentPage = this.comments.page.asReadonly();
   readonly hasMore = this.comments.hasMore.asReadonly();
 
+  protected readonly entries = computed(() =>
+    this.commentsList().map((comment) => ({
+      comment,
+      line: commentLine(comment),
+      time: KillSecondsString(comment.create_time),
+    })),
+  );
   protected readonly avatar = computed(() => avatarOf(this.auth.currentUser().avatar));
   protected readonly doInfinite = (): Promise<void> =>
     this.getMyCommentsList(this.currentPage() + 1);
@@ -98,13 +105,5 @@ export class MyCommentsPage implements OnInit, OnDestroy {
 
   protected goBack(): void {
     void this.navigator.pop();
-  }
-
-  protected line(comment: MyComment): CommentLine {
-    return commentLine(comment);
-  }
-
-  protected time(comment: MyComment): string {
-    return KillSecondsString(comment.create_time);
   }
 }

@@ -17,12 +17,12 @@ import { addIcons } from 'ionicons';
 import { chevronBackOutline } from 'ionicons/icons';
 import { AppConfig } from '../../../core/config/app-config';
 import { DateUtils } from '../../../core/format/date-utils';
-import { TrustedMarkupFilter } from '../../../core/format/trusted-markup.pipe';
 import { Navigator } from '../../../core/navigation/navigator.service';
 import { EmptyStateComponent } from '../../../core/ui/empty-state.component';
 import { ArticleService } from '../../../services/article.service';
 import { AuthService } from '../../../services/auth.service';
 import type { DayReadItem, ReadReport } from '../../../services/records/read-report';
+import { MarkupDirective } from '../../../shared/markup/markup.directive';
 import { LastWeek, initDays, lastPosition, monthLabel, positionAfterPrevEnd } from './day-strip';
 import { DayStripSlider } from './day-strip-slider';
 import { getTitle } from './read-item-title';
@@ -38,7 +38,7 @@ import { getTitle } from './read-item-title';
     IonIcon,
     IonContent,
     EmptyStateComponent,
-    TrustedMarkupFilter,
+    MarkupDirective,
   ],
   templateUrl: './read-record.page.html',
   styleUrl: './read-record.page.scss',

@@ -1,0 +1,20 @@
+import { Directive, ElementRef, Renderer2, effect, inject, input } from '@angular/core';
+import { sanitizeMarkup } from '../../core/format/markup-sanitizer';
+
+/**
+ * Shows service markup as the element's content, cleaned by the same rules as
+ * `TrustedMarkupFilter`. Written straight into the element, so an `[innerHTML]` binding does
+ * not pull Angular's own HTML sanitiser into the start bundle for a lazy screen.
+ */
+@Directive({ selector: '[appMarkup]' })
+export class MarkupDirective {
+  readonly appMarkup = input.required<string>();
+
+  constructor() {
+    const host = inject<ElementRef<HTMLElement>>(ElementRef);
+    const renderer = inject(Renderer2);
+    effect(() =>
+      renderer.setProperty(host.nativeElement, 'innerHTML', sanitizeMarkup(this.appMarkup())),
+    );
+  }
+}
