@@ -28,7 +28,7 @@ test.describe('login', () => {
 
   test('a wrong password shows the service message and keeps the inputs', async ({ page }) => {
     await signInWithMobile(page, DEMO.student.account, 'not-the-password');
-    await expect(page.locator('ion-toast')).toHaveCount(1);
+    await expect(toast(page, '用户名或密码错误')).toBeVisible();
     await expect(page.getByPlaceholder('请输入手机号')).toHaveValue(DEMO.student.account);
     await expect(tabButtons(page)).toHaveCount(0);
   });

@@ -1,9 +1,16 @@
-import { ApplicationConfig, provideBrowserGlobalErrorListeners } from '@angular/core';
+import {
+  ApplicationConfig,
+  inject,
+  provideAppInitializer,
+  provideBrowserGlobalErrorListeners,
+} from '@angular/core';
 import { provideIonicAngular } from '@ionic/angular';
 import { provideServiceHttp } from './core/http/provide-service-http';
 import { providePlatform } from './core/platform/provide-platform';
 import { provideScreens } from './core/navigation/screen-registry';
 import { APP_SCREENS } from './app.screens';
+import { NativeService } from './core/native/native.service';
+import { AuthService } from './services/auth.service';
 
 export const appConfig: ApplicationConfig = {
   providers: [
@@ -18,5 +25,10 @@ export const appConfig: ApplicationConfig = {
     provideServiceHttp(),
     providePlatform(),
     provideScreens(APP_SCREENS),
+    // A reply that asks for a sign-in while signed in ends the session (see AuthService).
+    provideAppInitializer(() => {
+      const auth = inject(AuthService);
+      inject(NativeService).onLoginNeeded(() => void auth.sessionRefused());
+    }),
   ],
 };

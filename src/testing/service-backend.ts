@@ -17,6 +17,16 @@ export interface RecordedRequest {
   contentType: string | null;
 }
 
+/** The token half of `NativeService`: what the request frame and the session owner use. */
+function fakeSessionStore() {
+  const currentToken = signal(TEST_TOKEN);
+  return {
+    currentToken,
+    setUserToken: (token: string) => Promise.resolve(currentToken.set(token)),
+    clearUserInfo: () => Promise.resolve(currentToken.set('')),
+  };
+}
+
 /**
  * Sets up the real request frame against a testing backend, with a signed-in session, and gives
  * back the backend.
@@ -26,7 +36,7 @@ export function setUpServiceBackend(): HttpTestingController {
     providers: [
       provideServiceHttp(),
       provideHttpClientTesting(),
-      { provide: NativeService, useValue: { currentToken: signal(TEST_TOKEN) } },
+      { provide: NativeService, useValue: fakeSessionStore() },
     ],
   });
   return TestBed.inject(HttpTestingController);

@@ -1,6 +1,8 @@
 import { computed } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import type { HttpTestingController } from '@angular/common/http/testing';
+import { NativeService } from '../core/native/native.service';
+import { Navigator } from '../core/navigation/navigator.service';
 import { AuthService } from './auth.service';
 import { decodeUserInfo } from './records/user-info';
 import { TEST_TOKEN, recordRequest, setUpServiceBackend } from '../../testing/service-backend';
@@ -189,9 +191,8 @@ describe('AuthService', () => {
         write: false,
         messages: false,
       },
-    ])('for $who', ({ type, task, school, answer, read, write, messages }) => {
-      auth.currentUser.set(decodeUserInfo({ user_type: type }));
-      auth.isLoggedIn.set(true);
+    ])('for $who', async ({ type, task, school, answer, read, write, messages }) => {
+      await auth.signIn(decodeUserInfo({ user_type: type }));
       expect(rights(auth)).toEqual({
         task,
         school,
@@ -202,16 +203,70 @@ describe('AuthService', () => {
       });
     });
 
-    it('are all refused while signed out, whatever the record holds, and follow sign-in', () => {
+    it('are all refused while signed out, whatever the record holds, and follow sign-in', async () => {
       const anyRight = computed(() => Object.values(rights(auth)).some(Boolean));
-      auth.currentUser.set(decodeUserInfo({ user_type: 3 }));
       expect(anyRight()).toBe(false);
 
-      auth.isLoggedIn.set(true);
+      await auth.signIn(decodeUserInfo({ user_type: 3 }));
       expect(anyRight()).toBe(true);
 
-      auth.isLoggedIn.set(false);
+      await auth.signOut();
       expect(anyRight()).toBe(false);
+      expect(auth.currentUser().user_type).toBe(3);
+    });
+  });
+
+  describe('the session', () => {
+    const student = () => decodeUserInfo({ user_type: 3, token: 'tok-1', real_name: '小明' });
+
+    it('keeps the record, stores the token, then marks the user signed in', async () => {
+      const native = TestBed.inject(NativeService);
+      const order: string[] = [];
+      vi.spyOn(native, 'setUserToken').mockImplementation(async (token) => {
+        order.push(`store ${token} while signed in: ${auth.isLoggedIn()}`);
+        order.push(`record kept: ${auth.currentUser().real_name}`);
+      });
+      expect(await auth.signIn(student())).toBe(true);
+      expect(order).toEqual(['store tok-1 while signed in: false', 'record kept: 小明']);
+      expect(auth.isLoggedIn()).toBe(true);
+    });
+
+    it('signs nobody in when the token cannot be stored', async () => {
+      vi.spyOn(TestBed.inject(NativeService), 'setUserToken').mockRejectedValue(new Error('full'));
+      expect(await auth.signIn(student())).toBe(false);
+      expect(auth.isLoggedIn()).toBe(false);
+    });
+
+    it('signs out: the token leaves memory and store, the rights end', async () => {
+      const native = TestBed.inject(NativeService);
+      await auth.signIn(student());
+      expect(native.currentToken()).toBe('tok-1');
+      await auth.signOut();
+      expect([auth.isLoggedIn(), native.currentToken(), auth.showTaskTab()]).toEqual([
+        false,
+        '',
+        false,
+      ]);
+    });
+
+    it('changes the record only while somebody is signed in', async () => {
+      auth.updateUser((user) => ({ ...user, real_name: 'nobody' }));
+      expect(auth.currentUser().real_name).toBe('');
+      await auth.signIn(student());
+      auth.updateUser((user) => ({ ...user, real_name: '小红' }));
+      expect(auth.currentUser().real_name).toBe('小红');
+    });
+
+    it('ends a session the service refused and shows the login screen, once', async () => {
+      const setRoot = vi.spyOn(TestBed.inject(Navigator), 'setRoot').mockResolvedValue(true);
+      await auth.sessionRefused();
+      expect(setRoot).not.toHaveBeenCalled();
+
+      await auth.signIn(student());
+      await Promise.all([auth.sessionRefused(), auth.sessionRefused()]);
+      expect(auth.isLoggedIn()).toBe(false);
+      expect(TestBed.inject(NativeService).currentToken()).toBe('');
+      expect(setRoot.mock.calls).toEqual([['LoginPage']]);
     });
   });
 

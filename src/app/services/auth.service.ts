@@ -1,6 +1,8 @@
-import { Injectable, inject, signal } from '@angular/core';
+import { Injectable, computed, inject, signal } from '@angular/core';
 import { AppConfig } from '../core/config/app-config';
 import { ServiceClient } from '../core/http/service-client';
+import { NativeService } from '../core/native/native.service';
+import { Navigator } from '../core/navigation/navigator.service';
 import type { ServiceEnvelope } from '../core/http/service-envelope';
 import type { Channel } from './records/channel';
 import { decodeSmsInfo, type SmsInfo } from './records/sms-info';
@@ -10,16 +12,68 @@ import { decodeUserInfo, emptyUserInfo, type UserInfo } from './records/user-inf
 /** How a user signs in: with a contracted school's account or with a mobile number. */
 export type LoginType = 'school' | 'mobile';
 
-/** Who is signed in, what they may do, and the account calls of the service. */
+/**
+ * Who is signed in, what they may do, and the account calls of the service. It owns the
+ * session: `signIn` and `signOut` are the only ways in and out, everybody else reads signals.
+ */
 @Injectable({ providedIn: 'root' })
 export class AuthService {
   private readonly client = inject(ServiceClient);
+  private readonly native = inject(NativeService);
+  private readonly navigator = inject(Navigator);
 
-  readonly isLoggedIn = signal(false);
-  readonly currentUser = signal<UserInfo>(emptyUserInfo());
+  private readonly signedIn = signal(false);
+  private readonly user = signal<UserInfo>(emptyUserInfo());
+  readonly isLoggedIn = this.signedIn.asReadonly();
+  readonly currentUser = this.user.asReadonly();
   /** The last channel lists of the two home feeds. */
   readonly publicChannels = signal<Channel[]>([]);
   readonly schoolChannels = signal<Channel[]>([]);
+
+  /**
+   * Keeps the user's record, stores the token (the record's own unless another is given),
+   * then marks the user signed in. False when the token could not be stored: then nobody is
+   * signed in.
+   */
+  async signIn(user: UserInfo, token: string = user.token): Promise<boolean> {
+    this.user.set(user);
+    try {
+      await this.native.setUserToken(token);
+    } catch {
+      return false;
+    }
+    this.signedIn.set(true);
+    return true;
+  }
+
+  /**
+   * Ends the session on this device: the token leaves memory and the store. The record stays
+   * until the next sign-in replaces it (the screen being left may still show it); with nobody
+   * signed in every right answers false.
+   */
+  async signOut(): Promise<void> {
+    this.signedIn.set(false);
+    try {
+      await this.native.clearUserInfo();
+    } catch {
+      // The token has left memory already; a store that cannot remove it is asked again next time.
+    }
+  }
+
+  /** Changes the record of the signed-in user (a new nickname, grade, level or avatar). */
+  updateUser(change: (user: UserInfo) => UserInfo): void {
+    if (this.signedIn()) this.user.update(change);
+  }
+
+  /**
+   * The service refused the session (a password changed elsewhere, an expired token): end it
+   * here too and show the login screen, once, however many replies said so.
+   */
+  async sessionRefused(): Promise<void> {
+    if (!this.signedIn()) return;
+    await this.signOut();
+    await this.navigator.setRoot('LoginPage');
+  }
 
   login(username: string, password: string, type: LoginType): Promise<ServiceEnvelope<UserInfo>> {
     return this.client.post('user/login', { username, password, type }, decodeUserInfo);
@@ -81,33 +135,18 @@ export class AuthService {
     return this.client.post('user/setInfo', { nickname, level_config_id }, unreadData);
   }
 
-  showTaskTab(): boolean {
-    return this.hasRight(AppConfig.USER_RIGHT_TASK_TAB);
-  }
-
-  showSchoolTab(): boolean {
-    return this.hasRight(AppConfig.USER_RIGHT_SCHOOL_TAB);
-  }
-
-  answerQuestion(): boolean {
-    return this.hasRight(AppConfig.USER_RIGHT_QUESTION_SCHOOL_ANSWER);
-  }
-
-  showComment(): boolean {
-    return this.hasRight(AppConfig.USER_RIGHT_COMMENT_READ);
-  }
-
-  writeComment(): boolean {
-    return this.hasRight(AppConfig.USER_RIGHT_COMMENT_WRITE);
-  }
-
-  showMessage(): boolean {
-    return this.hasRight(AppConfig.USER_RIGHT_MESSAGE);
-  }
+  readonly showTaskTab = computed(() => this.hasRight(AppConfig.USER_RIGHT_TASK_TAB));
+  readonly showSchoolTab = computed(() => this.hasRight(AppConfig.USER_RIGHT_SCHOOL_TAB));
+  readonly answerQuestion = computed(() =>
+    this.hasRight(AppConfig.USER_RIGHT_QUESTION_SCHOOL_ANSWER),
+  );
+  readonly showComment = computed(() => this.hasRight(AppConfig.USER_RIGHT_COMMENT_READ));
+  readonly writeComment = computed(() => this.hasRight(AppConfig.USER_RIGHT_COMMENT_WRITE));
+  readonly showMessage = computed(() => this.hasRight(AppConfig.USER_RIGHT_MESSAGE));
 
   /** Granted only to a signed-in user whose type is one of the numbers listed; text never matches. */
   private hasRight(userTypes: readonly number[]): boolean {
-    const userType = this.currentUser().user_type;
-    return this.isLoggedIn() && typeof userType === 'number' && userTypes.includes(userType);
+    const userType = this.user().user_type;
+    return this.signedIn() && typeof userType === 'number' && userTypes.includes(userType);
   }
 }

@@ -39,6 +39,7 @@ export class NativeService {
   /** The usable screen height; start-up replaces it with the platform's figure. */
   readonly totalHeight = signal(this.device.windowHeight());
   readonly loadingIsOpen = this.overlay.isOpen.asReadonly();
+  private loginNeeded: () => void = () => undefined;
 
   /** Resolves once the token is stored; rejects when the store fails. */
   setUserToken(token: string): Promise<void> {
@@ -118,7 +119,13 @@ export class NativeService {
     });
   }
 
+  /** The reply inspection calls this on every `NEED_LOGIN`; the session's owner decides what follows. */
   goLogin(): void {
-    // Replies that ask for a sign-in leave the user where they are; screens offer the login.
+    this.loginNeeded();
+  }
+
+  /** Installs what `goLogin` does (the app wires the session owner in at start). */
+  onLoginNeeded(handler: () => void): void {
+    this.loginNeeded = handler;
   }
 }

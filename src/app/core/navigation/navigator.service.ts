@@ -1,4 +1,4 @@
-import { Injectable, Type, inject, isDevMode } from '@angular/core';
+import { Injectable, Injector, Type, inject, isDevMode } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 import { ScreenName, ScreenParams } from './screen-name';
 import { SCREEN_TABLE } from './screen-registry';
@@ -15,7 +15,7 @@ export type StackChoice = 'root' | 'active';
  */
 @Injectable({ providedIn: 'root' })
 export class Navigator {
-  private readonly modals = inject(ModalController);
+  private readonly injector = inject(Injector);
   private readonly table = inject(SCREEN_TABLE);
   private rootStack?: ScreenStack;
   private readonly tabShells: TabStacks[] = [];
@@ -102,6 +102,11 @@ export class Navigator {
   async activeScreenName(stack: StackChoice): Promise<ScreenName | undefined> {
     const view = await (await this.stack(stack))?.getActive();
     return view ? this.names.get(view.component) : undefined;
+  }
+
+  /** Looked up on first use: whoever only reads the session needs no overlay machinery. */
+  private get modals(): ModalController {
+    return this.injector.get(ModalController);
   }
 
   private async stack(choice: StackChoice): Promise<ScreenStack | undefined> {

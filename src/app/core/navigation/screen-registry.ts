@@ -8,7 +8,11 @@ export type ScreenLoader = () => Promise<Type<unknown>>;
 export type ScreenTable = Partial<Record<ScreenName, ScreenLoader>>;
 
 /** The app's table of screens; the table itself lives with the app, never in `core/`. */
-export const SCREEN_TABLE = new InjectionToken<ScreenTable>('screen table');
+export const SCREEN_TABLE = new InjectionToken<ScreenTable>('screen table', {
+  providedIn: 'root',
+  // Until the app provides its table, no screen opens.
+  factory: () => ({}),
+});
 
 export function provideScreens(table: ScreenTable): Provider {
   return { provide: SCREEN_TABLE, useValue: table };

@@ -22,6 +22,11 @@ describe('start-up', () => {
     isLoggedIn: signal(false),
     currentUser: signal<unknown>({}),
     getUserInfo: () => userInfo(),
+    signIn: async (user: unknown) => {
+      auth.currentUser.set(user);
+      auth.isLoggedIn.set(true);
+      return true;
+    },
   };
 
   function setUp(storedToken?: string) {

@@ -54,8 +54,8 @@ export class StartUp {
       return;
     }
     if (reply.code === AppConfig.REST_STATUS_CODE.DONE) {
-      this.auth.currentUser.set(reply.data);
-      this.auth.isLoggedIn.set(true);
+      // The stored token stays the session's token whatever the reply's record carries.
+      if (!(await this.auth.signIn(reply.data, token))) return;
       if (noted !== 'TabsPage') await this.navigator.setRoot('TabsPage');
     } else if (noted !== 'HomePage') {
       await this.navigator.setRoot('HomePage');

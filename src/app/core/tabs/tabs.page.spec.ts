@@ -11,7 +11,7 @@ import { TabsPage } from './tabs.page';
 
 /** The shell's own logic; the tab stacks themselves are driven in the browser tests. */
 describe('TabsPage', () => {
-  function open(userType: number | string | undefined, inputs: Record<string, unknown> = {}) {
+  async function open(userType: number | string | undefined, inputs: Record<string, unknown> = {}) {
     TestBed.configureTestingModule({
       imports: [TabsPage],
       providers: [
@@ -24,8 +24,7 @@ describe('TabsPage', () => {
     TestBed.overrideComponent(TabsPage, { set: { template: '' } });
     const auth = TestBed.inject(AuthService);
     if (userType !== undefined) {
-      auth.currentUser.set({ ...emptyUserInfo(), user_type: userType as number });
-      auth.isLoggedIn.set(true);
+      await auth.signIn({ ...emptyUserInfo(), user_type: userType as number });
     }
     const fixture = TestBed.createComponent(TabsPage);
     for (const [name, value] of Object.entries(inputs)) fixture.componentRef.setInput(name, value);
@@ -43,19 +42,18 @@ describe('TabsPage', () => {
     ['a school', 1, ['新文', '校内', '我']],
     ['an external user', 0, ['新文', '我']],
     ['a student type sent as text', '3', ['新文', '我']],
-  ])('shows the tabs %s may use', (_who, userType, expected) => {
-    expect(titles(open(userType).page)).toEqual(expected);
+  ])('shows the tabs %s may use', async (_who, userType, expected) => {
+    expect(titles((await open(userType)).page)).toEqual(expected);
   });
 
-  it('follows a sign-in at once', () => {
-    const { page, auth } = open(undefined);
-    auth.currentUser.set({ ...emptyUserInfo(), user_type: 3 });
-    auth.isLoggedIn.set(true);
+  it('follows a sign-in at once', async () => {
+    const { page, auth } = await open(undefined);
+    await auth.signIn({ ...emptyUserInfo(), user_type: 3 });
     expect(titles(page)).toEqual(['新文', '校内', '任务', '我']);
   });
 
-  it('puts the red dots from the two flags', () => {
-    const { page } = open(3);
+  it('puts the red dots from the two flags', async () => {
+    const { page } = await open(3);
     const native = TestBed.inject(NativeService);
     native.hasIncompleteTask.set(true);
     expect([page.hasDot('tab3'), page.hasDot('tab4')]).toEqual([true, false]);
@@ -64,21 +62,21 @@ describe('TabsPage', () => {
     expect([page.hasDot('tab3'), page.hasDot('tab4')]).toEqual([false, true]);
   });
 
-  it('opens on the school feed at the requested channel', () => {
-    const { shell } = open(3, { isSchool: true, id: 12 });
+  it('opens on the school feed at the requested channel', async () => {
+    const { shell } = await open(3, { isSchool: true, id: 12 });
     expect(shell.selectedIndex()).toBe(1);
     expect(shell.currentSchoolChannelId()).toBe(12);
     expect(shell.currentPublicChannelId()).toBe(0);
   });
 
-  it('hands a public channel to the first tab', () => {
-    const { shell } = open(3, { id: 5 });
+  it('hands a public channel to the first tab', async () => {
+    const { shell } = await open(3, { id: 5 });
     expect(shell.selectedIndex()).toBe(0);
     expect(shell.currentPublicChannelId()).toBe(5);
   });
 
-  it('switches the bar to its wide form on a wide window', () => {
-    const { shell } = open(3);
+  it('switches the bar to its wide form on a wide window', async () => {
+    const { shell } = await open(3);
     TestBed.inject(FakeDeviceInfo).width = 768;
     shell.ionViewWillEnter();
     expect(shell.WidescreenCustom()).toBe(true);

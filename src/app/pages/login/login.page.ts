@@ -139,13 +139,7 @@ export class LoginPage implements OnInit {
 
   private async completeLogin(reply: ServiceEnvelope<UserInfo>): Promise<void> {
     if (reply.code !== AppConfig.REST_STATUS_CODE.DONE) return;
-    this.auth.currentUser.set(reply.data);
-    try {
-      await this.native.setUserToken(reply.data.token);
-    } catch {
-      return;
-    }
-    this.auth.isLoggedIn.set(true);
+    if (!(await this.auth.signIn(reply.data))) return;
     await this.navigator.push('TabsPage');
   }
 
