@@ -1,9 +1,45 @@
-// Throughput of the two hottest calls of the app, against a fresh in-memory service on loopback.
+// Throughput of the hottest calls against a fresh in-memory service on loopback, each beside a bare
+// Fastify hello-JSON measured in the same run, so the ratio says what the service itself costs.
 import autocannon from 'autocannon';
+import Fastify from 'fastify';
 import { buildService } from '../server/app.ts';
 
-const seconds = Number(process.env['BENCH_SECONDS'] ?? '5');
+const seconds = Number(process.env['BENCH_SECONDS'] ?? '3');
+const rounds = Number(process.env['BENCH_ROUNDS'] ?? '3');
 const connections = Number(process.env['BENCH_CONNECTIONS'] ?? '10');
+
+interface Target {
+  name: string;
+  url: string;
+  method: 'GET' | 'POST';
+  body?: unknown;
+}
+
+interface Figures {
+  rps: number;
+  p99: number;
+  failed: number;
+}
+
+async function measure(target: Target): Promise<Figures> {
+  const result = await autocannon({
+    url: target.url,
+    method: target.method,
+    headers: { 'content-type': 'application/json', authorization: '' },
+    body: target.body === undefined ? undefined : JSON.stringify(target.body),
+    connections,
+    duration: seconds,
+  });
+  return {
+    rps: result.requests.average,
+    p99: result.latency.p99,
+    failed: result.errors + result.timeouts + result.non2xx,
+  };
+}
+
+const hello = Fastify({ logger: false });
+hello.get('/', async () => ({ hello: 'world' }));
+const helloBase = await hello.listen({ port: 0, host: '127.0.0.1' });
 
 const app = await buildService({ db: ':memory:', dev: false, log: () => undefined });
 const base = await app.listen({ port: 0, host: '127.0.0.1' });
@@ -16,36 +52,53 @@ const feed = await fetch(`${base}/api/article/getAppIndexArticles`, {
 const firstArticle =
   ((await feed.json()) as { data: { list: { id: number }[] } }).data.list[0]?.id ?? 1;
 
-const targets = [
+const targets: Target[] = [
+  { name: 'bare Fastify  GET / hello-JSON', url: `${helloBase}/`, method: 'GET' },
   {
-    name: 'home feed  POST /api/article/getAppIndexArticles',
-    path: '/api/article/getAppIndexArticles',
+    name: 'home feed     POST /api/article/getAppIndexArticles',
+    url: `${base}/api/article/getAppIndexArticles`,
+    method: 'POST',
     body: { page: 1, num: 10 },
   },
   {
-    name: 'detail     POST /api/article/detail',
-    path: '/api/article/detail',
+    name: 'channel list  POST /api/article/getChannelArticles',
+    url: `${base}/api/article/getChannelArticles`,
+    method: 'POST',
+    body: { channel_id: 2, page: 1, num: 10 },
+  },
+  {
+    name: 'detail        POST /api/article/detail',
+    url: `${base}/api/article/detail`,
+    method: 'POST',
     body: { article_id: firstArticle },
   },
 ];
 
+function median(values: number[]): number {
+  const sorted = [...values].sort((x, y) => x - y);
+  return sorted[Math.floor(sorted.length / 2)] ?? 0;
+}
+
+// Rounds take the calls in turn, so a load spike on the machine hits the reference as well.
+const results = targets.map(() => [] as Figures[]);
+for (let round = 0; round < rounds; round += 1) {
+  for (const [index, target] of targets.entries()) results[index]?.push(await measure(target));
+}
+
 console.log(
-  `service benchmark: ${seconds} s per call, ${connections} connections, loopback ${base}`,
+  `service benchmark: median of ${rounds} rounds of ${seconds} s per call, ${connections} connections, loopback`,
 );
-for (const target of targets) {
-  const result = await autocannon({
-    url: `${base}${target.path}`,
-    method: 'POST',
-    headers: { 'content-type': 'application/json', authorization: '' },
-    body: JSON.stringify(target.body),
-    connections,
-    duration: seconds,
-  });
-  const failures = result.errors + result.timeouts + result.non2xx;
+const reference = median(results[0]?.map((figures) => figures.rps) ?? []);
+for (const [index, target] of targets.entries()) {
+  const runs = results[index] ?? [];
+  const rps = median(runs.map((figures) => figures.rps));
+  const failed = runs.reduce((sum, figures) => sum + figures.failed, 0);
   console.log(
-    `${target.name}\n  ${result.requests.average.toFixed(0)} requests/s, p99 latency ${result.latency.p99} ms` +
-      (failures > 0 ? `, ${failures} failed` : ''),
+    `${target.name}\n  ${rps.toFixed(0)} requests/s (${((100 * rps) / reference).toFixed(0)} % of hello), ` +
+      `p99 ${median(runs.map((figures) => figures.p99))} ms` +
+      (failed > 0 ? `, ${failed} failed` : ''),
   );
 }
 
 await app.close();
+await hello.close();

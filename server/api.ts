@@ -1,4 +1,3 @@
-import multipart from '@fastify/multipart';
 import type { FastifyInstance } from 'fastify';
 import { avatarArea } from './accounts/avatar-routes.ts';
 import { loginArea } from './accounts/login-routes.ts';
@@ -13,7 +12,6 @@ import { shareArea } from './content/share-routes.ts';
 import type { ServiceContext } from './context.ts';
 import { resolveUser } from './http/auth.ts';
 import { addStudentFlags } from './http/student-flags.ts';
-import { LARGEST_UPLOAD } from './media/picture-files.ts';
 import { mediaArea } from './media/media-routes.ts';
 import { messageArea } from './messages/message-routes.ts';
 import { taskArea } from './tasks/task-routes.ts';
@@ -36,9 +34,6 @@ const AREAS = [
 ];
 
 export async function registerApi(api: FastifyInstance, ctx: ServiceContext): Promise<void> {
-  await api.register(multipart, {
-    limits: { fileSize: LARGEST_UPLOAD, files: 1, fields: 10, parts: 11 },
-  });
   api.addHook('onRequest', resolveUser(ctx));
   api.addHook('preSerialization', addStudentFlags(ctx));
   for (const area of AREAS) await api.register(area, { ctx });

@@ -81,8 +81,10 @@ export async function buildService(options: ServiceOptions): Promise<FastifyInst
   app.decorateRequest('user', null);
   app.setErrorHandler(errorHandler(log));
   acceptEmptyJsonBodies(app);
-  app.addHook('onSend', async (_request, reply) => {
+  // Callback hooks: no promise per request on the hot path.
+  app.addHook('onRequest', (_request, reply, next) => {
     reply.header('x-content-type-options', 'nosniff');
+    next();
   });
   if (options.corsOrigins !== undefined && options.corsOrigins.length > 0) {
     await app.register(cors, {

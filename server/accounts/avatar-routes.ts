@@ -1,12 +1,22 @@
+import multipart from '@fastify/multipart';
 import { area, SIGNED_IN } from '../http/area.ts';
 import { signedIn } from '../http/auth.ts';
 import { done } from '../http/envelope.ts';
 import { ServiceError } from '../errors/service-error.ts';
 import { UPLOAD_PREFIX, uploadUrl } from '../media/media-urls.ts';
-import { pictureKind, removePicture, storePicture } from '../media/picture-files.ts';
+import {
+  LARGEST_UPLOAD,
+  pictureKind,
+  removePicture,
+  storePicture,
+} from '../media/picture-files.ts';
 import { findUser, setAvatar } from './users.ts';
 
-export const avatarArea = area(SIGNED_IN, (api, ctx) => {
+// Only this area reads multipart bodies; every other call takes JSON alone.
+export const avatarArea = area(SIGNED_IN, async (api, ctx) => {
+  await api.register(multipart, {
+    limits: { fileSize: LARGEST_UPLOAD, files: 1, fields: 10, parts: 11 },
+  });
   api.post('/user/avatar', async (request) => {
     const user = signedIn(request);
     if (!request.isMultipart()) throw new ServiceError('请选择要上传的图片');

@@ -1,9 +1,19 @@
 import { area, OPEN } from '../http/area.ts';
 import { done } from '../http/envelope.ts';
-import { body, id, num, page, readLevelOrAny, schoolId } from '../http/schemas.ts';
+import {
+  body,
+  envelopeOf,
+  id,
+  num,
+  page,
+  readLevelOrAny,
+  schoolId,
+  type ReplyProperties,
+} from '../http/schemas.ts';
 import {
   and,
   articlePage,
+  type ArticleSummary,
   authorArticles,
   channelArticles,
   publicArticles,
@@ -38,6 +48,26 @@ interface SearchBody extends PageBody {
   read_level?: number;
 }
 
+// Typed by ArticleSummary, so a key added there and forgotten here fails the type check instead of
+// being dropped from the reply by the serialiser.
+const summaryProperties: ReplyProperties<ArticleSummary> = {
+  id: { type: 'integer' },
+  title: { type: 'string' },
+  channel: { type: 'string' },
+  click: { type: 'integer' },
+  img: { type: 'string' },
+  modify_time: { type: 'string' },
+};
+
+const articlePageSchema = {
+  type: 'object',
+  properties: {
+    list: { type: 'array', items: { type: 'object', properties: summaryProperties } },
+    more: { type: 'integer' },
+  },
+};
+
+const articlePageReply = envelopeOf(articlePageSchema);
 const schoolSchema = body({ school_id: schoolId }, []);
 const pageSchema = body({ page, num, school_id: schoolId }, ['page', 'num']);
 const schoolPageSchema = body({ page, num, school_id: { ...schoolId, minimum: 1 } }, [
@@ -91,13 +121,13 @@ export const feedArea = area(OPEN, (api, ctx) => {
 
   api.post<{ Body: PageBody }>(
     '/article/getAppIndexArticles',
-    { schema: { body: pageSchema } },
+    { schema: { body: pageSchema, response: articlePageReply } },
     async (request) => done(articlePage(ctx.db, publicArticles(), request.body)),
   );
 
   api.post<{ Body: PageBody }>(
     '/article/getSchoolArticles',
-    { schema: { body: schoolPageSchema } },
+    { schema: { body: schoolPageSchema, response: articlePageReply } },
     async (request) => {
       const scope = schoolScope(request.user, request.body.school_id);
       return done(articlePage(ctx.db, schoolArticles(scope), request.body));
@@ -106,7 +136,7 @@ export const feedArea = area(OPEN, (api, ctx) => {
 
   api.post<{ Body: ChannelPageBody }>(
     '/article/getChannelArticles',
-    { schema: { body: channelPageSchema } },
+    { schema: { body: channelPageSchema, response: articlePageReply } },
     async (request) => {
       schoolScope(request.user, channelSchool(ctx.db, request.body.channel_id));
       return done(articlePage(ctx.db, channelArticles(request.body.channel_id), request.body));
@@ -115,7 +145,7 @@ export const feedArea = area(OPEN, (api, ctx) => {
 
   api.post<{ Body: AuthorPageBody }>(
     '/article/getAuthorArticles',
-    { schema: { body: authorPageSchema } },
+    { schema: { body: authorPageSchema, response: articlePageReply } },
     async (request) => {
       const filter = and(
         visibleArticles(request.user?.schoolId ?? 0),

@@ -23,13 +23,15 @@ export type AreaRoutes = (area: FastifyInstance, ctx: ServiceContext) => void | 
 
 const NOT_ALLOWED = '当前账号无权进行此操作';
 
+// A hook that answers sends the reply and does not call next.
 function accessHook(rule: AccessRule) {
-  return async (request: FastifyRequest, reply: FastifyReply): Promise<void> => {
-    if (!rule.signedIn) return;
+  return (request: FastifyRequest, reply: FastifyReply, next: () => void): void => {
     const user = request.user;
-    if (user === null) await reply.send(needLogin());
+    if (!rule.signedIn) next();
+    else if (user === null) void reply.send(needLogin());
     else if (rule.userTypes !== undefined && !rule.userTypes.has(user.userType))
-      await reply.send(fail(rule.refusal ?? NOT_ALLOWED));
+      void reply.send(fail(rule.refusal ?? NOT_ALLOWED));
+    else next();
   };
 }
 

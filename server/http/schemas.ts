@@ -11,3 +11,24 @@ export const password = { type: 'string', minLength: 1, maxLength: 128 } as cons
 export function body(properties: Record<string, object>, required: readonly string[]): object {
   return { type: 'object', properties, required, additionalProperties: true };
 }
+
+// One schema entry for each key of a reply record, no more and no fewer.
+export type ReplyProperties<T> = { readonly [K in keyof T]-?: object };
+
+// A reply schema lets Fastify serialise without JSON.stringify's generic walk. Keys missing from
+// the schema are dropped, so a schema is written beside the data it describes and is kept exact.
+export function envelopeOf(data: object): object {
+  return {
+    200: {
+      type: 'object',
+      properties: {
+        code: { type: 'integer' },
+        msg: { type: 'string' },
+        data,
+        hasmessage: { type: 'integer' },
+        hastask: { type: 'integer' },
+      },
+      required: ['code', 'msg', 'data'],
+    },
+  };
+}

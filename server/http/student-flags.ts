@@ -7,17 +7,21 @@ import { isEnvelope } from './envelope.ts';
 
 // Every reply to a signed-in student carries the two badge counters of the app's tab bar.
 export function addStudentFlags(ctx: ServiceContext) {
-  return async (
+  return (
     request: FastifyRequest,
     _reply: FastifyReply,
     payload: unknown,
-  ): Promise<unknown> => {
+    next: (error: null, payload: unknown) => void,
+  ): void => {
     const user = request.user;
-    if (user === null || user.userType !== STUDENT || !isEnvelope(payload)) return payload;
-    return {
+    if (user === null || user.userType !== STUDENT || !isEnvelope(payload)) {
+      next(null, payload);
+      return;
+    }
+    next(null, {
       ...payload,
       hasmessage: unreadMessageCount(ctx.db, user.id),
       hastask: openTaskCount(ctx.db, user.id, ctx.now()),
-    };
+    });
   };
 }

@@ -1,6 +1,7 @@
 import type { Migration } from '../migration.ts';
 import { initial } from './0001-initial.ts';
 import { articlePictures } from './0002-article-pictures.ts';
+import { feedIndexes } from './0003-feed-indexes.ts';
 
 // Append new migrations here; versions must keep rising.
-export const migrations: readonly Migration[] = [initial, articlePictures];
+export const migrations: readonly Migration[] = [initial, articlePictures, feedIndexes];
