@@ -13,8 +13,8 @@ function actOnReply(native: NativeService, envelope: ServiceReplyBody): void {
   if (envelope.code === NEED_LOGIN) {
     native.goLogin();
   } else if (envelope.code === ERROR && typeof envelope.msg === 'string' && envelope.msg !== '') {
-    // A toast that cannot be shown is no reason to fail the reply.
-    native.showToast(envelope.msg, ERROR_TOAST_MS).catch(() => undefined);
+    // Toasts never reject: one that cannot be shown is no reason to fail the reply.
+    void native.showToast(envelope.msg, ERROR_TOAST_MS);
   }
   if (envelope.hasmessage !== undefined && envelope.hasmessage !== null) {
     if (Number(envelope.hasmessage) === 0) native.clearNewMessage();

@@ -77,7 +77,9 @@ class FakeFeedService {
     const answer = (): Promise<ServiceEnvelope<ArticleListReply>> =>
       this.failing ? Promise.reject(new Error('offline')) : Promise.resolve(done(reply));
     if (!this.hold) return answer();
-    return new Promise((resolve, reject) => this.held.push(() => answer().then(resolve, reject)));
+    return new Promise((resolve, reject) =>
+      this.held.push(() => void answer().then(resolve, reject)),
+    );
   }
 }
 

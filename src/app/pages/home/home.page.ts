@@ -17,6 +17,7 @@ import {
 } from '@angular/core';
 import { IonButton, IonButtons, IonContent, IonHeader, IonToolbar } from '@ionic/angular';
 import { AppConfig } from '../../core/config/app-config';
+import { replyOrNone } from '../../core/http/reply-or-none';
 import { NativeService } from '../../core/native/native.service';
 import { Navigator } from '../../core/navigation/navigator.service';
 import { DeviceInfo } from '../../core/platform/device-info';
@@ -151,16 +152,12 @@ export class HomePage implements OnInit, OnDestroy {
     this.tearDown();
   }
 
-  refreshBannerList(): Promise<void> {
-    if (this.isSchoolPage()) return Promise.resolve();
-    return this.articleService
-      .getBannerList(this.currentSchoolId())
-      .then((reply) => {
-        if (reply.code !== AppConfig.REST_STATUS_CODE.DONE) return;
-        this.banners.update((current) => refreshedBanners(current, reply.data.list));
-        this.updateSlidesHeight();
-      })
-      .catch(() => undefined);
+  async refreshBannerList(): Promise<void> {
+    if (this.isSchoolPage()) return;
+    const reply = await replyOrNone(this.articleService.getBannerList(this.currentSchoolId()));
+    if (reply?.code !== AppConfig.REST_STATUS_CODE.DONE) return;
+    this.banners.update((current) => refreshedBanners(current, reply.data.list));
+    this.updateSlidesHeight();
   }
 
   /** The banner slider has moved: show its position and give the next banner its full time. */
@@ -172,20 +169,15 @@ export class HomePage implements OnInit, OnDestroy {
     slider.startAutoplay();
   }
 
-  refreshChannelList(withJump = false): Promise<void> {
-    return this.articleService
-      .getChannelList(this.currentSchoolId())
-      .then((reply) => {
-        if (reply.code !== AppConfig.REST_STATUS_CODE.DONE) return;
-        const incoming = this.isSchoolPage() ? reply.data.school : reply.data.public;
-        this.publicChannels.update((current) => refreshedChannels(current, incoming));
-        this.channelCache().set([...this.publicChannels()]);
-        void this.reloadChanelDetails();
-      })
-      .catch(() => undefined)
-      .then(() => {
-        if (withJump) this.jumpToRequestedChannel();
-      });
+  async refreshChannelList(withJump = false): Promise<void> {
+    const reply = await replyOrNone(this.articleService.getChannelList(this.currentSchoolId()));
+    if (reply?.code === AppConfig.REST_STATUS_CODE.DONE) {
+      const incoming = this.isSchoolPage() ? reply.data.school : reply.data.public;
+      this.publicChannels.update((current) => refreshedChannels(current, incoming));
+      this.channelCache().set([...this.publicChannels()]);
+      void this.reloadChanelDetails();
+    }
+    if (withJump) this.jumpToRequestedChannel();
   }
 
   /** Keeps the lists of channels that remain, adds lists for new ones, drops the rest. */
@@ -276,7 +268,7 @@ export class HomePage implements OnInit, OnDestroy {
     if (banner.type === AppConfig.BANNER_TYPES.INTERNAL) {
       void this.navigator.push('ArticleDetailPage', { id: banner.relation_id });
     } else if (banner.type === AppConfig.BANNER_TYPES.EXTERNAL) {
-      void this.native.showUrl(banner.url).catch(() => undefined);
+      void this.native.showUrl(banner.url);
     }
   }
 
@@ -387,8 +379,6 @@ export class HomePage implements OnInit, OnDestroy {
   }
 
   private scrollToTop(): void {
-    void this.content()
-      ?.scrollToTop(0)
-      .catch(() => undefined);
+    void this.content()?.scrollToTop(0);
   }
 }

@@ -120,7 +120,7 @@ export class LoginPage implements OnInit {
   }
 
   selectKind(kind: AccountKind): void {
-    this.keyboard.close();
+    void this.keyboard.close();
     this.kind.set(kind);
     setTimeout(() => this.recentreForm());
   }
