@@ -3,7 +3,10 @@ import { int, intOrNull } from '../db/row.ts';
 import { hashToken, newSessionToken } from '../security/tokens.ts';
 import type { SessionUser } from './session-user.ts';
 
-const SESSION_LIFETIME_MS = 30 * 24 * 60 * 60 * 1000;
+// A session lives while it is used: each use pushes its end to a month ahead, at most once an hour
+// so that reading does not write on every call. A month without use ends it.
+export const SESSION_IDLE_MS = 30 * 24 * 60 * 60 * 1000;
+const RENEW_STEP_MS = 60 * 60 * 1000;
 const LONGEST_TOKEN = 200;
 
 export function openSession(db: Database, userId: number, now: number): string {
@@ -14,27 +17,40 @@ export function openSession(db: Database, userId: number, now: number): string {
     hashToken(token),
     userId,
     now,
-    now + SESSION_LIFETIME_MS,
+    now + SESSION_IDLE_MS,
   );
   return token;
 }
 
 export function sessionUser(db: Database, token: string, now: number): SessionUser | null {
   if (token === '' || token.length > LONGEST_TOKEN) return null;
+  const tokenHash = hashToken(token);
   const row = db.get(
-    `SELECT u.id, u.user_type, u.school_id, u.read_level
+    `SELECT u.id, u.user_type, u.school_id, u.read_level, s.expires_at
        FROM sessions s JOIN users u ON u.id = s.user_id
       WHERE s.token_hash = ? AND s.expires_at > ?`,
-    hashToken(token),
+    tokenHash,
     now,
   );
   if (row === undefined) return null;
+  if (int(row, 'expires_at') < now + SESSION_IDLE_MS - RENEW_STEP_MS) {
+    db.run(
+      'UPDATE sessions SET expires_at = ? WHERE token_hash = ?',
+      now + SESSION_IDLE_MS,
+      tokenHash,
+    );
+  }
   return {
     id: int(row, 'id'),
     userType: int(row, 'user_type'),
     schoolId: intOrNull(row, 'school_id') ?? 0,
     readLevel: int(row, 'read_level'),
   };
+}
+
+export function closeSession(db: Database, token: string): void {
+  if (token !== '' && token.length <= LONGEST_TOKEN)
+    db.run('DELETE FROM sessions WHERE token_hash = ?', hashToken(token));
 }
 
 // After a password change or reset, other devices must sign in again.

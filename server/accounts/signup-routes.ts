@@ -5,6 +5,12 @@ import { area, OPEN } from '../http/area.ts';
 import { done } from '../http/envelope.ts';
 import { body, mobile } from '../http/schemas.ts';
 import { ServiceError } from '../errors/service-error.ts';
+import {
+  CODE_NUMBER_POLICY,
+  guessKeys,
+  limitedGuessNow,
+  type GuessKeys,
+} from '../security/guess-limit.ts';
 import { hashPassword } from '../security/password.ts';
 import { isMobileNumber } from './mobile-rule.ts';
 import { checkNewPassword } from './password-rule.ts';
@@ -85,6 +91,11 @@ function clientLimit(ctx: ServiceContext, size: WindowSize) {
   };
 }
 
+// Codes of both purposes count together, per number and per client address.
+function codeGuess(mobile: string, address: string): GuessKeys {
+  return guessKeys('sms-code', mobile, address, CODE_NUMBER_POLICY);
+}
+
 export const signupArea = area(OPEN, (api, ctx) => {
   const codeRequests = clientLimit(ctx, SMS_LIMITS.codesPerClient);
   const numberChecks = clientLimit(ctx, SMS_LIMITS.checksPerClient);
@@ -129,7 +140,9 @@ export const signupArea = area(OPEN, (api, ctx) => {
       // From here to the insert nothing waits, so of two registrations at the same moment only the
       // first gets past this check; the second finds the number taken.
       if (findUserIdByMobile(ctx.db, number) !== null) throw new ServiceError('该手机号已注册');
-      consumeSmsCode(ctx, { mobile: number, source, smsId, md5, code: codeText(code) });
+      limitedGuessNow(ctx.db, codeGuess(number, request.ip), ctx.now(), () =>
+        consumeSmsCode(ctx, { mobile: number, source, smsId, md5, code: codeText(code) }),
+      );
       const { userId, token } = ctx.db.transaction(() => {
         const created = createMobileUser(ctx.db, number, passwordHash, ctx.now());
         return { userId: created, token: openSession(ctx.db, created, ctx.now()) };
@@ -152,7 +165,9 @@ export const signupArea = area(OPEN, (api, ctx) => {
       const passwordHash = await hashPassword(password);
       const userId = findUserIdByMobile(ctx.db, number);
       if (userId === null) throw new ServiceError('该手机号未注册');
-      consumeSmsCode(ctx, { mobile: number, source, smsId, md5, code: codeText(code) });
+      limitedGuessNow(ctx.db, codeGuess(number, request.ip), ctx.now(), () =>
+        consumeSmsCode(ctx, { mobile: number, source, smsId, md5, code: codeText(code) }),
+      );
       ctx.db.transaction(() => {
         setPasswordHash(ctx.db, userId, passwordHash);
         closeOtherSessions(ctx.db, userId, null);

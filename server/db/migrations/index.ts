@@ -2,6 +2,12 @@ import type { Migration } from '../migration.ts';
 import { initial } from './0001-initial.ts';
 import { articlePictures } from './0002-article-pictures.ts';
 import { feedIndexes } from './0003-feed-indexes.ts';
+import { attemptCounters } from './0004-attempt-counters.ts';
 
 // Append new migrations here; versions must keep rising.
-export const migrations: readonly Migration[] = [initial, articlePictures, feedIndexes];
+export const migrations: readonly Migration[] = [
+  initial,
+  articlePictures,
+  feedIndexes,
+  attemptCounters,
+];

@@ -1,0 +1,90 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+import { CLASSMATE, EXTERNAL, PARENT, TEACHER } from '../test/demo-accounts.ts';
+import { DEMO_PASSWORD, startService, type TestService } from '../test/harness.ts';
+
+const WRONG = '用户名或密码错误';
+const LIMITED = '尝试次数过多，请稍后再试';
+
+describe('password guessing', () => {
+  let service: TestService;
+  let clock = Date.UTC(2026, 2, 2, 2);
+  before(async () => {
+    service = await startService({ now: () => clock });
+  });
+  after(() => service.close());
+
+  async function login(username: string, password: string): Promise<string> {
+    return (await service.post('user/login', { username, password, type: 'mobile' })).msg;
+  }
+
+  test('an account slows down after five failures, locks after ten, opens again after the lock', async () => {
+    const seen: string[] = [];
+    for (let attempt = 0; attempt < 5; attempt += 1) seen.push(await login(TEACHER, 'wrong'));
+    assert.deepEqual(seen, Array(5).fill(WRONG));
+    assert.equal(await login(TEACHER, DEMO_PASSWORD), LIMITED, 'even the right password waits');
+    for (let attempt = 5; attempt < 10; attempt += 1) {
+      clock += 30_000;
+      assert.equal(await login(TEACHER, 'wrong'), WRONG, `spaced try ${attempt + 1}`);
+    }
+    clock += 14 * 60_000;
+    assert.equal(await login(TEACHER, DEMO_PASSWORD), LIMITED, 'locked for a while');
+    clock += 60_000;
+    assert.equal(await login(TEACHER, DEMO_PASSWORD), '登录成功');
+  });
+
+  test('a success forgets the account failures', async () => {
+    for (let attempt = 0; attempt < 4; attempt += 1) await login(PARENT, 'wrong');
+    assert.equal(await login(PARENT, DEMO_PASSWORD), '登录成功');
+    const seen: string[] = [];
+    for (let attempt = 0; attempt < 5; attempt += 1) seen.push(await login(PARENT, 'wrong'));
+    assert.deepEqual(seen, Array(5).fill(WRONG));
+  });
+
+  test('parallel guesses are counted as they start, not as they fail', async () => {
+    clock += 60 * 60_000;
+    const replies = await Promise.all(Array.from({ length: 40 }, () => login(EXTERNAL, 'wrong')));
+    assert.equal(replies.filter((msg) => msg === WRONG).length, 5);
+    assert.equal(replies.filter((msg) => msg === LIMITED).length, 35);
+  });
+
+  test('one address guessing over many accounts is slowed down too', async () => {
+    clock += 60 * 60_000;
+    for (let index = 0; index < 30; index += 1) {
+      assert.equal(await login(`1390000${String(index).padStart(4, '0')}`, 'wrong'), WRONG);
+    }
+    assert.equal(await login(CLASSMATE, DEMO_PASSWORD), LIMITED);
+    clock += 2_000;
+    assert.equal(await login(CLASSMATE, DEMO_PASSWORD), '登录成功');
+  });
+});
+
+test('codes for registration and reset are limited per client address', async () => {
+  let clock = Date.UTC(2026, 2, 2, 2);
+  const service = await startService({ now: () => clock });
+  try {
+    const guess = (path: string, mobile: string, source: string) =>
+      service.post(path, {
+        mobile,
+        source,
+        sms_id: 1,
+        md5: '0'.repeat(32),
+        code: '123456',
+        password: 'secret12',
+      });
+    const first: string[] = [];
+    for (let index = 0; index < 30; index += 1) {
+      const mobile = `1391111${String(index).padStart(4, '0')}`;
+      first.push((await guess('user/register', mobile, 'app_register')).msg);
+    }
+    assert.ok(
+      first.every((msg) => msg !== LIMITED),
+      first.join(),
+    );
+    assert.equal((await guess('user/forget', EXTERNAL, 'app_forgetpass')).msg, LIMITED);
+    clock += 2_000;
+    assert.notEqual((await guess('user/forget', EXTERNAL, 'app_forgetpass')).msg, LIMITED);
+  } finally {
+    await service.close();
+  }
+});

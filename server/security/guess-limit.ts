@@ -1,0 +1,163 @@
+import type { Database } from '../db/database.ts';
+import { int } from '../db/row.ts';
+import { ServiceError } from '../errors/service-error.ts';
+
+export const TOO_MANY_GUESSES = '尝试次数过多，请稍后再试';
+
+// After `free` failures each try must wait `spacingMs` after the last failure; from `lockAfter`
+// failures on, nothing is tried for `lockMs`. Failures older than `forgetMs` no longer count.
+export interface GuessPolicy {
+  free: number;
+  spacingMs: number;
+  lockAfter: number;
+  lockMs: number;
+  forgetMs: number;
+}
+
+const MINUTE = 60_000;
+
+// One person mistyping needs a few tries; a school's pupils may share one address, so it gets more.
+export const ACCOUNT_POLICY: GuessPolicy = {
+  free: 5,
+  spacingMs: 30_000,
+  lockAfter: 10,
+  lockMs: 15 * MINUTE,
+  forgetMs: 15 * MINUTE,
+};
+// A code dies after a few wrong tries of its own; this only bounds a number's tries across codes.
+export const CODE_NUMBER_POLICY: GuessPolicy = {
+  free: 10,
+  spacingMs: 30_000,
+  lockAfter: 20,
+  lockMs: 15 * MINUTE,
+  forgetMs: 15 * MINUTE,
+};
+export const ADDRESS_POLICY: GuessPolicy = {
+  free: 30,
+  spacingMs: 2_000,
+  lockAfter: 100,
+  lockMs: 15 * MINUTE,
+  forgetMs: 15 * MINUTE,
+};
+
+export interface GuessKey {
+  scope: string;
+  key: string;
+  policy: GuessPolicy;
+}
+
+interface Counter {
+  failures: number;
+  lastFailureAt: number;
+}
+
+function counter(db: Database, { scope, key, policy }: GuessKey, now: number): Counter | null {
+  const row = db.get(
+    'SELECT failures, last_failure_at FROM guess_counters WHERE scope = ? AND key = ?',
+    scope,
+    key,
+  );
+  if (row === undefined) return null;
+  const found = { failures: int(row, 'failures'), lastFailureAt: int(row, 'last_failure_at') };
+  return now - found.lastFailureAt >= policy.forgetMs ? null : found;
+}
+
+function blocked(found: Counter | null, policy: GuessPolicy, now: number): boolean {
+  if (found === null) return false;
+  const since = now - found.lastFailureAt;
+  if (found.failures >= policy.lockAfter) return since < policy.lockMs;
+  return found.failures >= policy.free && since < policy.spacingMs;
+}
+
+// Every try counts as a failure from the moment it starts, in the same step as the check, so
+// parallel tries cannot all slip in before the first one fails; a success takes its count back.
+function claimTry(db: Database, keys: readonly GuessKey[], now: number): void {
+  db.transaction(() => {
+    const counters = keys.map((key) => counter(db, key, now));
+    if (keys.some((key, index) => blocked(counters[index] ?? null, key.policy, now)))
+      throw new ServiceError(TOO_MANY_GUESSES);
+    for (const [index, key] of keys.entries()) {
+      db.run(
+        `INSERT INTO guess_counters (scope, key, failures, last_failure_at) VALUES (?, ?, ?, ?)
+         ON CONFLICT (scope, key) DO UPDATE SET failures = excluded.failures,
+           last_failure_at = excluded.last_failure_at`,
+        key.scope,
+        key.key,
+        (counters[index]?.failures ?? 0) + 1,
+        now,
+      );
+    }
+  });
+}
+
+function takeBack(db: Database, key: GuessKey): void {
+  db.run(
+    'UPDATE guess_counters SET failures = MAX(failures - 1, 0) WHERE scope = ? AND key = ?',
+    key.scope,
+    key.key,
+  );
+}
+
+function forget(db: Database, key: GuessKey): void {
+  db.run('DELETE FROM guess_counters WHERE scope = ? AND key = ?', key.scope, key.key);
+}
+
+export interface GuessKeys {
+  account: GuessKey;
+  address: GuessKey;
+}
+
+function settle(db: Database, keys: GuessKeys, error: unknown): void {
+  if (error === null) {
+    forget(db, keys.account);
+    takeBack(db, keys.address);
+  } else if (!(error instanceof ServiceError)) {
+    takeBack(db, keys.account);
+    takeBack(db, keys.address);
+  }
+}
+
+// Runs one guess under the limits. A ServiceError from `check` is a wrong guess and stays counted;
+// a success clears the account's count; a fault of our own counts against nobody.
+export async function limitedGuess<T>(
+  db: Database,
+  keys: GuessKeys,
+  now: number,
+  check: () => Promise<T>,
+): Promise<T> {
+  claimTry(db, [keys.account, keys.address], now);
+  try {
+    const result = await check();
+    settle(db, keys, null);
+    return result;
+  } catch (error) {
+    settle(db, keys, error);
+    throw error;
+  }
+}
+
+// The same for a check that does not wait, for callers that must not yield in between.
+export function limitedGuessNow<T>(db: Database, keys: GuessKeys, now: number, check: () => T): T {
+  claimTry(db, [keys.account, keys.address], now);
+  try {
+    const result = check();
+    settle(db, keys, null);
+    return result;
+  } catch (error) {
+    settle(db, keys, error);
+    throw error;
+  }
+}
+
+// The keys of one kind of guess (login, a reset code, a sign-up code) for an account and an address.
+export function guessKeys(
+  flow: string,
+  account: string,
+  address: string,
+  accountPolicy = ACCOUNT_POLICY,
+): GuessKeys {
+  return {
+    account: { scope: `${flow}:account`, key: account, policy: accountPolicy },
+    address: { scope: `${flow}:address`, key: address, policy: ADDRESS_POLICY },
+  };
+}
