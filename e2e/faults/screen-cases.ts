@@ -1,0 +1,94 @@
+import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import { DEMO } from '../support/demo-accounts.ts';
+import { openLogin } from '../support/app.ts';
+
+/** One screen as the fault corpus drives it. */
+export interface ScreenCase {
+  readonly screen: string;
+  /** The screen's element; the one on top must stay visible and not blank. */
+  readonly selector: string;
+  /** What the screen asks the service for while it opens. */
+  readonly endpoints: readonly string[];
+  /** Steps up to the screen before this one, with every reply good. */
+  reach(page: Page, request: APIRequestContext): Promise<void>;
+  /** The step that opens the screen; the faults apply from here. */
+  enter(page: Page): Promise<void>;
+  /** Shows once the screen has its data. */
+  ready(page: Page): Locator;
+  /** Asks the service again, as a user would (pull, tap again, reopen). */
+  repair(page: Page): Promise<void>;
+  /** Leaves the screen again and waits for the screen below; absent for a root. */
+  back?(page: Page): Promise<void>;
+}
+
+/** Signs the demo student in through the service and keeps the token as the app would. */
+async function storeStudentToken(page: Page, request: APIRequestContext): Promise<void> {
+  const reply = await request.post('/api/user/login', {
+    data: { username: DEMO.student.account, password: DEMO.student.password, type: 'mobile' },
+  });
+  const token = ((await reply.json()) as { data: { token: string } }).data.token;
+  await page.addInitScript((value) => localStorage.setItem('__userStorage/token', value), token);
+}
+
+/** A drag down over the screen's content, long enough to reload. */
+export async function pullToRefresh(page: Page, within: string): Promise<void> {
+  const box = await page.locator(`${within} ion-content`).last().boundingBox();
+  if (!box) throw new Error(`no content in ${within}`);
+  const x = box.x + box.width / 2;
+  const y = box.y + 60;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step++) await page.mouse.move(x, y + (130 * step) / 10);
+  await page.mouse.up();
+}
+
+const publicFeed: ScreenCase = {
+  screen: 'public feed',
+  selector: 'app-home',
+  endpoints: ['common/banner', 'common/channel', 'article/getAppIndexArticles'],
+  reach: async () => undefined,
+  enter: async (page) => {
+    await page.goto('/');
+  },
+  ready: (page) => page.getByTestId('article').first(),
+  repair: (page) => pullToRefresh(page, 'app-home'),
+};
+
+const login: ScreenCase = {
+  screen: 'login',
+  selector: 'app-login',
+  endpoints: ['user/login'],
+  reach: async (page) => {
+    await openLogin(page);
+    await page.getByRole('button', { name: '其他用户' }).click();
+    await page.getByPlaceholder('请输入手机号').fill(DEMO.student.account);
+    await page.getByPlaceholder('请输入密码').fill(DEMO.student.password);
+  },
+  enter: async (page) => {
+    await page.locator('app-login button.main').click();
+  },
+  ready: (page) => page.locator('ion-tab-bar'),
+  repair: async (page) => {
+    await page.locator('app-login button.main').click();
+  },
+};
+
+const restoredSession: ScreenCase = {
+  screen: 'start-up with a stored token',
+  selector: 'app-home',
+  endpoints: ['user/info'],
+  reach: storeStudentToken,
+  enter: async (page) => {
+    await page.goto('/');
+  },
+  ready: (page) => page.locator('ion-tab-bar'),
+  repair: async (page) => {
+    await page.reload();
+  },
+};
+
+export const SCREEN_CASES: readonly ScreenCase[] = [publicFeed, login, restoredSession];
+
+export async function expectReady(page: Page, screen: ScreenCase): Promise<void> {
+  await expect(screen.ready(page)).toBeVisible({ timeout: 10_000 });
+}
