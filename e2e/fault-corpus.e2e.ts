@@ -40,7 +40,8 @@ test.describe('fault corpus', () => {
             }
             await expectNoIndicator(page);
             faults.clear();
-            await screen.repair(page);
+            // A fault that spoils nothing this screen reads leaves it ready already.
+            if (!(await screen.ready(page).isVisible())) await screen.repair(page);
           }
           await expectReady(page, screen);
           await expectNoIndicator(page);
