@@ -1,4 +1,4 @@
-import { FAULTS, type Fault } from './faults/fault-proxy.ts';
+import { FAULTS } from './faults/fault-proxy.ts';
 import { expect, test } from './faults/fault-test.ts';
 import { expectNoIndicator, expectNotBlank } from './faults/indicators.ts';
 import { SCREEN_CASES, expectReady } from './faults/screen-cases.ts';
@@ -19,8 +19,8 @@ test.describe('fault corpus', () => {
     for (const endpoint of screen.endpoints) {
       for (const fault of FAULTS) {
         test(`${screen.screen} · ${endpoint} · ${fault}`, async ({ page, request, faults }) => {
-          const slow: readonly Fault[] = ['too-slow', 'late'];
-          if (slow.includes(fault)) await page.clock.install();
+          // The page's timers run on a clock the test may push past the app's time limits.
+          await page.clock.install();
           await screen.reach(page, request);
           const before = faults.requested(endpoint);
           faults.inject(endpoint, fault);
@@ -35,7 +35,6 @@ test.describe('fault corpus', () => {
             if (fault === 'too-slow') await page.clock.fastForward(BEYOND_TIME_LIMIT_MS);
             await expectNotBlank(page, screen.selector);
             if (await page.locator('ion-loading').count()) {
-              await page.clock.install().catch(() => undefined);
               await page.clock.fastForward(BEYOND_OVERLAY_CLOSE_MS);
             }
             await expectNoIndicator(page);

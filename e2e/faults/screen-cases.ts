@@ -15,6 +15,8 @@ export interface ScreenCase {
   enter(page: Page): Promise<void>;
   /** Shows once the screen has its data. */
   ready(page: Page): Locator;
+  /** Checks, once ready, that what shows is real (a session with a token, say). */
+  verify?(page: Page): Promise<void>;
   /** Asks the service again, as a user would (pull, tap again, reopen). */
   repair(page: Page): Promise<void>;
   /** Leaves the screen again and waits for the screen below; absent for a root. */
@@ -68,6 +70,10 @@ const login: ScreenCase = {
     await page.locator('app-login button.main').click();
   },
   ready: (page) => page.locator('ion-tab-bar'),
+  verify: async (page) => {
+    const token = await page.evaluate(() => localStorage.getItem('__userStorage/token'));
+    expect(token, 'signed in without a token').toMatch(/\S/);
+  },
   repair: async (page) => {
     await page.locator('app-login button.main').click();
   },
@@ -91,4 +97,5 @@ export const SCREEN_CASES: readonly ScreenCase[] = [publicFeed, login, restoredS
 
 export async function expectReady(page: Page, screen: ScreenCase): Promise<void> {
   await expect(screen.ready(page)).toBeVisible({ timeout: 10_000 });
+  await screen.verify?.(page);
 }
