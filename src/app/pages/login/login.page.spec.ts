@@ -94,10 +94,14 @@ describe('LoginPage', () => {
     ]);
   });
 
-  it('does not go on when the token cannot be stored', async () => {
+  it.each([
+    ['the token cannot be stored', { ...emptyUserInfo(), token: 't' }, true],
+    ['the reply carries no token', { ...emptyUserInfo(), user_type: 3 }, false],
+    ['the reply carries no record at all', emptyUserInfo(), false],
+  ])('does not go on when %s', async (_case, data, storeFails) => {
     const { page, auth } = open();
-    TestBed.inject(FakeDeviceStore).failing = true;
-    login.mockResolvedValue({ code: 1, msg: '', data: { ...emptyUserInfo(), token: 't' } });
+    TestBed.inject(FakeDeviceStore).failing = storeFails;
+    login.mockResolvedValue({ code: 1, msg: '', data });
     page.othersUsername.set('13800000001');
     page.othersPassword.set('pw');
     await page.mobileLogin();

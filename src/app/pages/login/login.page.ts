@@ -139,6 +139,8 @@ export class LoginPage implements OnInit {
 
   private async completeLogin(reply: ServiceEnvelope<UserInfo>): Promise<void> {
     if (reply.code !== AppConfig.REST_STATUS_CODE.DONE) return;
+    // A reply that says "done" but hands out no session is no sign-in.
+    if (reply.data.token.trim() === '') return;
     if (!(await this.auth.signIn(reply.data))) return;
     await this.navigator.push('TabsPage');
   }
