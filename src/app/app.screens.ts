@@ -12,6 +12,8 @@ export const APP_SCREENS: ScreenTable = {
   TabsPage: async () => TabsPage,
   HomePage: async () => HomePage,
   LoginPage: () => import('./pages/login/login.page').then((m) => m.LoginPage),
+  ArticleDetailPage: () => import('./pages/article/article-detail/article-detail.page').then((m) => m.ArticleDetailPage),
+  ShareScreenPage: () => import('./pages/article/share-screen/share-screen.page').then((m) => m.ShareScreenPage),
   TaskPage: () => import('./core/ui/placeholder.page').then((m) => m.TaskPlaceholderPage),
   MinePage: () => import('./core/ui/placeholder.page').then((m) => m.MinePlaceholderPage),
   MyMessagePage: () => import('./pages/mine/my-message/my-message.page').then((m) => m.MyMessagePage),

@@ -1,4 +1,5 @@
 import { Provider, Type } from '@angular/core';
+import { AlertPresenter } from '../app/core/platform/alert-presenter';
 import { BackButton } from '../app/core/platform/back-button';
 import { DeviceInfo } from '../app/core/platform/device-info';
 import { DeviceStore } from '../app/core/platform/device-store';
@@ -14,6 +15,7 @@ import { SplashControl } from '../app/core/platform/splash-control';
 import { StatusBarControl } from '../app/core/platform/status-bar-control';
 import { ToastPresenter } from '../app/core/platform/toast-presenter';
 import { WeChatShare } from '../app/core/platform/wechat-share';
+import { FakeAlertPresenter } from './fakes/fake-alert-presenter';
 import { FakeBackButton } from './fakes/fake-back-button';
 import { FakeDeviceInfo } from './fakes/fake-device-info';
 import { FakeDeviceLog } from './fakes/fake-device-log';
@@ -57,5 +59,6 @@ export function provideFakePlatform(): Provider[] {
     fake(DeviceInfo, FakeDeviceInfo),
     fake(ToastPresenter, FakeToastPresenter),
     fake(LoadingPresenter, FakeLoadingPresenter),
+    fake(AlertPresenter, FakeAlertPresenter),
   ];
 }

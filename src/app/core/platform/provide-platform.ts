@@ -1,5 +1,6 @@
 import { EnvironmentProviders, Provider, makeEnvironmentProviders } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
+import { AlertPresenter } from './alert-presenter';
 import { BackButton } from './back-button';
 import { BrowserBackButton } from './browser-back-button';
 import { BrowserDeviceStore } from './browser-device-store';
@@ -25,6 +26,7 @@ import { DeviceInfo } from './device-info';
 import { DeviceStore } from './device-store';
 import { FetchMultipartUpload } from './fetch-multipart-upload';
 import { InAppBrowser } from './in-app-browser';
+import { IonicAlertPresenter } from './ionic-alert-presenter';
 import { IonicLoadingPresenter } from './ionic-loading-presenter';
 import { IonicToastPresenter } from './ionic-toast-presenter';
 import { KeyboardControl } from './keyboard-control';
@@ -123,5 +125,6 @@ export function providePlatform(): EnvironmentProviders {
     everywhere(MultipartUpload, () => new FetchMultipartUpload()),
     everywhere(DeviceInfo, () => new CapacitorDeviceInfo()),
     everywhere(LoadingPresenter, () => new IonicLoadingPresenter()),
+    everywhere(AlertPresenter, () => new IonicAlertPresenter()),
   ]);
 }

@@ -1,0 +1,49 @@
+import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
+import {
+  GesturesDirective,
+  type PanEvent,
+  type SwipeEvent,
+} from '../../../core/gestures/gesture.directive';
+import { paddingCss } from '../../../shared/reading/panel-geometry';
+import { QuestionButtonsComponent } from '../../../shared/reading/question-buttons.component';
+import { QuestionCardComponent } from '../../../shared/reading/question-card.component';
+import type { QuestionChallenge } from '../../../shared/reading/question-challenge';
+import type { ReaderLayout } from './reader-layout';
+
+/** The reading challenge under an article: head with its gestures, questions, button rows. */
+@Component({
+  selector: 'app-reader-panel',
+  imports: [GesturesDirective, QuestionCardComponent, QuestionButtonsComponent],
+  templateUrl: './reader-panel.component.html',
+  styleUrl: './reader-panel.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { '[style.height.px]': 'layout().questionHeight', '[class.full]': 'full()' },
+})
+export class ReaderPanelComponent {
+  readonly layout = input.required<ReaderLayout>();
+  readonly challenge = input.required<QuestionChallenge>();
+  readonly status = input.required<number>();
+  readonly signedIn = input(false);
+  readonly canSubmit = input(false);
+
+  readonly toggled = output<void>();
+  readonly closed = output<void>();
+  readonly swiped = output<SwipeEvent>();
+  readonly dragged = output<PanEvent>();
+  readonly questionChosen = output<number>();
+  readonly optionChosen = output<number>();
+  readonly submitted = output<void>();
+  readonly login = output<void>();
+  readonly signUp = output<void>();
+
+  protected readonly full = computed(() => this.layout().showSectionIndex === 2);
+  protected readonly headPadding = computed(() => paddingCss(this.layout().questionHeadPadding));
+
+  protected goBy(step: number): void {
+    this.questionChosen.emit(this.challenge().currentQuestionIndex() + step);
+  }
+
+  protected moved(event: PanEvent): void {
+    if (!event.isFinal) this.dragged.emit(event);
+  }
+}

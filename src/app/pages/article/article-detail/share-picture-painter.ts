@@ -1,0 +1,128 @@
+import {
+  type DrawStep,
+  type FontSpec,
+  type PictureSource,
+  type Size,
+  drawsHeadPicture,
+  sharePictureLayout,
+} from './share-picture-layout';
+
+const LOGO = 'assets/images/sharelogo.png';
+const BANNER = 'assets/images/sharedownload.png';
+
+/** The reader's elements the picture is measured from, as they are shown. */
+export interface ShownArticle {
+  windowWidth: number;
+  title: string;
+  author: string;
+  articleImg: string | null;
+  titleElement: HTMLElement;
+  authorElement: HTMLElement;
+  avatarElement: HTMLImageElement;
+  bodyElement: HTMLElement;
+  headElement?: HTMLImageElement;
+}
+
+/** A picture ready for the canvas; a picture that fails to load is left out. */
+function loadPicture(src: string): Promise<HTMLImageElement | undefined> {
+  return new Promise((resolve) => {
+    const picture = new Image();
+    picture.crossOrigin = 'anonymous';
+    picture.onload = () => resolve(picture);
+    picture.onerror = () => resolve(undefined);
+    picture.src = src;
+  });
+}
+
+function fontOf(element: Element): FontSpec {
+  const style = getComputedStyle(element);
+  return { family: style.fontFamily, weight: style.fontWeight, size: parseFloat(style.fontSize) };
+}
+
+function shownSize(element: Element | undefined): Size {
+  const box = element?.getBoundingClientRect();
+  return { width: box?.width ?? 0, height: box?.height ?? 0 };
+}
+
+function ownSize(picture: HTMLImageElement | undefined): Size {
+  return picture
+    ? { width: picture.naturalWidth, height: picture.naturalHeight }
+    : { width: 1, height: 0 };
+}
+
+/** Measures with one context, setting its font only when it changes. */
+function measurer(context: CanvasRenderingContext2D): (text: string, font: string) => number {
+  let current = '';
+  return (text, font) => {
+    if (font !== current) context.font = current = font;
+    return context.measureText(text).width;
+  };
+}
+
+function paint(
+  context: CanvasRenderingContext2D,
+  steps: readonly DrawStep[],
+  pictures: Partial<Record<PictureSource, HTMLImageElement>>,
+): void {
+  for (const step of steps) {
+    if (step.kind === 'fill') {
+      context.fillStyle = step.color;
+      context.fillRect(0, 0, step.width, step.height);
+    } else if (step.kind === 'text') {
+      context.font = step.font;
+      context.fillStyle = step.color;
+      context.fillText(step.text, step.x, step.y);
+    } else {
+      const picture = pictures[step.source];
+      if (!picture) continue;
+      context.save();
+      if (step.circle) {
+        context.beginPath();
+        context.arc(step.circle.x, step.circle.y, step.circle.radius, 0, 2 * Math.PI);
+        context.clip();
+      }
+      context.drawImage(picture, step.x, step.y, step.width, step.height);
+      context.restore();
+    }
+  }
+}
+
+/** Composes a school article's share picture from the reader as shown; a PNG data address. */
+export async function createSharePicture(shown: ShownArticle): Promise<string> {
+  const withHead = drawsHeadPicture(shown.articleImg) && shown.headElement !== undefined;
+  const [logo, banner, avatar, head] = await Promise.all([
+    loadPicture(LOGO),
+    loadPicture(BANNER),
+    loadPicture(shown.avatarElement.currentSrc || shown.avatarElement.src),
+    withHead && shown.headElement
+      ? loadPicture(shown.headElement.currentSrc || shown.headElement.src)
+      : undefined,
+  ]);
+  const canvas = document.createElement('canvas');
+  const context = canvas.getContext('2d');
+  if (!context) throw new Error('no 2D drawing surface');
+  const authorStyle = getComputedStyle(shown.authorElement);
+  const layout = sharePictureLayout(
+    {
+      windowWidth: shown.windowWidth,
+      title: shown.title,
+      titleFont: fontOf(shown.titleElement),
+      titleColor: getComputedStyle(shown.titleElement).color,
+      avatar: shownSize(shown.avatarElement),
+      author: shown.author,
+      authorFont: fontOf(shown.authorElement),
+      authorColor: authorStyle.color,
+      bodyText: shown.bodyElement.innerText,
+      bodyFont: fontOf(shown.bodyElement.querySelector('p') ?? shown.bodyElement),
+      headPicture: withHead ? shownSize(shown.headElement) : undefined,
+      logo: ownSize(logo),
+      banner: ownSize(banner),
+    },
+    measurer(context),
+  );
+  canvas.width = layout.width;
+  canvas.height = Math.ceil(layout.height);
+  context.textBaseline = 'alphabetic';
+  paint(context, layout.steps, { logo, banner, avatar, head });
+  return canvas.toDataURL('image/png');
+}

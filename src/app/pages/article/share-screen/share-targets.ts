@@ -1,0 +1,78 @@
+import { Injectable, inject } from '@angular/core';
+import { NativeService } from '../../../core/native/native.service';
+import { AlertPresenter } from '../../../core/platform/alert-presenter';
+import { base64OfDataAddress } from '../../../core/platform/png-data';
+import type { QqScene } from '../../../core/platform/qq-share';
+import { QqShare } from '../../../core/platform/qq-share';
+import type { WeChatScene } from '../../../core/platform/wechat-share';
+import { WeChatShare } from '../../../core/platform/wechat-share';
+import type { ShareInfo } from '../../../services/records/article-detail';
+
+const SHARED = '分享成功';
+const NO_QQ = '您没有安装QQ！';
+
+/**
+ * The four share targets of an article, as a link from the reader or as a picture from the
+ * share screen, with the outcome reported the way each target reports it.
+ */
+@Injectable({ providedIn: 'root' })
+export class ShareTargets {
+  private readonly native = inject(NativeService);
+  private readonly alerts = inject(AlertPresenter);
+  private readonly wechat = inject(WeChatShare);
+  private readonly qq = inject(QqShare);
+
+  /** A failed link share shows nothing. */
+  async linkToWeChat(info: ShareInfo, scene: WeChatScene): Promise<void> {
+    const outcome = await this.wechat.shareLink({
+      scene,
+      title: info.title,
+      description: info.desc,
+      thumbnail: info.imgUrl,
+      link: info.link,
+    });
+    if (outcome.ok) await this.alerts.show(SHARED);
+  }
+
+  async linkToQq(info: ShareInfo, scene: QqScene): Promise<void> {
+    if (!(await this.qqInstalled())) return;
+    const outcome = await this.qq.shareNews({
+      scene,
+      url: info.link,
+      title: info.title,
+      description: info.desc,
+      image: info.imgUrl,
+    });
+    if (outcome.ok) await this.native.showToast(SHARED);
+  }
+
+  async pictureToWeChat(info: ShareInfo, picture: string, scene: WeChatScene): Promise<void> {
+    const outcome = await this.wechat.shareImage({
+      scene,
+      title: info.title,
+      description: info.desc,
+      image: picture,
+      mediaTagName: 'Quillet',
+      messageExt: info.desc,
+      messageAction: '<action>dotalist</action>',
+    });
+    await this.alerts.show(outcome.ok ? SHARED : `分享失败: ${outcome.reason}`);
+  }
+
+  async pictureToQq(info: ShareInfo, picture: string, scene: QqScene): Promise<void> {
+    if (!(await this.qqInstalled())) return;
+    const outcome = await this.qq.shareImage({
+      scene,
+      title: info.title,
+      description: info.desc,
+      image: base64OfDataAddress(picture),
+    });
+    if (outcome.ok) await this.native.showToast(SHARED);
+  }
+
+  private async qqInstalled(): Promise<boolean> {
+    if (await this.qq.isInstalled()) return true;
+    await this.native.showToast(NO_QQ);
+    return false;
+  }
+}
