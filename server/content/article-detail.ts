@@ -5,6 +5,7 @@ import { coverUrl, faceUrl } from '../media/media-urls.ts';
 import { chinaDateTime } from '../time/china-time.ts';
 import { articleType, readableArticle } from './articles.ts';
 import { chooseLevel } from './levels.ts';
+import { sharePageUrl } from './share-page.ts';
 
 function versionContent(db: Database, articleId: number, readLevel: number): string {
   const row = db.get(
@@ -37,6 +38,8 @@ export function articleDetail(
   user: SessionUser | null,
   articleId: number,
   askedLevel: number,
+  // Shared links leave the app, so they carry the full address of this service.
+  siteOrigin = '',
 ) {
   const article = readableArticle(db, user, articleId);
   const level = chooseLevel(article.levels, askedLevel, user?.readLevel ?? 0);
@@ -57,15 +60,15 @@ export function articleDetail(
     channel_name: article.channelName,
     partner_name: article.partnerName,
     origin_author: article.originAuthor,
-    partner_url: '',
+    partner_url: article.partnerUrl,
     article_type: articleType(db, article.id, level),
     is_collection: isFavorite(db, user, article.id),
     comment_num: commentCount(db, article.id),
     shareinfo: {
-      link: `/api/share/article/${article.id}`,
+      link: `${siteOrigin}${sharePageUrl(article.id, level)}`,
       title: article.title,
       desc: article.summary,
-      imgUrl: coverUrl(article.id),
+      imgUrl: `${siteOrigin}${coverUrl(article.id)}`,
     },
   };
 }

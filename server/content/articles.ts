@@ -15,6 +15,7 @@ export interface ArticleRecord {
   origin: number;
   partnerName: string;
   originAuthor: string;
+  partnerUrl: string;
   headImage: boolean;
   click: number;
   publishedAt: number;
@@ -35,6 +36,7 @@ function toArticle(row: Row, levels: number[]): ArticleRecord {
     origin: int(row, 'origin'),
     partnerName: text(row, 'partner_name'),
     originAuthor: text(row, 'origin_author'),
+    partnerUrl: text(row, 'partner_url'),
     headImage: int(row, 'head_image') === 1,
     click: int(row, 'click'),
     publishedAt: int(row, 'published_at'),
@@ -64,7 +66,7 @@ export function readableArticle(
 ): ArticleRecord {
   const row = db.get(
     `SELECT a.id, a.title, a.summary, a.school_id, a.channel_id, c.name AS channel_name, a.author_id,
-            au.name AS author_name, au.origin, a.partner_name, a.origin_author, a.head_image, a.click,
+            au.name AS author_name, au.origin, a.partner_name, a.origin_author, a.partner_url, a.head_image, a.click,
             a.published_at, a.modified_at
        FROM articles a
        JOIN channels c ON c.id = a.channel_id

@@ -3,6 +3,7 @@ import { signedIn } from '../http/auth.ts';
 import { done } from '../http/envelope.ts';
 import { body, id, num, page, readLevelOrAny } from '../http/schemas.ts';
 import { articleDetail } from './article-detail.ts';
+import { siteOrigin } from './site-origin.ts';
 import { dayReadList, readArticleCount, recordRead } from './read-records.ts';
 
 interface DetailBody {
@@ -41,7 +42,13 @@ const articleReading = area(OPEN, (api, ctx) => {
     { schema: { body: detailSchema } },
     async (request) =>
       done(
-        articleDetail(ctx.db, request.user, request.body.article_id, request.body.read_level ?? 0),
+        articleDetail(
+          ctx.db,
+          request.user,
+          request.body.article_id,
+          request.body.read_level ?? 0,
+          siteOrigin(request),
+        ),
       ),
   );
 });

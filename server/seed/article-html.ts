@@ -2,8 +2,10 @@ import { escapeHtml } from '../content/html.ts';
 import { figureUrl } from '../media/media-urls.ts';
 
 function paragraph(text: string): string {
-  const escaped = escapeHtml(text);
-  return `<p>${escaped.replace(/\*\*(.+?)\*\*/g, '<strong>$1</strong>')}</p>`;
+  const markup = escapeHtml(text)
+    .replace(/\*\*(.+?)\*\*/g, '<strong>$1</strong>')
+    .replace(/\[(.+?)\]\((\S+?)\)/g, '<a href="$2">$1</a>');
+  return `<p>${markup}</p>`;
 }
 
 // Stored article bodies are plain markup: paragraphs, bold words and the service's own pictures.

@@ -47,6 +47,14 @@ function versions(article: SeedArticle): Map<Level, readonly string[]> {
   return result;
 }
 
+// A level may have questions of its own; otherwise the article's questions, where it asks for them.
+function questionsAt(article: SeedArticle, level: Level): readonly SeedQuestion[] {
+  const own = article.levelQuestions?.[level];
+  if (own !== undefined) return own;
+  const asked = article.questionLevels === undefined || article.questionLevels.includes(level);
+  return asked ? (article.questions ?? []) : [];
+}
+
 function insertQuestion(
   db: Database,
   articleId: number,
@@ -85,9 +93,9 @@ function insertArticle(
 ): void {
   const scene = scenes[article.key];
   const articleId = db.run(
-    `INSERT INTO articles (channel_id, school_id, author_id, title, summary, partner_name, origin_author, head_image,
-                           picture, click, published_at, modified_at)
-     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+    `INSERT INTO articles (channel_id, school_id, author_id, title, summary, partner_name, origin_author, partner_url,
+                           head_image, picture, click, published_at, modified_at)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
     ids.get('channel', article.channel),
     schoolId,
     ids.get('author', article.author),
@@ -95,6 +103,7 @@ function insertArticle(
     article.summary,
     article.partner ?? '',
     article.originAuthor ?? '',
+    article.partnerUrl ?? '',
     article.headImage === false ? 0 : 1,
     scene === undefined ? '' : article.key,
     click,
@@ -109,12 +118,9 @@ function insertArticle(
       level,
       articleHtml(articleId, paragraphs, scene?.alt ?? null),
     );
-    const withQuestions =
-      article.questionLevels === undefined || article.questionLevels.includes(level);
-    if (withQuestions)
-      article.questions?.forEach((question, index) =>
-        insertQuestion(db, articleId, level, question, index + 1),
-      );
+    questionsAt(article, level).forEach((question, index) =>
+      insertQuestion(db, articleId, level, question, index + 1),
+    );
   }
 }
 

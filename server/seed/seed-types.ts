@@ -9,7 +9,8 @@ export interface SeedQuestion {
   answer: string;
 }
 
-// Text paragraphs; **words** are set in bold. Level 5 reads the junior text plus its extra paragraphs.
+// Text paragraphs; **words** are set in bold and [words](address) link. Level 5 reads the junior
+// text plus its extra paragraphs.
 export interface SeedArticle {
   key: string;
   channel: string;
@@ -22,9 +23,13 @@ export interface SeedArticle {
   allAges?: readonly string[];
   questions?: readonly SeedQuestion[];
   questionLevels?: readonly Level[];
+  // Questions of one level that differ from `questions`.
+  levelQuestions?: Partial<Record<Level, readonly SeedQuestion[]>>;
   headImage?: boolean;
   partner?: string;
   originAuthor?: string;
+  // The source text, opened by "阅读原文".
+  partnerUrl?: string;
 }
 
 export interface SeedChannel {

@@ -3,6 +3,7 @@ import { initial } from './0001-initial.ts';
 import { articlePictures } from './0002-article-pictures.ts';
 import { feedIndexes } from './0003-feed-indexes.ts';
 import { attemptCounters } from './0004-attempt-counters.ts';
+import { articlePartnerUrl } from './0005-article-partner-url.ts';
 
 // Append new migrations here; versions must keep rising.
 export const migrations: readonly Migration[] = [
@@ -10,4 +11,5 @@ export const migrations: readonly Migration[] = [
   articlePictures,
   feedIndexes,
   attemptCounters,
+  articlePartnerUrl,
 ];

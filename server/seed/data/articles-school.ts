@@ -1,4 +1,5 @@
 import type { SeedArticle } from '../seed-types.ts';
+import { wetlandFieldNotes } from './wetland-log.ts';
 
 export const schoolArticles: readonly SeedArticle[] = [
   {
@@ -64,7 +65,8 @@ export const schoolArticles: readonly SeedArticle[] = [
     junior: [
       '上周三，八年级全体同学前往城郊的湿地公园开展研学活动。同学们分成小组，分别完成测水质、认植物和观鸟记录三项任务。',
       '在观鸟点，同学们用望远镜数到了十一种鸟，其中还有成群的白鹭。水质小组发现，经过芦苇带之后的水明显更清了，这正好印证了课上学过的“湿地净化水质”的知识。',
-      '回校后，各小组要完成一份研学报告，并在下周的班会上交流。',
+      '回校后，各小组要完成一份研学报告，并在下周的班会上交流。下面是各小组当天的观察记录。',
+      ...wetlandFieldNotes(90),
     ],
     questions: [
       {
@@ -72,6 +74,12 @@ export const schoolArticles: readonly SeedArticle[] = [
         name: '同学们在观鸟点数到了几种鸟？',
         options: ['五种', '八种', '十一种', '二十种'],
         answer: 'C',
+      },
+      {
+        type: 2,
+        name: '研学活动中，同学们完成了哪些任务？',
+        options: ['测水质', '认植物', '观鸟记录', '放风筝'],
+        answer: 'ABC',
       },
       { type: 3, name: '水流过芦苇带之后变得更清了。', answer: 'A' },
     ],
