@@ -27,9 +27,10 @@ export class FakeNavigator {
     return this.opens;
   }
 
-  async pop(): Promise<boolean> {
-    this.calls.push({ op: 'pop' });
+  async pop(options?: object): Promise<boolean> {
+    this.calls.push({ op: 'pop', options });
     return this.opens;
+  }
   }
 
   async canGoBack(): Promise<boolean> {

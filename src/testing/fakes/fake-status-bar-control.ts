@@ -14,6 +14,11 @@ export class FakeStatusBarControl extends StatusBarControl {
     this.log.record('statusBar.styleLightContent');
   }
 
+  async styleDarkContent(): Promise<void> {
+    this.lightContent = false;
+    this.log.record('statusBar.styleDarkContent');
+  }
+
   async overlayWebView(overlay: boolean): Promise<void> {
     this.overlays = overlay;
     this.log.record(`statusBar.overlayWebView(${overlay})`);

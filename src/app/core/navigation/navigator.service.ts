@@ -44,10 +44,10 @@ export class Navigator {
   }
 
   /** Goes back one screen on the active stack, if it can. */
-  pop(): Promise<boolean> {
+  pop(options?: StackOptions): Promise<boolean> {
     return this.attempt('pop', async () => {
       const stack = await this.stack('active');
-      return !!stack && (await stack.canGoBack()) && (await stack.pop());
+      return !!stack && (await stack.canGoBack()) && (await stack.pop(options));
     });
   }
 

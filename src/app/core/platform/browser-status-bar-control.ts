@@ -6,6 +6,10 @@ export class BrowserStatusBarControl extends StatusBarControl {
     return Promise.resolve();
   }
 
+  styleDarkContent(): Promise<void> {
+    return Promise.resolve();
+  }
+
   overlayWebView(): Promise<void> {
     return Promise.resolve();
   }

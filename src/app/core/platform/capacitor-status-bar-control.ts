@@ -8,6 +8,10 @@ export class CapacitorStatusBarControl extends StatusBarControl {
     return quietly(StatusBar.setStyle({ style: Style.Dark }));
   }
 
+  styleDarkContent(): Promise<void> {
+    return quietly(StatusBar.setStyle({ style: Style.Light }));
+  }
+
   overlayWebView(overlay: boolean): Promise<void> {
     return quietly(StatusBar.setOverlaysWebView({ overlay }));
   }

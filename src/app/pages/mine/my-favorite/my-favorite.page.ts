@@ -1,0 +1,164 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  OnDestroy,
+  OnInit,
+  inject,
+  signal,
+} from '@angular/core';
+import {
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonInfiniteScroll,
+  IonInfiniteScrollContent,
+  IonItem,
+  IonItemOption,
+  IonItemOptions,
+  IonItemSliding,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { chevronBackOutline, trashOutline } from 'ionicons/icons';
+import { AppConfig } from '../../../core/config/app-config';
+import { NativeService } from '../../../core/native/native.service';
+import { Navigator } from '../../../core/navigation/navigator.service';
+import { DeviceInfo } from '../../../core/platform/device-info';
+import { StatusBarControl } from '../../../core/platform/status-bar-control';
+import { EmptyStateComponent } from '../../../core/ui/empty-state.component';
+import { PullRefresherComponent } from '../../../core/ui/pull-refresher.component';
+import { PullRefresherState } from '../../../core/ui/pull-refresher-state';
+import { FavorateService } from '../../../services/favorate.service';
+import { FavoriteItem } from '../../../services/records/favorite';
+import { mergeByPosition } from '../../../core/ui/merge-by-position';
+import { ArticleRowComponent } from '../../../shared/article-row/article-row.component';
+import { getTitle } from './favorite-title';
+
+/** The status bar is set once the screen's own transition has ended. */
+const STATUS_BAR_DELAY_MS = 300;
+const WIDE_WINDOW = 700;
+
+/** What `ion-infinite-scroll` hands over with `ionInfinite`. */
+interface EndlessLoader {
+  complete(): Promise<void>;
+}
+
+/** The signed-in user's favorites, page by page; an entry slid aside can be removed. */
+@Component({
+  selector: 'app-my-favorite',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonIcon,
+    IonContent,
+    IonItemSliding,
+    IonItem,
+    IonItemOptions,
+    IonItemOption,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+    PullRefresherComponent,
+    EmptyStateComponent,
+    ArticleRowComponent,
+  ],
+  templateUrl: './my-favorite.page.html',
+  styleUrl: './my-favorite.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class MyFavoritePage implements OnInit, OnDestroy {
+  private readonly favorites = inject(FavorateService);
+  private readonly native = inject(NativeService);
+  private readonly navigator = inject(Navigator);
+  private readonly statusBar = inject(StatusBarControl);
+  private readonly device = inject(DeviceInfo);
+
+  readonly collectList = signal<readonly FavoriteItem[]>([]);
+  readonly currentPage = signal(1);
+  readonly hasMore = signal(false);
+  readonly pullDownLimit = 60;
+  protected readonly refresher = new PullRefresherState({ limit: this.pullDownLimit });
+  readonly refresherHeight = this.refresher.height.asReadonly();
+  readonly refresherClass = this.refresher.phase.asReadonly();
+
+  protected readonly getTitle = getTitle;
+  protected readonly wide = this.device.windowWidth() >= WIDE_WINDOW;
+  private readonly removing = new Set<FavoriteItem>();
+  private statusTimer?: ReturnType<typeof setTimeout>;
+
+  constructor() {
+    addIcons({ chevronBackOutline, trashOutline });
+  }
+
+  ngOnInit(): void {
+    void this.getFavorate(1);
+  }
+
+  ionViewDidEnter(): void {
+    this.showStatusBar();
+  }
+
+  ngOnDestroy(): void {
+    clearTimeout(this.statusTimer);
+    this.refresher.dispose();
+  }
+
+  async getFavorate(page: number): Promise<void> {
+    this.currentPage.set(page);
+    this.hasMore.set(false);
+    const reply = await this.favorites.getFavorateList(page, 10).catch(() => undefined);
+    if (reply?.code !== AppConfig.REST_STATUS_CODE.DONE) return;
+    const { list, more } = reply.data;
+    this.collectList.update((shown) =>
+      page === 1 ? mergeByPosition(shown, list) : [...shown, ...list],
+    );
+    this.hasMore.set(more);
+  }
+
+  async doInfinite(loader: EndlessLoader): Promise<void> {
+    if (this.hasMore()) await this.getFavorate(this.currentPage() + 1);
+    await loader.complete().catch(() => undefined);
+  }
+
+  doRefresh(): Promise<void> {
+    return this.refresher.run(() => this.getFavorate(1));
+  }
+
+  async cancelFavorate(entry: FavoriteItem, sliding?: IonItemSliding): Promise<void> {
+    if (this.removing.has(entry)) return;
+    this.removing.add(entry);
+    try {
+      const reply = await this.favorites.setFavoriteFn(
+        entry.id,
+        entry.level,
+        entry.title,
+        'cancel',
+      );
+      if (reply.code !== AppConfig.REST_STATUS_CODE.DONE) return;
+      void this.native.showToast('删除收藏成功');
+      await sliding?.close().catch(() => undefined);
+      this.collectList.update((shown) => shown.filter((shownEntry) => shownEntry !== entry));
+    } catch {
+      // No answer: the entry stays.
+    } finally {
+      this.removing.delete(entry);
+    }
+  }
+
+  showTheDetailsPage(entry: FavoriteItem): Promise<boolean | void> {
+    return this.navigator.push('ArticleDetailPage', { id: entry.id, level: entry.level });
+  }
+
+  goBackTo(): Promise<boolean | void> {
+    return this.navigator.pop();
+  }
+
+  private showStatusBar(): void {
+    clearTimeout(this.statusTimer);
+    this.statusTimer = setTimeout(() => {
+      if (this.native.isIos()) void this.statusBar.styleLightContent();
+      void this.statusBar.show();
+    }, STATUS_BAR_DELAY_MS);
+  }
+}
