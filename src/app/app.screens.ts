@@ -19,4 +19,8 @@ export const APP_SCREENS: ScreenTable = {
   MyMessagePage: () => import('./pages/mine/my-message/my-message.page').then((m) => m.MyMessagePage),
   MyCommentsPage: () => import('./pages/mine/my-comments/my-comments.page').then((m) => m.MyCommentsPage),
   ReadRecordPage: () => import('./pages/mine/read-record/read-record.page').then((m) => m.ReadRecordPage),
+  ArticleCommentPage: () => import('./pages/article/article-comment/article-comment.page').then((m) => m.ArticleCommentPage),
+  AuthorPage: () => import('./pages/author/author.page').then((m) => m.AuthorPage),
+  SearchPage: () => import('./pages/search/search.page').then((m) => m.SearchPage),
+  MyFavoritePage: () => import('./pages/mine/my-favorite/my-favorite.page').then((m) => m.MyFavoritePage),
 };

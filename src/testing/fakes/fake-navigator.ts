@@ -31,7 +31,6 @@ export class FakeNavigator {
     this.calls.push({ op: 'pop', options });
     return this.opens;
   }
-  }
 
   async canGoBack(): Promise<boolean> {
     return this.canGoBackResult;

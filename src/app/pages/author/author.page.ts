@@ -111,7 +111,7 @@ export class AuthorPage implements OnInit, OnDestroy {
     return this.refresher.run(() => this.refreshArtileForAuthor(1));
   }
 
-  goToDetail(article: ArticleSummary): Promise<boolean | void> {
+  goToDetail(article: ArticleSummary): Promise<boolean> {
     return this.navigator.push('ArticleDetailPage', { id: article.id });
   }
 }

@@ -107,12 +107,12 @@ export class SearchPage implements OnInit, OnDestroy {
 
   async goToDetail(result: SearchResultItem): Promise<void> {
     await this.keyboard.close();
-    await this.navigator.push('ArticleDetailPage', { id: result.id }).catch(() => undefined);
+    await this.navigator.push('ArticleDetailPage', { id: result.id });
   }
 
   async onDismiss(): Promise<void> {
     await this.keyboard.close();
-    await this.navigator.pop({ animated: false }).catch(() => undefined);
+    await this.navigator.pop({ animated: false });
   }
 
   /** The keyboard opens once the screen has settled, on every visit. */

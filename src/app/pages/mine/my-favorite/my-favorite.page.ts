@@ -146,11 +146,11 @@ export class MyFavoritePage implements OnInit, OnDestroy {
     }
   }
 
-  showTheDetailsPage(entry: FavoriteItem): Promise<boolean | void> {
+  showTheDetailsPage(entry: FavoriteItem): Promise<boolean> {
     return this.navigator.push('ArticleDetailPage', { id: entry.id, level: entry.level });
   }
 
-  goBackTo(): Promise<boolean | void> {
+  goBackTo(): Promise<boolean> {
     return this.navigator.pop();
   }
 
