@@ -3,11 +3,13 @@ import { avatarArea } from './accounts/avatar-routes.ts';
 import { loginArea } from './accounts/login-routes.ts';
 import { profileArea } from './accounts/profile-routes.ts';
 import { signupArea } from './accounts/signup-routes.ts';
+import { authorArea } from './content/author-routes.ts';
 import { commentArea } from './content/comment-routes.ts';
 import { favoriteArea } from './content/favorite-routes.ts';
 import { feedArea } from './content/feed-routes.ts';
 import { questionArea } from './content/question-routes.ts';
 import { readingArea } from './content/reading-routes.ts';
+import { searchArea } from './content/search-routes.ts';
 import { shareArea } from './content/share-routes.ts';
 import type { ServiceContext } from './context.ts';
 import { resolveUser } from './http/auth.ts';
@@ -23,6 +25,8 @@ const AREAS = [
   profileArea,
   avatarArea,
   feedArea,
+  authorArea,
+  searchArea,
   readingArea,
   questionArea,
   commentArea,

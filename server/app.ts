@@ -11,6 +11,8 @@ import { Database } from './db/database.ts';
 import { migrate } from './db/migrate.ts';
 import { migrations } from './db/migrations/index.ts';
 import { serverSecret } from './db/settings.ts';
+import { SearchDelays } from './content/search-delays.ts';
+import { searchDelayArea } from './content/search-routes.ts';
 import { devArea } from './dev-routes.ts';
 import { errorHandler } from './http/error-handler.ts';
 import { acceptEmptyJsonBodies } from './http/json-body.ts';
@@ -64,6 +66,7 @@ export async function buildService(options: ServiceOptions): Promise<FastifyInst
     secret: serverSecret(db, options.secret),
     dataDir: data.dir,
     sms: options.dev ? devSmsGateway(log) : noSmsGateway(log),
+    searchDelays: options.dev ? new SearchDelays() : null,
   };
 
   const app = Fastify({
@@ -96,7 +99,10 @@ export async function buildService(options: ServiceOptions): Promise<FastifyInst
   // Replies and the built app travel compressed: the app's main script shrinks to a quarter.
   await app.register(compress, { global: true, threshold: 1024, encodings: ['br', 'gzip'] });
   await app.register(async (api) => registerApi(api, ctx), { prefix: '/api' });
-  if (options.dev) await app.register(devArea, { ctx });
+  if (options.dev) {
+    await app.register(devArea, { ctx });
+    await app.register(searchDelayArea, { ctx });
+  }
   await serveApp(app, options.staticDir);
   app.addHook('onClose', async () => {
     db.close();

@@ -1,4 +1,5 @@
 import type { SmsGateway } from './accounts/sms-gateway.ts';
+import type { SearchDelays } from './content/search-delays.ts';
 import type { Database } from './db/database.ts';
 
 export interface ServiceContext {
@@ -7,4 +8,6 @@ export interface ServiceContext {
   secret: string;
   dataDir: string;
   sms: SmsGateway;
+  // Development only: searches that answer late on purpose.
+  searchDelays: SearchDelays | null;
 }

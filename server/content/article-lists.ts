@@ -1,5 +1,5 @@
 import type { Database, Param } from '../db/database.ts';
-import { int, text } from '../db/row.ts';
+import { int, text, textOrNull } from '../db/row.ts';
 import { offset, pageLimit, pageOf, type Paging } from '../db/paging.ts';
 import { coverUrl } from '../media/media-urls.ts';
 import { chinaDateTime } from '../time/china-time.ts';
@@ -13,7 +13,8 @@ export interface ArticleFilter {
 export interface ArticleSummary {
   id: number;
   title: string;
-  channel: string;
+  // null: the article has been taken out of its channel.
+  channel: string | null;
   click: number;
   img: string;
   modify_time: string;
@@ -26,7 +27,7 @@ export function articlePage(
   paging: Paging,
 ): { list: ArticleSummary[]; more: number } {
   const rows = db.all(
-    `SELECT a.id, a.title, c.name AS channel, a.click, a.modified_at
+    `SELECT a.id, a.title, CASE WHEN a.in_channel = 1 THEN c.name END AS channel, a.click, a.modified_at
        FROM articles a JOIN channels c ON c.id = a.channel_id
       WHERE ${filter.where}
       ORDER BY a.published_at DESC, a.id DESC LIMIT ? OFFSET ?`,
@@ -38,7 +39,7 @@ export function articlePage(
     rows.map((row) => ({
       id: int(row, 'id'),
       title: text(row, 'title'),
-      channel: text(row, 'channel'),
+      channel: textOrNull(row, 'channel'),
       click: int(row, 'click'),
       img: coverUrl(int(row, 'id')),
       modify_time: chinaDateTime(int(row, 'modified_at')),
@@ -47,16 +48,17 @@ export function articlePage(
   );
 }
 
+// The feeds list only articles that stand in their channel.
 export function publicArticles(): ArticleFilter {
-  return { where: 'a.school_id IS NULL', params: [] };
+  return { where: 'a.school_id IS NULL AND a.in_channel = 1', params: [] };
 }
 
 export function schoolArticles(schoolId: number): ArticleFilter {
-  return { where: 'a.school_id = ?', params: [schoolId] };
+  return { where: 'a.school_id = ? AND a.in_channel = 1', params: [schoolId] };
 }
 
 export function channelArticles(channelId: number): ArticleFilter {
-  return { where: 'a.channel_id = ?', params: [channelId] };
+  return { where: 'a.channel_id = ? AND a.in_channel = 1', params: [channelId] };
 }
 
 // Public articles plus, for a member, those of the member's school.

@@ -4,7 +4,7 @@ import { containsPattern } from '../db/like-pattern.ts';
 import { int, text } from '../db/row.ts';
 import { moreFlag, offset, type Paging } from '../db/paging.ts';
 import { chinaDay } from '../time/china-time.ts';
-import { and, visibleArticles, publicArticles, type ArticleFilter } from './article-lists.ts';
+import { and, visibleArticles, type ArticleFilter } from './article-lists.ts';
 import { articleLevels } from './articles.ts';
 import { chooseLevel, levelName } from './levels.ts';
 
@@ -20,8 +20,11 @@ export function searchArticles(
   query: SearchQuery,
   paging: Paging,
 ) {
+  // Articles taken out of their channel are still found, by title.
   let filter: ArticleFilter =
-    query.schoolId === 0 ? publicArticles() : visibleArticles(query.schoolId);
+    query.schoolId === 0
+      ? { where: 'a.school_id IS NULL', params: [] }
+      : visibleArticles(query.schoolId);
   filter = and(filter, {
     where: "a.title LIKE ? ESCAPE '\\'",
     params: [containsPattern(query.keyword)],
@@ -37,7 +40,8 @@ export function searchArticles(
   const totalRow = db.get(`SELECT COUNT(*) AS n ${from}`, ...filter.params);
   const total = totalRow === undefined ? 0 : int(totalRow, 'n');
   const rows = db.all(
-    `SELECT a.id, a.title, c.name AS channel, au.name AS author, a.published_at ${from}
+    `SELECT a.id, a.title, CASE WHEN a.in_channel = 1 THEN c.name ELSE '' END AS channel,
+            au.name AS author, a.published_at ${from}
       ORDER BY a.published_at DESC, a.id DESC LIMIT ? OFFSET ?`,
     ...filter.params,
     paging.num,

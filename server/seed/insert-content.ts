@@ -83,7 +83,7 @@ function insertQuestion(
   });
 }
 
-function insertArticle(
+export function insertArticle(
   db: Database,
   ids: SeedIds,
   article: SeedArticle,

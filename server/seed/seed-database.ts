@@ -11,6 +11,7 @@ import { techArticles } from './data/articles-tech.ts';
 import { people } from './data/people.ts';
 import { insertComments, insertReadsAndFavorites } from './insert-activity.ts';
 import { insertArticles, insertBanners, insertChannelsAndAuthors } from './insert-content.ts';
+import { insertOutOfChannelArticles } from './insert-out-of-channel.ts';
 import { insertPeople, insertSchool } from './insert-people.ts';
 import { insertTaskMessages, insertTasks } from './insert-tasks.ts';
 import { SeedIds } from './seed-ids.ts';
@@ -39,6 +40,7 @@ export async function seedIfEmpty(db: Database, now: number, demoPassword: strin
       schoolArticles,
       now,
     );
+    insertOutOfChannelArticles(db, ids, now);
     insertBanners(db, ids);
     insertComments(db, ids, now);
     insertReadsAndFavorites(db, ids, now);

@@ -4,6 +4,7 @@ import { articlePictures } from './0002-article-pictures.ts';
 import { feedIndexes } from './0003-feed-indexes.ts';
 import { attemptCounters } from './0004-attempt-counters.ts';
 import { articlePartnerUrl } from './0005-article-partner-url.ts';
+import { articlesOutOfChannel } from './0006-articles-out-of-channel.ts';
 
 // Append new migrations here; versions must keep rising.
 export const migrations: readonly Migration[] = [
@@ -12,4 +13,5 @@ export const migrations: readonly Migration[] = [
   feedIndexes,
   attemptCounters,
   articlePartnerUrl,
+  articlesOutOfChannel,
 ];

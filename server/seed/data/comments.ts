@@ -15,7 +15,58 @@ export interface SeedComment {
   replies?: readonly SeedReply[];
 }
 
+// One long thread list: 21 comments and 4 replies, so the app fetches three pages and counts 25.
+const moonTalk: readonly SeedComment[] = [
+  {
+    article: 'moon-phases',
+    author: 'teacher-li',
+    text: '今晚可以抬头看看月亮，记下它是什么形状。',
+    hoursAgo: 2,
+    replies: [
+      { author: 'student', text: '老师，今天是上弦月！', hoursAgo: 1 },
+      { author: 'kexin', to: 'student', text: '我家这边云太多，看不到。', hoursAgo: 1 },
+      { author: 'teacher-li', to: 'kexin', text: '明天再试试，记得同一时间看。', hoursAgo: 1 },
+    ],
+  },
+  {
+    article: 'moon-phases',
+    author: 'classmate',
+    text: '原来月亮自己不发光，是反射太阳的光。',
+    hoursAgo: 5,
+    replies: [{ author: 'classmate', text: '补充：所以我们看到的亮面总朝着太阳。', hoursAgo: 4 }],
+  },
+  ...(
+    [
+      ['student', '我用手电筒和乒乓球做了实验，真的能看到月相变化。'],
+      ['siyuan', '农历十五的月亮最圆，怪不得中秋节在十五。'],
+      ['kexin', '“月有阴晴圆缺”原来是有科学道理的。'],
+      ['teacher', '这篇文章很适合写一篇观察日记。'],
+      ['school', '本周科学社团将组织观月活动，欢迎报名。'],
+      ['classmate', '月亮绕地球一圈大约二十九天半。'],
+      ['siyuan', '下次月食是什么时候？'],
+      ['student', '我画了一张月相变化图，贴在了班级墙上。'],
+      ['kexin', '为什么白天有时候也能看到月亮？'],
+      ['teacher-li', '白天看到月亮很正常，只要它在地平线上、又不被太阳光完全盖住。'],
+      ['classmate', '文章里的示意图很清楚。'],
+      ['siyuan', '我想知道别的星球有没有月相。'],
+      ['teacher', '可以去图书角找一本关于太阳系的书。'],
+      ['student', '今天学到了“朔”和“望”两个字。'],
+      ['kexin', '我奶奶说月亮上有桂花树，哈哈。'],
+      ['classmate', '希望多一些天文的文章！'],
+      ['siyuan', '残月和新月有点难分清。'],
+      ['student', '月亮“变脸”这个标题好有意思。'],
+      ['teacher-li', '大家的问题都很好，下节课我们一起讨论。'],
+    ] as const
+  ).map(([author, text], index) => ({
+    article: 'moon-phases',
+    author,
+    text,
+    hoursAgo: 8 + index * 3,
+  })),
+];
+
 export const comments: readonly SeedComment[] = [
+  ...moonTalk,
   {
     article: 'pocket-parks',
     author: 'student',
