@@ -7,16 +7,7 @@ import {
   input,
   signal,
 } from '@angular/core';
-import {
-  IonBackButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonInfiniteScroll,
-  IonInfiniteScrollContent,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular';
+import { IonContent, IonHeader, IonInfiniteScroll, IonInfiniteScrollContent } from '@ionic/angular';
 import { AppConfig } from '../../core/config/app-config';
 import { Navigator } from '../../core/navigation/navigator.service';
 import { DeviceInfo } from '../../core/platform/device-info';
@@ -25,6 +16,7 @@ import { PullRefresherState } from '../../core/ui/pull-refresher-state';
 import { ArticleService } from '../../services/article.service';
 import { ArticleSummary } from '../../services/records/article-list';
 import { ArticleRowComponent } from '../../shared/article-row/article-row.component';
+import { TitleBarComponent } from '../../shared/title-bar/title-bar.component';
 import { mergeAuthorFirstPage } from './author-first-page';
 
 const PAGE_SIZE = 10;
@@ -40,10 +32,7 @@ interface EndlessLoader {
   selector: 'app-author',
   imports: [
     IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonTitle,
+    TitleBarComponent,
     IonContent,
     IonInfiniteScroll,
     IonInfiniteScrollContent,

@@ -1,17 +1,17 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
-import { TrustedMarkupFilter } from '../../core/format/trusted-markup.pipe';
+import { TrustedMarkupDirective } from '../../core/format/trusted-markup.directive';
 
 /**
  * One article of a plain list: the title, below it the channel label and the view count, the
- * thumbnail at the right. A title given as markup is shown through the markup filter.
+ * thumbnail at the right. A title given as markup is shown cleaned, as the markup filter shows it.
  */
 @Component({
   selector: 'app-article-row',
-  imports: [TrustedMarkupFilter],
+  imports: [TrustedMarkupDirective],
   template: `
     <div class="text">
       @if (markup()) {
-        <h2 class="title" data-testid="row-title" [innerHTML]="title() | trustedMarkup"></h2>
+        <h2 class="title" data-testid="row-title" [appTrustedMarkup]="title()"></h2>
       } @else {
         <h2 class="title" data-testid="row-title">{{ title() }}</h2>
       }

@@ -9,23 +9,17 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
-import {
-  IonBackButton,
-  IonButtons,
-  IonContent,
-  IonFooter,
-  IonHeader,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular';
+import { IonContent, IonHeader } from '@ionic/angular';
 import { AppConfig } from '../../../core/config/app-config';
 import { NativeService } from '../../../core/native/native.service';
+import { DeviceInfo } from '../../../core/platform/device-info';
 import { KeyboardControl } from '../../../core/platform/keyboard-control';
 import { StatusBarControl } from '../../../core/platform/status-bar-control';
 import { Unsubscribe } from '../../../core/platform/unsubscribe';
 import { ArticleService } from '../../../services/article.service';
 import { AuthService } from '../../../services/auth.service';
 import { Comment, CommentReply } from '../../../services/records/comment';
+import { TitleBarComponent } from '../../../shared/title-bar/title-bar.component';
 import { commentNameLine, getPlaceHolder, getTimeDesc, replyNameLine } from './comment-text';
 import { ARTICLE_TARGET, ReplyTarget } from './reply-target';
 
@@ -33,15 +27,16 @@ const PAGE_SIZE = 10;
 /** After the screen has settled, the keyboard is told once more to leave the content alone. */
 const SCROLL_HOLD_MS = 100;
 const DEFAULT_AVATAR = 'assets/images/my-head.png';
+const WIDE_WINDOW = 700;
 
 /** Every comment of one article with its replies, and the bar to comment or reply. */
 @Component({
   selector: 'app-article-comment',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonFooter],
+  imports: [IonHeader, IonContent, TitleBarComponent],
   templateUrl: './article-comment.page.html',
   styleUrl: './article-comment.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  host: { '[style.height]': 'frameHeight()' },
+  host: { '[style.height]': 'frameHeight()', '[class.wide]': 'wide' },
 })
 export class ArticleCommentPage implements OnDestroy {
   readonly id = input<number>(0);
@@ -52,6 +47,7 @@ export class ArticleCommentPage implements OnDestroy {
   private readonly native = inject(NativeService);
   private readonly keyboard = inject(KeyboardControl);
   private readonly statusBar = inject(StatusBarControl);
+  private readonly device = inject(DeviceInfo);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly field = viewChild<ElementRef<HTMLInputElement>>('field');
 
@@ -74,7 +70,7 @@ export class ArticleCommentPage implements OnDestroy {
   protected readonly nameLine = commentNameLine;
   protected readonly replyLine = replyNameLine;
   protected readonly timeText = getTimeDesc;
-  protected readonly defaultAvatar = DEFAULT_AVATAR;
+  protected readonly wide = this.device.windowWidth() >= WIDE_WINDOW;
 
   /** Each load from page 1 starts a new chain; replies of older chains are dropped. */
   private chain = 0;

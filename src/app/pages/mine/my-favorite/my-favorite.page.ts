@@ -1,4 +1,5 @@
 import {
+  CUSTOM_ELEMENTS_SCHEMA,
   ChangeDetectionStrategy,
   Component,
   OnDestroy,
@@ -6,21 +7,7 @@ import {
   inject,
   signal,
 } from '@angular/core';
-import {
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonInfiniteScroll,
-  IonInfiniteScrollContent,
-  IonItem,
-  IonItemOption,
-  IonItemOptions,
-  IonItemSliding,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular';
-import { addIcons } from 'ionicons';
-import { chevronBackOutline, trashOutline } from 'ionicons/icons';
+import { IonContent, IonHeader, IonInfiniteScroll, IonInfiniteScrollContent } from '@ionic/angular';
 import { AppConfig } from '../../../core/config/app-config';
 import { NativeService } from '../../../core/native/native.service';
 import { Navigator } from '../../../core/navigation/navigator.service';
@@ -33,7 +20,9 @@ import { FavorateService } from '../../../services/favorate.service';
 import { FavoriteItem } from '../../../services/records/favorite';
 import { mergeByPosition } from '../../../core/ui/merge-by-position';
 import { ArticleRowComponent } from '../../../shared/article-row/article-row.component';
+import { TitleBarComponent } from '../../../shared/title-bar/title-bar.component';
 import { getTitle } from './favorite-title';
+import { SlidingEntry, defineSlidingElements } from './sliding-elements';
 
 /** The status bar is set once the screen's own transition has ended. */
 const STATUS_BAR_DELAY_MS = 300;
@@ -49,20 +38,15 @@ interface EndlessLoader {
   selector: 'app-my-favorite',
   imports: [
     IonHeader,
-    IonToolbar,
-    IonTitle,
-    IonIcon,
     IonContent,
-    IonItemSliding,
-    IonItem,
-    IonItemOptions,
-    IonItemOption,
     IonInfiniteScroll,
     IonInfiniteScrollContent,
+    TitleBarComponent,
     PullRefresherComponent,
     EmptyStateComponent,
     ArticleRowComponent,
   ],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './my-favorite.page.html',
   styleUrl: './my-favorite.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -88,7 +72,7 @@ export class MyFavoritePage implements OnInit, OnDestroy {
   private statusTimer?: ReturnType<typeof setTimeout>;
 
   constructor() {
-    addIcons({ chevronBackOutline, trashOutline });
+    defineSlidingElements();
   }
 
   ngOnInit(): void {
@@ -125,7 +109,7 @@ export class MyFavoritePage implements OnInit, OnDestroy {
     return this.refresher.run(() => this.getFavorate(1));
   }
 
-  async cancelFavorate(entry: FavoriteItem, sliding?: IonItemSliding): Promise<void> {
+  async cancelFavorate(entry: FavoriteItem, sliding?: SlidingEntry): Promise<void> {
     if (this.removing.has(entry)) return;
     this.removing.add(entry);
     try {
@@ -148,10 +132,6 @@ export class MyFavoritePage implements OnInit, OnDestroy {
 
   showTheDetailsPage(entry: FavoriteItem): Promise<boolean> {
     return this.navigator.push('ArticleDetailPage', { id: entry.id, level: entry.level });
-  }
-
-  goBackTo(): Promise<boolean> {
-    return this.navigator.pop();
   }
 
   private showStatusBar(): void {
