@@ -11,7 +11,7 @@ import { TrustedMarkupDirective } from '../../core/format/trusted-markup.directi
   template: `
     <div class="text">
       @if (markup()) {
-        <h2 class="title" data-testid="row-title" [appTrustedMarkup]="title()"></h2>
+        <h2 class="title" data-testid="row-title"><span [appTrustedMarkup]="title()"></span></h2>
       } @else {
         <h2 class="title" data-testid="row-title">{{ title() }}</h2>
       }

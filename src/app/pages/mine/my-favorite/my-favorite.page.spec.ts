@@ -34,7 +34,7 @@ describe('MyFavoritePage', () => {
     await fixture.whenStable();
   };
   const titles = (): string[] =>
-    Array.from(el.querySelectorAll('[data-testid=row-title]')).map((n) => n.innerHTML);
+    Array.from(el.querySelectorAll('[data-testid=row-title] span')).map((n) => n.innerHTML);
   const open = async (first: FavoriteItem[], more = false): Promise<void> => {
     await render();
     await lists.last().answer({ list: first, more });
