@@ -129,7 +129,7 @@ describe('articles out of their channel', () => {
     const channels = author.map((page) => page.list.map((item) => item.channel === null));
     assert.deepEqual(
       channels.map((page) => page.filter(Boolean).length),
-      [2, 4],
+      [3, 3],
     );
     assert.equal(author.flatMap((page) => page.list).length, 16);
   });

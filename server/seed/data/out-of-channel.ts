@@ -14,7 +14,7 @@ const series: readonly [string, string, string, number][] = [
   ['fang', 'ask-less-than', '为什么 3 < 5，而 5 > 3？', 300],
   ['fang', 'ask-salt-sugar', '为什么“盐 & 糖”尝起来不一样', 310],
   ['fang', 'ask-bold', '为什么网页里写 <b>粗体</b> 会变粗', 320],
-  ['fang', 'ask-why-why', '为什么的为什么：问不完的好奇心', 330],
+  ['fang', 'ask-why-why', '为什么的为什么：问不完的好奇心', 5],
   ['lin', 'ask-sky-blue', '为什么天空是蓝色的', 340],
   ['lin', 'ask-sea-salty', '为什么海水是咸的', 350],
   ['lin', 'ask-qa', '为什么说 "Q&A" 就是问答', 360],

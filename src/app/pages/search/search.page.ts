@@ -18,6 +18,7 @@ import {
 import { AppConfig } from '../../core/config/app-config';
 import { NativeService } from '../../core/native/native.service';
 import { Navigator } from '../../core/navigation/navigator.service';
+import { DeviceInfo } from '../../core/platform/device-info';
 import { KeyboardControl } from '../../core/platform/keyboard-control';
 import { StatusBarControl } from '../../core/platform/status-bar-control';
 import { ArticleService } from '../../services/article.service';
@@ -25,6 +26,7 @@ import { SearchResultItem } from '../../services/records/search';
 import { getDisplayTitle } from './display-title';
 
 const PAGE_SIZE = 10;
+const WIDE_WINDOW = 700;
 
 /** What `ion-infinite-scroll` hands over with `ionInfinite`. */
 interface EndlessLoader {
@@ -38,6 +40,7 @@ interface EndlessLoader {
   templateUrl: './search.page.html',
   styleUrl: './search.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { '[class.wide]': 'wide' },
 })
 export class SearchPage implements OnInit, OnDestroy {
   private readonly articleService = inject(ArticleService);
@@ -45,6 +48,7 @@ export class SearchPage implements OnInit, OnDestroy {
   private readonly navigator = inject(Navigator);
   private readonly keyboard = inject(KeyboardControl);
   private readonly statusBar = inject(StatusBarControl);
+  private readonly device = inject(DeviceInfo);
   private readonly field = viewChild.required<ElementRef<HTMLInputElement>>('field');
 
   readonly searchText = signal('');
@@ -54,6 +58,7 @@ export class SearchPage implements OnInit, OnDestroy {
   readonly totalResult = signal(0);
 
   protected readonly displayTitle = getDisplayTitle;
+  protected readonly wide = this.device.windowWidth() >= WIDE_WINDOW;
   /** Every new text starts a new search; replies to older ones are dropped. */
   private search = 0;
   private focusTimer?: ReturnType<typeof setTimeout>;

@@ -1,0 +1,37 @@
+import AxeBuilder from '@axe-core/playwright';
+import { type Page, type Request, expect } from '@playwright/test';
+
+/** The bodies of the requests to one service path, in the order they were sent. */
+export function bodiesOf<T>(requests: Request[], path: string): T[] {
+  return requests
+    .filter((request) => request.url().endsWith(`/api/${path}`))
+    .map((request) => JSON.parse(request.postData() ?? '{}') as T);
+}
+
+export function recordRequests(page: Page): Request[] {
+  const requests: Request[] = [];
+  page.on('request', (request) => requests.push(request));
+  return requests;
+}
+
+/** No serious or critical accessibility fault on what the screen shows now. */
+export async function expectAccessible(page: Page, selector: string): Promise<void> {
+  const result = await new AxeBuilder({ page }).include(selector).analyze();
+  const faults = result.violations
+    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
+    .map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.target).join(' ')}`);
+  expect(faults).toEqual([]);
+}
+
+/** Scrolls the screen's content to its end, round after round, until `done` holds. */
+export async function scrollToEnd(page: Page, screen: string, done: () => Promise<boolean>) {
+  for (let round = 0; round < 12 && !(await done()); round++) {
+    await page.locator(`${screen} ion-content`).evaluate(async (content) => {
+      const scroller = await (
+        content as HTMLElement & { getScrollElement(): Promise<HTMLElement> }
+      ).getScrollElement();
+      scroller.scrollTop = scroller.scrollHeight;
+    });
+    await page.waitForTimeout(400);
+  }
+}
