@@ -15,7 +15,8 @@ export interface SeedComment {
   replies?: readonly SeedReply[];
 }
 
-// One long thread list: 21 comments and 4 replies, so the app fetches three pages and counts 25.
+// With the demo student's own comment there (student-comments.ts): 21 comments and 4 replies, so
+// the app fetches three pages and counts 25.
 const moonTalk: readonly SeedComment[] = [
   {
     article: 'moon-phases',
@@ -23,8 +24,8 @@ const moonTalk: readonly SeedComment[] = [
     text: '今晚可以抬头看看月亮，记下它是什么形状。',
     hoursAgo: 2,
     replies: [
-      { author: 'student', text: '老师，今天是上弦月！', hoursAgo: 1 },
-      { author: 'kexin', to: 'student', text: '我家这边云太多，看不到。', hoursAgo: 1 },
+      { author: 'siyuan', text: '老师，今天是上弦月！', hoursAgo: 1 },
+      { author: 'kexin', to: 'siyuan', text: '我家这边云太多，看不到。', hoursAgo: 1 },
       { author: 'teacher-li', to: 'kexin', text: '明天再试试，记得同一时间看。', hoursAgo: 1 },
     ],
   },
@@ -53,7 +54,6 @@ const moonTalk: readonly SeedComment[] = [
       ['student', '今天学到了“朔”和“望”两个字。'],
       ['kexin', '我奶奶说月亮上有桂花树，哈哈。'],
       ['classmate', '希望多一些天文的文章！'],
-      ['siyuan', '残月和新月有点难分清。'],
       ['student', '月亮“变脸”这个标题好有意思。'],
       ['teacher-li', '大家的问题都很好，下节课我们一起讨论。'],
     ] as const

@@ -54,7 +54,7 @@ describe('AuthorPage', () => {
   afterEach(() => fixture.destroy());
 
   it('drops entries without a channel from the first page only', async () => {
-    expect(el.querySelector('ion-title')?.textContent).toBe('林溪');
+    expect(el.querySelector('[data-testid=bar-title]')?.textContent).toBe('林溪');
     await pages.last().answer({
       list: [article(1), article(2, null), article(3), article(4, null)],
       more: true,

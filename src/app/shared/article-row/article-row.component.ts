@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
-import { TrustedMarkupDirective } from '../../core/format/trusted-markup.directive';
+import { MarkupDirective } from '../markup/markup.directive';
 
 /**
  * One article of a plain list: the title, below it the channel label and the view count, the
@@ -7,11 +7,11 @@ import { TrustedMarkupDirective } from '../../core/format/trusted-markup.directi
  */
 @Component({
   selector: 'app-article-row',
-  imports: [TrustedMarkupDirective],
+  imports: [MarkupDirective],
   template: `
     <div class="text">
       @if (markup()) {
-        <h2 class="title" data-testid="row-title"><span [appTrustedMarkup]="title()"></span></h2>
+        <h2 class="title" data-testid="row-title"><span [appMarkup]="title()"></span></h2>
       } @else {
         <h2 class="title" data-testid="row-title">{{ title() }}</h2>
       }

@@ -84,11 +84,11 @@ describe('ArticleCommentPage', () => {
 
   it('loads every page in turn, ten at a time, and counts them all in the title', async () => {
     await show();
-    expect(text('[data-testid=comment-title]')).toEqual(['热门跟帖 ']);
+    expect(text('[data-testid=bar-title]')).toEqual(['热门跟帖 ']);
 
     await comments.last().answer(page(range(1, 10), true));
     await render();
-    expect(text('[data-testid=comment-title]')).toEqual(['热门跟帖 (25)']);
+    expect(text('[data-testid=bar-title]')).toEqual(['热门跟帖 (25)']);
     await comments.last().answer(page(range(11, 20), true));
     await comments.last().answer(page(range(21, 25), false));
     await render();

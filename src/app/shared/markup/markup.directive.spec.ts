@@ -1,16 +1,16 @@
 import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { TrustedMarkupDirective } from './trusted-markup.directive';
+import { MarkupDirective } from './markup.directive';
 
 @Component({
-  imports: [TrustedMarkupDirective],
-  template: `<p [appTrustedMarkup]="html()"></p>`,
+  imports: [MarkupDirective],
+  template: `<p [appMarkup]="html()"></p>`,
 })
 class HostComponent {
-  readonly html = signal<string | null>('');
+  readonly html = signal('');
 }
 
-describe('TrustedMarkupDirective', () => {
+describe('MarkupDirective', () => {
   it('shows cleaned markup and follows changes', async () => {
     const fixture = TestBed.createComponent(HostComponent);
     fixture.componentInstance.html.set('<b style="color:red">粗</b><img src=x onerror="alert(1)">');
@@ -18,7 +18,7 @@ describe('TrustedMarkupDirective', () => {
     const p = (fixture.nativeElement as HTMLElement).querySelector('p');
     expect(p?.innerHTML).toBe('<b style="color:red">粗</b><img src="x">');
 
-    fixture.componentInstance.html.set(null);
+    fixture.componentInstance.html.set('');
     await fixture.whenStable();
     expect(p?.innerHTML).toBe('');
   });
