@@ -41,7 +41,13 @@ const hello = Fastify({ logger: false });
 hello.get('/', async () => ({ hello: 'world' }));
 const helloBase = await hello.listen({ port: 0, host: '127.0.0.1' });
 
-const app = await buildService({ db: ':memory:', dev: false, log: () => undefined });
+const app = await buildService({
+  db: ':memory:',
+  dev: false,
+  demo: true,
+  demoPassword: 'bench-only',
+  log: () => undefined,
+});
 const base = await app.listen({ port: 0, host: '127.0.0.1' });
 
 const feed = await fetch(`${base}/api/article/getAppIndexArticles`, {

@@ -16,12 +16,15 @@ import { searchDelayArea } from './content/search-routes.ts';
 import { devArea } from './dev-routes.ts';
 import { errorHandler } from './http/error-handler.ts';
 import { acceptEmptyJsonBodies } from './http/json-body.ts';
+import { addSecurityHeaders } from './http/security-headers.ts';
 import { serveApp } from './http/static-app.ts';
 import { seedIfEmpty } from './seed/seed-database.ts';
 
 export interface ServiceOptions {
   db: string;
   dev: boolean;
+  // Seeds the demo school and accounts into an empty database; development always does.
+  demo?: boolean;
   staticDir?: string;
   corsOrigins?: string[];
   dataDir?: string;
@@ -39,6 +42,14 @@ function writeLine(line: string): void {
 const DEFAULT_DEMO_PASSWORD = 'demo1234';
 
 const JSON_BODY_LIMIT = 64 * 1024;
+
+// Outside development the demo accounts get no built-in password: it must be set.
+function demoPassword(options: ServiceOptions): string {
+  if (options.demoPassword !== undefined && options.demoPassword !== '')
+    return options.demoPassword;
+  if (options.dev) return DEFAULT_DEMO_PASSWORD;
+  throw new Error('--demo needs the demo password in QUILLET_DEMO_PASSWORD');
+}
 
 function openDatabase(path: string): Database {
   if (path !== ':memory:') mkdirSync(dirname(resolve(path)), { recursive: true });
@@ -58,7 +69,7 @@ export async function buildService(options: ServiceOptions): Promise<FastifyInst
   const log = options.log ?? writeLine;
   const db = openDatabase(options.db);
   migrate(db, migrations, now());
-  await seedIfEmpty(db, now(), options.demoPassword ?? DEFAULT_DEMO_PASSWORD);
+  if (options.dev || options.demo === true) await seedIfEmpty(db, now(), demoPassword(options));
   const data = dataFolder(options);
   const ctx: ServiceContext = {
     db,
@@ -84,11 +95,7 @@ export async function buildService(options: ServiceOptions): Promise<FastifyInst
   app.decorateRequest('user', null);
   app.setErrorHandler(errorHandler(log));
   acceptEmptyJsonBodies(app);
-  // Callback hooks: no promise per request on the hot path.
-  app.addHook('onRequest', (_request, reply, next) => {
-    reply.header('x-content-type-options', 'nosniff');
-    next();
-  });
+  addSecurityHeaders(app, options.staticDir === undefined ? undefined : resolve(options.staticDir));
   if (options.corsOrigins !== undefined && options.corsOrigins.length > 0) {
     await app.register(cors, {
       origin: options.corsOrigins,

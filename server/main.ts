@@ -9,6 +9,12 @@ async function start(): Promise<void> {
   const port = typeof address === 'object' && address !== null ? address.port : options.port;
   // Scripts and browser tests read this exact line to find the service.
   process.stdout.write(`listening on http://${options.host}:${port}\n`);
+  if (options.dev) {
+    process.stdout.write(
+      'DEVELOPMENT MODE: no SMS is sent; the SMS outbox is open to anyone at /dev/sms, and the demo ' +
+        'accounts are seeded. Never run a pilot like this: start without --dev.\n',
+    );
+  }
   for (const signal of ['SIGINT', 'SIGTERM'] as const) {
     process.once(signal, () => {
       void app.close().then(() => process.exit(0));

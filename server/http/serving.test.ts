@@ -2,15 +2,21 @@ import assert from 'node:assert/strict';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { createHash } from 'node:crypto';
 import { after, before, test } from 'node:test';
 import { startService, type TestService } from '../test/harness.ts';
+
+const INLINE = "document.title='ready'";
 
 let service: TestService;
 let folder: string;
 
 before(async () => {
   folder = mkdtempSync(join(tmpdir(), 'quillet-app-'));
-  writeFileSync(join(folder, 'index.html'), '<!doctype html><title>app</title>');
+  writeFileSync(
+    join(folder, 'index.html'),
+    `<!doctype html><title>app</title><script>${INLINE}</script><script src="main.js"></script>`,
+  );
   writeFileSync(join(folder, 'main.js'), 'console.log(1)');
   service = await startService({ staticDir: folder, corsOrigins: ['https://pilot.example'] });
 });
@@ -51,4 +57,25 @@ test('cross-origin calls are allowed only for the configured origins', async () 
     (await preflight('https://elsewhere.example')).headers.get('access-control-allow-origin'),
     null,
   );
+});
+
+test('the app and the service answer with their security headers', async () => {
+  const hash = createHash('sha256').update(INLINE).digest('base64');
+  for (const path of ['/', '/tabs/home', '/main.js']) {
+    const headers = (await service.raw(path)).headers;
+    const policy = headers.get('content-security-policy') ?? '';
+    assert.match(policy, /default-src 'self'/, path);
+    assert.match(
+      policy,
+      new RegExp(`script-src 'self' 'sha256-${hash.replace(/[+/]/g, '\\$&')}'`),
+      path,
+    );
+    for (const part of ["object-src 'none'", "frame-ancestors 'none'", "img-src 'self' data:"])
+      assert.ok(policy.includes(part), `${path}: ${part}`);
+    assert.equal(headers.get('referrer-policy'), 'no-referrer', path);
+    assert.equal(headers.get('x-content-type-options'), 'nosniff', path);
+  }
+  const api = (await service.raw('/api/common/channel', { method: 'POST' })).headers;
+  assert.equal(api.get('content-security-policy'), "default-src 'none'; frame-ancestors 'none'");
+  assert.equal(api.get('x-content-type-options'), 'nosniff');
 });

@@ -3,7 +3,7 @@ import { resolve } from 'node:path';
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance } from 'fastify';
 
-function isServicePath(url: string): boolean {
+export function isServicePath(url: string): boolean {
   return url.startsWith('/api/') || url === '/api' || url.startsWith('/dev/');
 }
 
