@@ -3,6 +3,7 @@ import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import cors from '@fastify/cors';
 import Fastify, { type FastifyInstance } from 'fastify';
+import { referencedUploads } from './accounts/avatar-store.ts';
 import { devSmsGateway, noSmsGateway } from './accounts/sms-gateway.ts';
 import compress from '@fastify/compress';
 import { registerApi } from './api.ts';
@@ -18,6 +19,7 @@ import { errorHandler } from './http/error-handler.ts';
 import { acceptEmptyJsonBodies } from './http/json-body.ts';
 import { addSecurityHeaders } from './http/security-headers.ts';
 import { serveApp } from './http/static-app.ts';
+import { removeOrphans } from './media/picture-files.ts';
 import { seedIfEmpty } from './seed/seed-database.ts';
 
 export interface ServiceOptions {
@@ -42,6 +44,8 @@ function writeLine(line: string): void {
 const DEFAULT_DEMO_PASSWORD = 'demo1234';
 
 const JSON_BODY_LIMIT = 64 * 1024;
+// Files younger than this may belong to an upload still on its way in another instance.
+const ORPHAN_AGE_MS = 10 * 60_000;
 
 // Outside development the demo accounts get no built-in password: it must be set.
 function demoPassword(options: ServiceOptions): string {
@@ -71,6 +75,7 @@ export async function buildService(options: ServiceOptions): Promise<FastifyInst
   migrate(db, migrations, now());
   if (options.dev || options.demo === true) await seedIfEmpty(db, now(), demoPassword(options));
   const data = dataFolder(options);
+  await removeOrphans(data.dir, referencedUploads(db), Date.now() - ORPHAN_AGE_MS);
   const ctx: ServiceContext = {
     db,
     now,

@@ -90,7 +90,3 @@ export function setReadLevel(db: Database, userId: number, readLevel: number): v
 export function setProfile(db: Database, userId: number, nickname: string, grade: number): void {
   db.run('UPDATE users SET real_name = ?, level_config = ? WHERE id = ?', nickname, grade, userId);
 }
-
-export function setAvatar(db: Database, userId: number, avatar: string): void {
-  db.run('UPDATE users SET avatar = ? WHERE id = ?', avatar, userId);
-}

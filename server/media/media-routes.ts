@@ -2,7 +2,7 @@ import type { FastifyReply } from 'fastify';
 import { area, OPEN } from '../http/area.ts';
 import type { PictureView } from './art/picture-svg.ts';
 import { articlePicture, bannerPicture, readDrawnPicture } from './article-pictures.ts';
-import { pictureKind, readPicture } from './picture-files.ts';
+import { PICTURE_TYPES, pictureKind, readPicture } from './picture-files.ts';
 import { bannerSvg, coverSvg, faceSvg, figureSvg } from './svg-art.ts';
 
 interface FileParams {
@@ -71,7 +71,7 @@ export const mediaArea = area(OPEN, (api, ctx) => {
     const kind = bytes === null ? null : pictureKind(bytes);
     if (bytes === null || kind === null) return notFound(reply);
     return reply
-      .type(kind === 'png' ? 'image/png' : 'image/jpeg')
+      .type(PICTURE_TYPES[kind])
       .header('cache-control', 'private, max-age=86400')
       .send(bytes);
   });

@@ -1,18 +1,36 @@
 import { randomBytes } from 'node:crypto';
-import { mkdir, readFile, rm, writeFile } from 'node:fs/promises';
+import { mkdir, readdir, readFile, rm, stat, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 
 export const LARGEST_UPLOAD = 5 * 1024 * 1024;
-const UPLOAD_NAME = /^[0-9a-f]{32}\.(png|jpg)$/;
+const UPLOAD_NAME = /^[0-9a-f]{32}\.(png|jpg|webp)$/;
 
-export type PictureKind = 'png' | 'jpg';
+export type PictureKind = 'png' | 'jpg' | 'webp';
 
-// Trust the bytes, not the file name or the declared type.
+export const PICTURE_TYPES: Record<PictureKind, string> = {
+  png: 'image/png',
+  jpg: 'image/jpeg',
+  webp: 'image/webp',
+};
+
+function startsWith(bytes: Buffer, offset: number, expected: readonly number[] | string): boolean {
+  const wanted = typeof expected === 'string' ? Buffer.from(expected, 'latin1') : expected;
+  return (
+    bytes.length >= offset + wanted.length &&
+    wanted.every((byte, index) => bytes[offset + index] === byte)
+  );
+}
+
+// Trust the bytes, not the file name or the declared type: the signature and the first chunk of
+// each format must be where the format puts them.
 export function pictureKind(bytes: Buffer): PictureKind | null {
-  const png = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
-  if (bytes.length >= png.length && png.every((byte, index) => bytes[index] === byte)) return 'png';
-  if (bytes.length >= 3 && bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff)
-    return 'jpg';
+  if (
+    startsWith(bytes, 0, [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]) &&
+    startsWith(bytes, 12, 'IHDR')
+  )
+    return 'png';
+  if (startsWith(bytes, 0, [0xff, 0xd8, 0xff])) return 'jpg';
+  if (startsWith(bytes, 0, 'RIFF') && startsWith(bytes, 8, 'WEBPVP8')) return 'webp';
   return null;
 }
 
@@ -47,4 +65,28 @@ export async function readPicture(dataDir: string, name: string): Promise<Buffer
 
 export async function removePicture(dataDir: string, name: string): Promise<void> {
   if (isUploadName(name)) await rm(join(uploadFolder(dataDir), name), { force: true });
+}
+
+// Uploads that no account points to (left by a crash between storing and recording) are removed;
+// recent ones are spared, as their upload may still be on its way.
+export async function removeOrphans(
+  dataDir: string,
+  referenced: ReadonlySet<string>,
+  olderThan: number,
+): Promise<number> {
+  let names: string[];
+  try {
+    names = await readdir(uploadFolder(dataDir));
+  } catch {
+    return 0;
+  }
+  let removed = 0;
+  for (const name of names.filter((entry) => isUploadName(entry) && !referenced.has(entry))) {
+    const file = join(uploadFolder(dataDir), name);
+    if ((await stat(file)).mtimeMs < olderThan) {
+      await rm(file, { force: true });
+      removed += 1;
+    }
+  }
+  return removed;
 }
