@@ -20,6 +20,12 @@ import { KillSecondsString } from '../../../shared/records/kill-seconds';
       white-space: nowrap;
     }
 
+    @media (min-width: 700px) {
+      :host {
+        font-size: 14px;
+      }
+    }
+
     .unread {
       width: 8px;
       height: 8px;

@@ -10,6 +10,7 @@ import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonToolbar } fro
 import { addIcons } from 'ionicons';
 import { chevronBackOutline } from 'ionicons/icons';
 import { AppConfig } from '../../../core/config/app-config';
+import { replyOrNone } from '../../../core/http/reply-or-none';
 import { NativeService } from '../../../core/native/native.service';
 import { Navigator } from '../../../core/navigation/navigator.service';
 import { EmptyStateComponent } from '../../../core/ui/empty-state.component';
@@ -123,17 +124,12 @@ export class MyMessagePage implements OnInit, OnDestroy {
     }
     if (this.openingTask) return;
     this.openingTask = true;
-    const request = this.taskService.getTaskArticleInfo(message.content.task_id);
+    const request = replyOrNone(this.taskService.getTaskArticleInfo(message.content.task_id));
     this.markRead(message);
-    try {
-      const reply = await request;
-      if (reply.code === AppConfig.REST_STATUS_CODE.DONE)
-        await this.navigator.push('TaskDetailPage', { task: reply.data });
-    } catch {
-      // Nothing arrived: the student stays on the list.
-    } finally {
-      this.openingTask = false;
-    }
+    const reply = await request;
+    if (reply?.code === AppConfig.REST_STATUS_CODE.DONE)
+      await this.navigator.push('TaskDetailPage', { task: reply.data });
+    this.openingTask = false;
   }
 
   showCommentsDetailsPage(message: Message): void {

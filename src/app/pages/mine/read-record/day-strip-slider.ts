@@ -17,6 +17,7 @@ export class DayStripSlider {
   private swiper?: Swiper;
   /** Where the strip last came to rest. */
   private rest = 0;
+  private settle?: ReturnType<typeof setTimeout>;
 
   constructor(private readonly events: DayStripEvents) {}
 
@@ -28,7 +29,16 @@ export class DayStripSlider {
       initialSlide: position,
       freeMode: { enabled: true, sticky: true },
       resistanceRatio: 0,
-      on: { transitionEnd: (swiper) => this.settled(swiper) },
+      on: {
+        transitionEnd: (swiper) => this.settled(swiper),
+        // A drag that starts no transition (at either end, or caught mid-flight) is over too.
+        touchEnd: (swiper) => {
+          clearTimeout(this.settle);
+          this.settle = setTimeout(() => {
+            if (!swiper.destroyed && !swiper.animating) this.settled(swiper);
+          });
+        },
+      },
     });
   }
 
@@ -42,6 +52,7 @@ export class DayStripSlider {
   }
 
   destroy(): void {
+    clearTimeout(this.settle);
     this.swiper?.destroy(true, false);
     this.swiper = undefined;
   }

@@ -1,3 +1,4 @@
+import { signal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular';
 import type Swiper from 'swiper';
@@ -42,14 +43,14 @@ describe('ReadRecordPage', () => {
   let page: ReadRecordPage;
   let host: HTMLElement;
   let service: FakeReadService;
-  const auth = { answerQuestion: vi.fn(() => true) };
+  const auth = { answerQuestion: signal(true) };
 
   beforeEach(() => {
     // Tuesday 3 March 2026, late afternoon, in the device's own time zone.
     vi.useFakeTimers({ now: new Date(2026, 2, 3, 16, 45) });
     vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(350);
     service = new FakeReadService();
-    auth.answerQuestion.mockReturnValue(true);
+    auth.answerQuestion.set(true);
     TestBed.configureTestingModule({
       imports: [ReadRecordPage],
       providers: [
@@ -171,7 +172,7 @@ describe('ReadRecordPage', () => {
   });
 
   it('shows no challenge lines to users who do not answer', async () => {
-    auth.answerQuestion.mockReturnValue(false);
+    auth.answerQuestion.set(false);
     await open();
     service.answer(0, [item(1), item(2, { article_type: 1 })]);
     await settle();

@@ -17,6 +17,7 @@ import { addIcons } from 'ionicons';
 import { chevronBackOutline } from 'ionicons/icons';
 import { AppConfig } from '../../../core/config/app-config';
 import { DateUtils } from '../../../core/format/date-utils';
+import { replyOrNone } from '../../../core/http/reply-or-none';
 import { Navigator } from '../../../core/navigation/navigator.service';
 import { EmptyStateComponent } from '../../../core/ui/empty-state.component';
 import { ArticleService } from '../../../services/article.service';
@@ -119,24 +120,18 @@ export class ReadRecordPage implements OnInit, OnDestroy {
     return this.getDayReadReport(day);
   }
 
-  getDayReadReport(day: number): Promise<void> {
+  async getDayReadReport(day: number): Promise<void> {
     const request = ++this.dayRequest;
-    return this.articleService
-      .getMyDayReadReport(DateUtils.ConvertNumberToDateStringShort(day))
-      .then((reply) => {
-        if (request !== this.dayRequest) return;
-        if (reply.code === AppConfig.REST_STATUS_CODE.DONE) this.myReadReportDay.set(reply.data);
-      })
-      .catch(() => undefined);
+    const reply = await replyOrNone(
+      this.articleService.getMyDayReadReport(DateUtils.ConvertNumberToDateStringShort(day)),
+    );
+    if (request !== this.dayRequest) return;
+    if (reply?.code === AppConfig.REST_STATUS_CODE.DONE) this.myReadReportDay.set(reply.data);
   }
 
-  getReadReport(): Promise<void> {
-    return this.articleService
-      .getMyReadReport()
-      .then((reply) => {
-        if (reply.code === AppConfig.REST_STATUS_CODE.DONE) this.myReadReportList.set(reply.data);
-      })
-      .catch(() => undefined);
+  async getReadReport(): Promise<void> {
+    const reply = await replyOrNone(this.articleService.getMyReadReport());
+    if (reply?.code === AppConfig.REST_STATUS_CODE.DONE) this.myReadReportList.set(reply.data);
   }
 
   showTheDetailsPage(item: DayReadItem): void {
