@@ -4,7 +4,6 @@ import { ScreenName } from './core/navigation/screen-name';
 /** Screens whose tab must not be blank before their own screen is built. */
 const PLACEHOLDERS: Partial<Record<ScreenName, string>> = {
   TaskPage: 'TaskPlaceholderPage',
-  MinePage: 'MinePlaceholderPage',
 };
 
 describe('the screen table', () => {

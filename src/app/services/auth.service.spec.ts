@@ -96,6 +96,13 @@ describe('AuthService', () => {
         url: '/api/user/setInfo',
         body: '{"nickname":"小明","level_config_id":7}',
       },
+      {
+        name: 'setInfo with the grade as text',
+        send: (a) => a.setInfo(' ', '12'),
+        method: 'POST',
+        url: '/api/user/setInfo',
+        body: '{"nickname":" ","level_config_id":"12"}',
+      },
     ];
 
     it.each(cases)('$name', async ({ send, method, url, body }) => {

@@ -131,7 +131,8 @@ export class AuthService {
     return this.client.post('user/checkMobile', { mobile, type }, unreadData);
   }
 
-  setInfo(nickname: string, level_config_id: number): Promise<ServiceEnvelope<unknown>> {
+  /** The grade goes as a number, or as its decimal text after a grade edit. */
+  setInfo(nickname: string, level_config_id: number | string): Promise<ServiceEnvelope<unknown>> {
     return this.client.post('user/setInfo', { nickname, level_config_id }, unreadData);
   }
 

@@ -1,9 +1,9 @@
 import { Injectable, Type } from '@angular/core';
 import { ScreenName, ScreenParams } from '../../app/core/navigation/screen-name';
-import { StackChoice } from '../../app/core/navigation/navigator.service';
+import { ModalShape, StackChoice } from '../../app/core/navigation/navigator.service';
 
 export interface NavigatorCall {
-  op: 'push' | 'pop' | 'setRoot' | 'openModal';
+  op: 'push' | 'pop' | 'setRoot' | 'openModal' | 'closeModal';
   name?: ScreenName;
   params?: ScreenParams;
   options?: object;
@@ -41,9 +41,18 @@ export class FakeNavigator {
     return this.opens;
   }
 
-  async openModal<R>(name: ScreenName, params?: ScreenParams): Promise<R | undefined> {
-    this.calls.push({ op: 'openModal', name, params });
+  async openModal<R>(
+    name: ScreenName,
+    params?: ScreenParams,
+    shape?: ModalShape,
+  ): Promise<R | undefined> {
+    this.calls.push({ op: 'openModal', name, params, ...(shape ? { options: shape } : {}) });
     return this.modalResult as R | undefined;
+  }
+
+  async closeModal(result?: unknown): Promise<boolean> {
+    this.calls.push({ op: 'closeModal', params: { result } });
+    return this.opens;
   }
 
   async resolve(): Promise<Type<unknown> | undefined> {

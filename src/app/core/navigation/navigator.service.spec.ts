@@ -64,10 +64,11 @@ describe('Navigator', () => {
 
   function setUp() {
     const modal = {
+      style: document.createElement('div').style,
       present: vi.fn(async () => undefined),
       onWillDismiss: vi.fn(async () => ({ data: 'chosen' })),
     };
-    const modals = { create: vi.fn(async () => modal) };
+    const modals = { create: vi.fn(async () => modal), dismiss: vi.fn(async () => true) };
     TestBed.configureTestingModule({
       providers: [provideScreens(table), { provide: ModalController, useValue: modals }],
     });
@@ -76,7 +77,7 @@ describe('Navigator', () => {
     const tab = new RecordingStack();
     navigator.attachRoot(root);
     const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    return { navigator, root, tab, modals, errors };
+    return { navigator, root, tab, modal, modals, errors };
   }
 
   it('opens screens by name on the root stack, with their parameters', async () => {
@@ -148,6 +149,20 @@ describe('Navigator', () => {
       component: ReaderPage,
       componentProps: { id: 4 },
     });
+  });
+
+  it('opens a dialog-sized modal and closes the topmost modal with a result', async () => {
+    const { navigator, modal, modals } = setUp();
+    await navigator.openModal('ArticleDetailPage', undefined, {
+      properties: { '--width': '300px' },
+    });
+    expect(modals.create).toHaveBeenCalledWith({
+      component: ReaderPage,
+      componentProps: undefined,
+    });
+    expect(modal.style.getPropertyValue('--width')).toBe('300px');
+    expect(await navigator.closeModal(true)).toBe(true);
+    expect(modals.dismiss).toHaveBeenCalledWith(true);
   });
 
   it('resolves a registered component by name', async () => {

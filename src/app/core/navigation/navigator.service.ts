@@ -6,6 +6,12 @@ import { ScreenStack, StackOptions, TabStacks } from './screen-stack';
 
 export type StackChoice = 'root' | 'active';
 
+/** How a modal screen stands over the app; by default it covers the whole window. */
+export interface ModalShape {
+  /** Custom properties of the modal, e.g. `--width` and `--height` for a dialog-sized one. */
+  properties: Readonly<Record<string, string>>;
+}
+
 /**
  * Opens screens by name on the app's stacks: the root stack, and the stack of the selected
  * tab while a tab shell stands on the root stack.
@@ -76,17 +82,29 @@ export class Navigator {
   }
 
   /** Shows `name` as a modal screen and resolves with what it was dismissed with. */
-  async openModal<R>(name: ScreenName, params?: ScreenParams): Promise<R | undefined> {
+  async openModal<R>(
+    name: ScreenName,
+    params?: ScreenParams,
+    shape?: ModalShape,
+  ): Promise<R | undefined> {
     let result: R | undefined;
     await this.attempt(`openModal ${name}`, async () => {
       const component = await this.load(name);
       if (!component) return false;
       const modal = await this.modals.create({ component, componentProps: params });
+      for (const [name, value] of Object.entries(shape?.properties ?? {})) {
+        modal.style.setProperty(name, value);
+      }
       await modal.present();
       result = (await modal.onWillDismiss<R>()).data;
       return true;
     });
     return result;
+  }
+
+  /** Closes the topmost modal screen with `result`; false when none is open. */
+  closeModal(result?: unknown): Promise<boolean> {
+    return this.attempt('closeModal', () => this.modals.dismiss(result));
   }
 
   /** The component registered under `name`, loading its chunk if need be. */

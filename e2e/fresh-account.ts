@@ -1,0 +1,27 @@
+import { type APIRequestContext, expect } from '@playwright/test';
+
+export interface FreshAccount {
+  mobile: string;
+  password: string;
+}
+
+/**
+ * Registers a new outside reader through the service itself, so a test that changes an
+ * account never disturbs the demo accounts other tests read.
+ */
+export async function registerFreshAccount(request: APIRequestContext): Promise<FreshAccount> {
+  const mobile = `139${String(Math.floor(Math.random() * 1e8)).padStart(8, '0')}`;
+  const password = 'start1234';
+  const sent = await (
+    await request.get(`/api/sms/code?mobile=${mobile}&source=app_register`)
+  ).json();
+  expect(sent.code, sent.msg).toBe(1);
+  const { code } = await (await request.get(`/dev/sms?mobile=${mobile}`)).json();
+  const registered = await (
+    await request.post('/api/user/register', {
+      data: { mobile, source: 'app_register', ...sent.data, code, password },
+    })
+  ).json();
+  expect(registered.code, registered.msg).toBe(1);
+  return { mobile, password };
+}

@@ -1,0 +1,91 @@
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { IonContent } from '@ionic/angular';
+import { AppConfig } from '../../../core/config/app-config';
+import { NativeService } from '../../../core/native/native.service';
+import { Navigator } from '../../../core/navigation/navigator.service';
+import { AuthService } from '../../../services/auth.service';
+import { TitleBarComponent } from '../../settings/title-bar.component';
+
+interface LevelRow {
+  label: string;
+  level: number;
+  choose: () => void;
+  checked: () => boolean;
+}
+
+/** The user picks the article level the service keeps for the account. */
+@Component({
+  selector: 'app-default-level',
+  imports: [IonContent, TitleBarComponent],
+  templateUrl: './default-level.page.html',
+  styleUrl: './default-level.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class DefaultLevelPage {
+  private readonly auth = inject(AuthService);
+  private readonly native = inject(NativeService);
+  private readonly navigator = inject(Navigator);
+
+  readonly theUser = signal(this.auth.currentUser());
+  readonly checked3 = signal(false);
+  readonly checked4 = signal(false);
+  readonly checked5 = signal(false);
+  readonly relationship = signal<number | undefined>(undefined);
+  protected readonly sending = signal(false);
+
+  protected readonly rows: readonly LevelRow[] = [
+    { label: '小学', level: 3, choose: () => this.checkedPrimary(), checked: this.checked3 },
+    { label: '初中', level: 4, choose: () => this.checkedSecondary(), checked: this.checked4 },
+    { label: '高中', level: 5, choose: () => this.checkedHigh(), checked: this.checked5 },
+  ];
+
+  ionViewDidEnter(): void {
+    this.rows.find((row) => row.level === this.theUser().read_level)?.choose();
+  }
+
+  checkedPrimary(): void {
+    this.select(3);
+  }
+
+  checkedSecondary(): void {
+    this.select(4);
+  }
+
+  checkedHigh(): void {
+    this.select(5);
+  }
+
+  async ModifyLevel(): Promise<void> {
+    const level = this.relationship();
+    if (level === undefined) return this.native.showToast('请确认您的选择');
+    if (level === this.theUser().read_level) {
+      await this.navigator.pop();
+      return;
+    }
+    if (this.sending()) return;
+    this.sending.set(true);
+    try {
+      const reply = await this.auth.ModifyReadLevel(level);
+      if (reply.code !== AppConfig.REST_STATUS_CODE.DONE) return;
+      this.theUser.update((user) => ({ ...user, read_level: level }));
+      this.auth.currentUser.update((user) => ({ ...user, read_level: level }));
+      void this.native.showToast('设置阅读级别成功');
+      await this.navigator.pop();
+    } catch {
+      // No answer: the selection stays.
+    } finally {
+      this.sending.set(false);
+    }
+  }
+
+  goBack(): Promise<boolean> {
+    return this.navigator.pop();
+  }
+
+  private select(level: number): void {
+    this.checked3.set(level === 3);
+    this.checked4.set(level === 4);
+    this.checked5.set(level === 5);
+    this.relationship.set(level);
+  }
+}

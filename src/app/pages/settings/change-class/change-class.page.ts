@@ -1,0 +1,68 @@
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import { IonContent } from '@ionic/angular';
+import { AppConfig } from '../../../core/config/app-config';
+import { GRADE_LEVELS } from '../../../core/config/grade-level';
+import { matchesValue } from '../../../core/config/matches-value';
+import { NativeService } from '../../../core/native/native.service';
+import { Navigator } from '../../../core/navigation/navigator.service';
+import { AuthService } from '../../../services/auth.service';
+import { TitleBarComponent } from '../title-bar.component';
+import { GRADE_GROUPS } from './grade-groups';
+
+/** An outside reader changes their school grade; the nickname goes along unchanged. */
+@Component({
+  selector: 'app-change-class',
+  imports: [IonContent, TitleBarComponent],
+  templateUrl: './change-class.page.html',
+  styleUrl: './change-class.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class ChangeClassPage implements OnInit {
+  private readonly auth = inject(AuthService);
+  private readonly native = inject(NativeService);
+  private readonly navigator = inject(Navigator);
+
+  readonly theUser = signal(this.auth.currentUser());
+  /** The grade last tapped; the held grade shown at first does not count as a choice. */
+  readonly inpNum = signal<number | undefined>(undefined);
+  protected readonly shownGrade = signal<number | undefined>(undefined);
+  protected readonly groups = GRADE_GROUPS;
+  protected readonly sending = signal(false);
+
+  ngOnInit(): void {
+    this.showHeldGrade();
+  }
+
+  showValue(grade: number): void {
+    this.inpNum.set(grade);
+    this.shownGrade.set(grade);
+  }
+
+  async setLevel(): Promise<void> {
+    const grade = this.inpNum();
+    if (grade === undefined) return this.native.showToast('请选择年级');
+    if (this.sending()) return;
+    this.sending.set(true);
+    try {
+      const reply = await this.auth.setInfo(this.theUser().real_name, String(grade));
+      if (reply.code !== AppConfig.REST_STATUS_CODE.DONE) return;
+      this.theUser.update((user) => ({ ...user, level_config: grade }));
+      this.auth.currentUser.update((user) => ({ ...user, level_config: grade }));
+      void this.native.showToast('年级修改成功');
+      await this.navigator.pop();
+    } catch {
+      // No answer: the choice stays.
+    } finally {
+      this.sending.set(false);
+    }
+  }
+
+  goBack(): Promise<boolean> {
+    return this.navigator.pop();
+  }
+
+  private showHeldGrade(): void {
+    const held = this.theUser().level_config;
+    this.shownGrade.set(GRADE_LEVELS.find((grade) => matchesValue(grade.value, held))?.value);
+  }
+}

@@ -1,0 +1,82 @@
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { IonContent } from '@ionic/angular';
+import { AppConfig } from '../../../core/config/app-config';
+import { NativeService } from '../../../core/native/native.service';
+import { Navigator } from '../../../core/navigation/navigator.service';
+import { KeyboardControl } from '../../../core/platform/keyboard-control';
+import { AuthService } from '../../../services/auth.service';
+import { TitleBarComponent } from '../title-bar.component';
+
+/** The signed-in user changes their password, giving the current one first. */
+@Component({
+  selector: 'app-change-password',
+  imports: [IonContent, TitleBarComponent],
+  templateUrl: './change-password.page.html',
+  styleUrl: './change-password.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class ChangePasswordPage {
+  private readonly auth = inject(AuthService);
+  private readonly native = inject(NativeService);
+  private readonly navigator = inject(Navigator);
+  private readonly keyboard = inject(KeyboardControl);
+
+  readonly theUser = signal(this.auth.currentUser());
+  readonly password = signal('');
+  readonly newPassword = signal('');
+  readonly newPasswordAgain = signal('');
+  protected readonly sending = signal(false);
+  protected readonly mayRetrieve = this.theUser().user_type === AppConfig.USER_TYPES.EXTERNAL_USER;
+
+  constructor() {
+    void this.keyboard.disableScroll(true);
+  }
+
+  ionViewWillLeave(): void {
+    void this.keyboard.close();
+  }
+
+  ionViewDidLeave(): void {
+    void this.keyboard.disableScroll(false);
+  }
+
+  async changeThePass(): Promise<void> {
+    const problem = this.firstProblem();
+    if (problem) return this.native.showToast(problem);
+    if (this.sending()) return;
+    this.sending.set(true);
+    try {
+      const reply = await this.auth.changePass(this.password(), this.newPassword());
+      if (reply.code === AppConfig.REST_STATUS_CODE.DONE) {
+        void this.native.showToast('密码修改成功');
+        await this.navigator.pop();
+      } else {
+        await this.native.showToast('注册密码修改失败');
+      }
+    } catch {
+      // No answer: nothing to report; the fields keep what was typed.
+    } finally {
+      this.sending.set(false);
+    }
+  }
+
+  forgotPass(): Promise<boolean> {
+    return this.navigator.push('RetrievePasswordPage');
+  }
+
+  goBack(): Promise<boolean> {
+    return this.navigator.pop();
+  }
+
+  protected inputValue(event: Event): string {
+    return (event.target as HTMLInputElement).value;
+  }
+
+  private firstProblem(): string | undefined {
+    if (this.password() === '') return '请输入正确的旧密码';
+    if (this.newPassword() === '') return '请输入正确的新密码';
+    if (this.newPasswordAgain() === '') return '请输入确认密码';
+    if (this.newPassword() !== this.newPasswordAgain()) return '请确认两次输入密码是否一致';
+    return undefined;
+  }
+}

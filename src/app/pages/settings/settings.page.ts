@@ -1,0 +1,131 @@
+import { DOCUMENT } from '@angular/common';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { IonContent, IonIcon } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { chevronForwardOutline } from 'ionicons/icons';
+import { AppConfig } from '../../core/config/app-config';
+import { NativeService } from '../../core/native/native.service';
+import { Navigator } from '../../core/navigation/navigator.service';
+import { ScreenName } from '../../core/navigation/screen-name';
+import { QqScene, QqShare } from '../../core/platform/qq-share';
+import { WeChatScene, WeChatShare } from '../../core/platform/wechat-share';
+import { AuthService } from '../../services/auth.service';
+import { AppSharePanelComponent, AppShareTarget } from './app-share-panel.component';
+import { appShareItem } from './app-share';
+import { ShareDoneAlert } from './share-done-alert';
+import { TitleBarComponent } from './title-bar.component';
+
+interface SettingsEntry {
+  text: string;
+  opens: ScreenName;
+}
+
+/** The account changes the user may make, and recommending the app to friends. */
+@Component({
+  selector: 'app-settings',
+  imports: [IonContent, IonIcon, TitleBarComponent, AppSharePanelComponent],
+  templateUrl: './settings.page.html',
+  styleUrl: './settings.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class SettingsPage {
+  private readonly auth = inject(AuthService);
+  private readonly native = inject(NativeService);
+  private readonly navigator = inject(Navigator);
+  private readonly wechat = inject(WeChatShare);
+  private readonly qq = inject(QqShare);
+  private readonly doneAlert = inject(ShareDoneAlert);
+  private readonly item = appShareItem(inject(DOCUMENT).baseURI);
+
+  readonly theUser = signal(this.auth.currentUser());
+  readonly shareDisplay = signal(false);
+  readonly shareTitle = this.item.title;
+  readonly shareDescription = this.item.description;
+  readonly shareLink = this.item.link;
+  readonly shareImage = this.item.image;
+
+  protected readonly entries = computed<SettingsEntry[]>(() => [
+    ...(this.theUser().user_type === AppConfig.USER_TYPES.EXTERNAL_USER
+      ? [
+          { text: '修改年级', opens: 'ChangeClassPage' as const },
+          { text: '修改昵称', opens: 'ChangeNamePage' as const },
+        ]
+      : []),
+    { text: '修改密码', opens: 'ChangePasswordPage' },
+  ]);
+
+  constructor() {
+    addIcons({ chevronForwardOutline });
+  }
+
+  goBack(): Promise<boolean> {
+    return this.navigator.pop();
+  }
+
+  goToSonsPage(name: ScreenName): Promise<boolean> {
+    return this.navigator.push(name);
+  }
+
+  showShare(): void {
+    this.shareDisplay.set(true);
+  }
+
+  hideShare(): void {
+    if (this.shareDisplay()) this.shareDisplay.set(false);
+  }
+
+  shareWeChatFriend(): Promise<void> {
+    return this.shareWeChat(0);
+  }
+
+  shareWeChatCircle(): Promise<void> {
+    return this.shareWeChat(1);
+  }
+
+  shareQQ(): Promise<void> {
+    return this.shareToQq('QQ');
+  }
+
+  shareQZone(): Promise<void> {
+    return this.shareToQq('QZone');
+  }
+
+  protected share(target: AppShareTarget): Promise<void> {
+    switch (target) {
+      case 'wechatFriend':
+        return this.shareWeChatFriend();
+      case 'wechatCircle':
+        return this.shareWeChatCircle();
+      case 'qq':
+        return this.shareQQ();
+      case 'qzone':
+        return this.shareQZone();
+    }
+  }
+
+  private async shareWeChat(scene: WeChatScene): Promise<void> {
+    const outcome = await this.wechat.shareLink({
+      scene,
+      title: this.shareTitle,
+      description: this.shareDescription,
+      thumbnail: this.shareImage,
+      link: this.shareLink,
+    });
+    if (outcome.ok) await this.doneAlert.show('分享成功');
+  }
+
+  private async shareToQq(scene: QqScene): Promise<void> {
+    if (!(await this.qq.isInstalled())) {
+      await this.native.showToast('您没有安装QQ！');
+      return;
+    }
+    const outcome = await this.qq.shareNews({
+      scene,
+      url: this.shareLink,
+      title: this.shareTitle,
+      description: this.shareDescription,
+      image: this.shareImage,
+    });
+    if (outcome.ok) await this.native.showToast('分享成功');
+  }
+}
