@@ -78,6 +78,30 @@ test.describe('mine page', () => {
   }
 });
 
+test('the entries open their screens and come back to 我', async ({ page }) => {
+  await openMine(page, DEMO.student);
+  const badge = mine(page).getByRole('img', { name: '有新消息' });
+  await expect(badge).toBeVisible();
+  const screens = [
+    { entry: /^默认级别/, screen: 'app-default-level' },
+    { entry: /^阅读记录/, screen: 'app-read-record' },
+    { entry: /^我的跟帖$/, screen: 'app-my-comments' },
+    { entry: /^我的消息/, screen: 'app-my-message' },
+    { entry: /^设置$/, screen: 'app-settings' },
+  ];
+  for (const { entry, screen } of screens) {
+    await mine(page).getByRole('button', { name: entry }).click();
+    const opened = page.locator(screen);
+    await expect(opened).toBeVisible();
+    await expect(page.locator('ion-tab-bar')).toBeHidden();
+    await opened.getByRole('button', { name: '返回' }).click();
+    await expect(opened).toHaveCount(0);
+    await expect(mine(page).getByRole('button', { name: '退出' })).toBeVisible();
+  }
+  // The messages screen has read them: the badge is gone on the way back.
+  await expect(badge).toHaveCount(0);
+});
+
 test.describe('changing the avatar', () => {
   test('a picked picture is confirmed, uploaded and shown on 我', async ({
     page,

@@ -9,7 +9,7 @@ import { FakeToastPresenter } from './fakes/fake-toast-presenter';
 import { provideFakePlatform } from './provide-fake-platform';
 
 /** Creates a screen for a signed-in `user`, with the fake platform and navigator. */
-export function openAccountScreen<T>(
+export async function openAccountScreen<T>(
   component: Type<T>,
   user: UserInfo,
   providers: Provider[] = [],
@@ -25,8 +25,7 @@ export function openAccountScreen<T>(
     ],
   });
   const auth = TestBed.inject(AuthService);
-  auth.currentUser.set(user);
-  auth.isLoggedIn.set(true);
+  await auth.signIn(user, 'tok-1');
   const fixture = TestBed.createComponent(component);
   fixture.detectChanges();
   return {

@@ -23,7 +23,7 @@ describe('MinePage', () => {
   // jsdom has no 2D canvas; the painting itself is looked at in the browser.
   beforeEach(() => vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue(null));
 
-  function open(user: UserInfo = student) {
+  async function open(user: UserInfo = student) {
     TestBed.configureTestingModule({
       imports: [MinePage],
       providers: [
@@ -34,8 +34,7 @@ describe('MinePage', () => {
       ],
     });
     const auth = TestBed.inject(AuthService);
-    auth.currentUser.set(user);
-    auth.isLoggedIn.set(true);
+    await auth.signIn(user, 'tok-1');
     const report = vi.fn().mockResolvedValue({ code: 1, msg: '', data: { allnum: 12 } });
     TestBed.inject(ArticleService).getMyReadReport = report;
     const fixture = TestBed.createComponent(MinePage);
@@ -43,7 +42,7 @@ describe('MinePage', () => {
     const text = () => (fixture.nativeElement as HTMLElement).textContent ?? '';
     const show = async () => {
       fixture.componentInstance.ionViewWillEnter();
-      await fixture.whenStable();
+      await new Promise((settled) => setTimeout(settled));
       fixture.detectChanges();
     };
     return {
@@ -58,7 +57,7 @@ describe('MinePage', () => {
   }
 
   it('shows the user, the level and, once it has arrived, the read count', async () => {
-    const { text, show, report } = open();
+    const { text, show, report } = await open();
     expect(text()).toContain('阅读记录');
     expect(text()).not.toContain('阅读记录（');
     await show();
@@ -71,7 +70,7 @@ describe('MinePage', () => {
   });
 
   it('keeps the last count when a later summary fails or gets no answer', async () => {
-    const { text, show, report } = open();
+    const { text, show, report } = await open();
     await show();
     report.mockResolvedValueOnce({ code: 0, msg: '出错了', data: { allnum: 0 } });
     await show();
@@ -81,10 +80,10 @@ describe('MinePage', () => {
   });
 
   it('shows changes made on other screens the next time it is shown', async () => {
-    const { text, show, auth, fixture } = open({ ...student, user_type: 0, level_config: 7 });
+    const { text, show, auth, fixture } = await open({ ...student, user_type: 0, level_config: 7 });
     await show();
     expect(text()).toContain('七年级');
-    auth.currentUser.update((user) => ({
+    auth.updateUser((user) => ({
       ...user,
       real_name: '小安',
       level_config: 10,
@@ -99,9 +98,9 @@ describe('MinePage', () => {
   });
 
   it('refreshes the avatar when the avatar screen closes', async () => {
-    const { page, auth, navigator, fixture } = open();
+    const { page, auth, navigator, fixture } = await open();
     navigator.openModal = vi.fn(async () => {
-      auth.currentUser.update((user) => ({ ...user, avatar: '/api/media/upload/new.png' }));
+      auth.updateUser((user) => ({ ...user, avatar: '/api/media/upload/new.png' }));
       return undefined;
     });
     await page.toResetAvator();
@@ -113,7 +112,7 @@ describe('MinePage', () => {
   });
 
   it('signs out: nothing of the session stays and the login screen becomes the root', async () => {
-    const { page, auth, navigator } = open();
+    const { page, auth, navigator } = await open();
     const store = TestBed.inject(FakeDeviceStore);
     store.values.set('token', 'tok');
     store.values.set('user-profile', '{}');
@@ -128,7 +127,7 @@ describe('MinePage', () => {
   });
 
   it('opens its entries and settings by name', async () => {
-    const { fixture, navigator } = open();
+    const { fixture, navigator } = await open();
     const root = fixture.nativeElement as HTMLElement;
     root.querySelector<HTMLButtonElement>('[aria-label="设置"]')?.click();
     root.querySelectorAll<HTMLButtonElement>('.entry').forEach((entry) => entry.click());

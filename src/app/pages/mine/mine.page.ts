@@ -12,6 +12,7 @@ import { IonContent, IonIcon } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { chevronForwardOutline, settingsOutline } from 'ionicons/icons';
 import { AppConfig } from '../../core/config/app-config';
+import { replyOrNone } from '../../core/http/reply-or-none';
 import { GradeLevel } from '../../core/config/grade-level';
 import { ReadLevel } from '../../core/config/read-level';
 import { NativeService } from '../../core/native/native.service';
@@ -57,7 +58,7 @@ export class MinePage {
       user: this.theUser(),
       myReadLevel: this.myReadLevel(),
       readCount: this.myReadReportList()?.allnum,
-      mayReadMessages: this.auth.isLoggedIn() && this.auth.showMessage(),
+      mayReadMessages: this.auth.showMessage(),
       hasNewMessage: this.native.hasNewMessage(),
     }),
   );
@@ -105,12 +106,9 @@ export class MinePage {
   }
 
   async getReadReport(): Promise<void> {
-    try {
-      const reply = await this.articles.getMyReadReport();
-      if (reply.code === AppConfig.REST_STATUS_CODE.DONE) this.myReadReportList.set(reply.data);
-    } catch {
-      // No answer: the previous count stays.
-    }
+    const reply = await replyOrNone(this.articles.getMyReadReport());
+    // Anything but a summary leaves the previous count in place.
+    if (reply?.code === AppConfig.REST_STATUS_CODE.DONE) this.myReadReportList.set(reply.data);
   }
 
   goToSonsPage(name: ScreenName): Promise<boolean> {
@@ -126,12 +124,7 @@ export class MinePage {
   async goLogOut(): Promise<void> {
     if (this.leaving) return;
     this.leaving = true;
-    this.auth.isLoggedIn.set(false);
-    try {
-      await this.native.clearUserInfo();
-    } catch {
-      // The store could not be cleared; the session in memory is over all the same.
-    }
+    await this.auth.signOut();
     await this.navigator.setRoot('LoginPage');
     this.leaving = false;
   }

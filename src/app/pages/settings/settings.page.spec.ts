@@ -13,7 +13,7 @@ import { SettingsPage } from './settings.page';
 import { ShareDoneAlert } from './share-done-alert';
 
 describe('SettingsPage', () => {
-  function open(userType = 3) {
+  async function open(userType = 3) {
     const alert = { show: vi.fn(async () => undefined) };
     TestBed.configureTestingModule({
       imports: [SettingsPage],
@@ -25,7 +25,7 @@ describe('SettingsPage', () => {
         { provide: ShareDoneAlert, useValue: alert },
       ],
     });
-    TestBed.inject(AuthService).currentUser.set({ ...emptyUserInfo(), user_type: userType });
+    await TestBed.inject(AuthService).signIn({ ...emptyUserInfo(), user_type: userType }, 'tok-1');
     const fixture = TestBed.createComponent(SettingsPage);
     fixture.detectChanges();
     const root = fixture.nativeElement as HTMLElement;
@@ -48,12 +48,12 @@ describe('SettingsPage', () => {
     [2, ['修改密码', '分享Quillet']],
     [3, ['修改密码', '分享Quillet']],
     [4, ['修改密码', '分享Quillet']],
-  ])('user type %d sees %j', (userType, rows) => {
-    expect(open(userType).rows()).toEqual(rows);
+  ])('user type %d sees %j', async (userType, rows) => {
+    expect((await open(userType)).rows()).toEqual(rows);
   });
 
   it('opens the edit screens by name', async () => {
-    const { root, navigator, fixture } = open(0);
+    const { root, navigator, fixture } = await open(0);
     root.querySelectorAll<HTMLButtonElement>('.entry').forEach((row) => row.click());
     await fixture.whenStable();
     expect(navigator.calls.map((call) => call.name)).toEqual([
@@ -64,7 +64,7 @@ describe('SettingsPage', () => {
   });
 
   it('hands WeChat the app link and confirms success with an alert; the panel stays open', async () => {
-    const { page, wechat, alert } = open();
+    const { page, wechat, alert } = await open();
     page.showShare();
     await page.shareWeChatCircle();
     expect(wechat.links).toEqual([
@@ -86,7 +86,7 @@ describe('SettingsPage', () => {
   });
 
   it('asks whether QQ is installed before sharing, and confirms with a toast', async () => {
-    const { page, qq, toasts, alert } = open();
+    const { page, qq, toasts, alert } = await open();
     qq.installed = false;
     await page.shareQQ();
     expect(qq.news).toEqual([]);
@@ -111,8 +111,8 @@ describe('SettingsPage', () => {
     expect(alert.show).not.toHaveBeenCalled();
   });
 
-  it('shows the panel on its entry and closes it from the layer and the cross', () => {
-    const { root, fixture, page } = open();
+  it('shows the panel on its entry and closes it from the layer and the cross', async () => {
+    const { root, fixture, page } = await open();
     const panel = () => root.querySelector('app-share-panel');
     for (const closer of ['[data-testid="share-layer"]', '.close']) {
       root.querySelector<HTMLButtonElement>('.entry:last-child')?.click();

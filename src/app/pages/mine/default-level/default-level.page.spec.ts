@@ -3,8 +3,8 @@ import { emptyUserInfo } from '../../../services/records/user-info';
 import { DefaultLevelPage } from './default-level.page';
 
 describe('DefaultLevelPage', () => {
-  function open(readLevel: number) {
-    const screen = openAccountScreen(DefaultLevelPage, {
+  async function open(readLevel: number) {
+    const screen = await openAccountScreen(DefaultLevelPage, {
       ...emptyUserInfo(),
       read_level: readLevel,
     });
@@ -25,19 +25,19 @@ describe('DefaultLevelPage', () => {
     [5, ['高中']],
     [0, []],
     [999, []],
-  ])('level %d shows %j selected', (level, rows) => {
-    expect(open(level).checked()).toEqual(rows);
+  ])('level %d shows %j selected', async (level, rows) => {
+    expect((await open(level)).checked()).toEqual(rows);
   });
 
   it.each([0, 999])('level %d offers no selection to confirm', async (level) => {
-    const { page, modify, toasts } = open(level);
+    const { page, modify, toasts } = await open(level);
     await page.ModifyLevel();
     expect(toasts.messages()).toEqual(['请确认您的选择']);
     expect(modify).not.toHaveBeenCalled();
   });
 
   it('goes back without a request or a toast when the level is unchanged', async () => {
-    const { page, modify, toasts, navigator } = open(4);
+    const { page, modify, toasts, navigator } = await open(4);
     await page.ModifyLevel();
     expect(modify).not.toHaveBeenCalled();
     expect(toasts.messages()).toEqual([]);
@@ -45,7 +45,7 @@ describe('DefaultLevelPage', () => {
   });
 
   it('saves a new level from a tapped row and updates the user', async () => {
-    const { page, root, auth, modify, toasts, navigator, fixture, checked } = open(4);
+    const { page, root, auth, modify, toasts, navigator, fixture, checked } = await open(4);
     root.querySelectorAll<HTMLButtonElement>('[role=radio]')[2]?.click();
     fixture.detectChanges();
     expect(checked()).toEqual(['高中']);
@@ -57,7 +57,7 @@ describe('DefaultLevelPage', () => {
   });
 
   it('keeps the selection and the record on a refusal', async () => {
-    const { page, auth, modify, navigator } = open(4);
+    const { page, auth, modify, navigator } = await open(4);
     modify.mockResolvedValueOnce({ code: 0, msg: '出错了', data: {} });
     page.checkedPrimary();
     await page.ModifyLevel();

@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular';
 import { AppConfig } from '../../../core/config/app-config';
+import { replyOrNone } from '../../../core/http/reply-or-none';
 import { NativeService } from '../../../core/native/native.service';
 import { Navigator } from '../../../core/navigation/navigator.service';
 import { AuthService } from '../../../services/auth.service';
@@ -64,18 +65,14 @@ export class DefaultLevelPage {
     }
     if (this.sending()) return;
     this.sending.set(true);
-    try {
-      const reply = await this.auth.ModifyReadLevel(level);
-      if (reply.code !== AppConfig.REST_STATUS_CODE.DONE) return;
-      this.theUser.update((user) => ({ ...user, read_level: level }));
-      this.auth.currentUser.update((user) => ({ ...user, read_level: level }));
-      void this.native.showToast('设置阅读级别成功');
-      await this.navigator.pop();
-    } catch {
-      // No answer: the selection stays.
-    } finally {
-      this.sending.set(false);
-    }
+    const reply = await replyOrNone(this.auth.ModifyReadLevel(level));
+    this.sending.set(false);
+    // Refused or unanswered: the selection stays.
+    if (reply?.code !== AppConfig.REST_STATUS_CODE.DONE) return;
+    this.theUser.update((user) => ({ ...user, read_level: level }));
+    this.auth.updateUser((user) => ({ ...user, read_level: level }));
+    void this.native.showToast('设置阅读级别成功');
+    await this.navigator.pop();
   }
 
   goBack(): Promise<boolean> {

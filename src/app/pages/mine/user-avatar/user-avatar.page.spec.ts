@@ -1,7 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular';
 import { provideFakePlatform } from '../../../../testing/provide-fake-platform';
-import { FakeDeviceStore } from '../../../../testing/fakes/fake-device-store';
 import { FakeMultipartUpload } from '../../../../testing/fakes/fake-multipart-upload';
 import { FakeNavigator } from '../../../../testing/fakes/fake-navigator';
 import { FakePictureSource } from '../../../../testing/fakes/fake-picture-source';
@@ -17,7 +16,7 @@ describe('UserAvatarPage', () => {
   const user: UserInfo = { ...emptyUserInfo(), user_type: 3, avatar: '/api/media/face/user-1.svg' };
   const uploaded: UserInfo = { ...user, avatar: '/api/media/upload/new.png' };
 
-  function open(current: UserInfo = user, choice: PictureOrigin | 'cancel' = 'camera') {
+  async function open(current: UserInfo = user, choice: PictureOrigin | 'cancel' = 'camera') {
     TestBed.configureTestingModule({
       imports: [UserAvatarPage],
       providers: [
@@ -32,11 +31,9 @@ describe('UserAvatarPage', () => {
       ],
     });
     const auth = TestBed.inject(AuthService);
-    auth.currentUser.set(current);
-    auth.isLoggedIn.set(true);
+    await auth.signIn(current, 'tok-1');
     const getUserInfo = vi.fn().mockResolvedValue({ code: 1, msg: '', data: uploaded });
     auth.getUserInfo = getUserInfo;
-    TestBed.inject(FakeDeviceStore).values.set('token', 'tok-1');
     const navigator = TestBed.inject(FakeNavigator);
     navigator.modalResult = true;
     const fixture = TestBed.createComponent(UserAvatarPage);
@@ -59,7 +56,10 @@ describe('UserAvatarPage', () => {
   ] as const)(
     'takes a %s picture, confirms, uploads and shows the new avatar',
     async (origin, saved) => {
-      const { page, auth, pictures, uploads, toasts, navigator, getUserInfo } = open(user, origin);
+      const { page, auth, pictures, uploads, toasts, navigator, getUserInfo } = await open(
+        user,
+        origin,
+      );
       await page.changeAvatar();
       expect(pictures.requests).toEqual([
         {
@@ -99,7 +99,7 @@ describe('UserAvatarPage', () => {
     ['the close control is used', 'camera', true, false, 1],
     ['the backdrop is tapped', 'library', true, undefined, 1],
   ] as const)('uploads nothing when %s', async (_, choice, picked, confirmed, dialogs) => {
-    const { page, pictures, uploads, toasts, navigator } = open(user, choice);
+    const { page, pictures, uploads, toasts, navigator } = await open(user, choice);
     if (!picked) pictures.nextPicture = undefined;
     navigator.modalResult = confirmed;
     await page.changeAvatar();
@@ -109,7 +109,7 @@ describe('UserAvatarPage', () => {
   });
 
   it('keeps the avatar when the upload fails, and the record when the reload is refused', async () => {
-    const { page, auth, uploads, getUserInfo } = open();
+    const { page, auth, uploads, getUserInfo } = await open();
     uploads.failure = new Error('offline');
     await page.changeAvatar();
     expect(getUserInfo).not.toHaveBeenCalled();
@@ -125,8 +125,8 @@ describe('UserAvatarPage', () => {
     [null, 'assets/images/my-head.png'],
     ['', 'assets/images/my-head.png'],
     ['  ', '  '],
-  ])('shows the avatar %j as %j', (avatar, shown) => {
-    const { fixture } = open({ ...user, avatar });
+  ])('shows the avatar %j as %j', async (avatar, shown) => {
+    const { fixture } = await open({ ...user, avatar });
     const picture = (fixture.nativeElement as HTMLElement).querySelector('.picture img');
     expect(picture?.getAttribute('src')).toBe(shown);
   });

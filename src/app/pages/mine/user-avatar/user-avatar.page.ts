@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular';
 import { AppConfig } from '../../../core/config/app-config';
+import { replyOrNone } from '../../../core/http/reply-or-none';
 import { NativeService } from '../../../core/native/native.service';
 import { Navigator } from '../../../core/navigation/navigator.service';
 import { PictureOrigin, PictureSource } from '../../../core/platform/picture-source';
@@ -77,12 +78,8 @@ export class UserAvatarPage {
   }
 
   private async reloadUser(): Promise<void> {
-    try {
-      const reply = await this.auth.getUserInfo();
-      if (reply.code === AppConfig.REST_STATUS_CODE.DONE) this.auth.currentUser.set(reply.data);
-    } catch {
-      // No answer: the previous record stays.
-    }
+    const reply = await replyOrNone(this.auth.getUserInfo());
+    if (reply?.code === AppConfig.REST_STATUS_CODE.DONE) this.auth.updateUser(() => reply.data);
     this.currentAvatar.set(shownAvatar(this.auth.currentUser()));
   }
 }

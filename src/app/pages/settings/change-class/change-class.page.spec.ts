@@ -3,17 +3,17 @@ import { emptyUserInfo } from '../../../services/records/user-info';
 import { ChangeClassPage } from './change-class.page';
 
 describe('ChangeClassPage', () => {
-  function open(levelConfig: number | string) {
+  async function open(levelConfig: number | string) {
     const user = { ...emptyUserInfo(), user_type: 0, real_name: '小安', level_config: levelConfig };
-    const screen = openAccountScreen(ChangeClassPage, user);
+    const screen = await openAccountScreen(ChangeClassPage, user);
     const setInfo = vi.fn().mockResolvedValue({ code: 1, msg: '', data: {} });
     screen.auth.setInfo = setInfo;
     const radios = () => [...screen.root.querySelectorAll<HTMLInputElement>('input[type=radio]')];
     return { ...screen, setInfo, radios };
   }
 
-  it('shows the three groups of grades, the held one selected', () => {
-    const { root, radios } = open('8');
+  it('shows the three groups of grades, the held one selected', async () => {
+    const { root, radios } = await open('8');
     const groups = [...root.querySelectorAll('fieldset')].map((group) =>
       group.textContent?.replace(/\s+/g, ''),
     );
@@ -30,14 +30,14 @@ describe('ChangeClassPage', () => {
   });
 
   it('asks for a choice although the held grade is shown selected', async () => {
-    const { page, setInfo, toasts } = open(8);
+    const { page, setInfo, toasts } = await open(8);
     await page.setLevel();
     expect(toasts.messages()).toEqual(['请选择年级']);
     expect(setInfo).not.toHaveBeenCalled();
   });
 
   it('sends the tapped grade as text with the held nickname, even when it is the held grade', async () => {
-    const { page, auth, radios, setInfo, toasts, navigator, fixture } = open(8);
+    const { page, auth, radios, setInfo, toasts, navigator, fixture } = await open(8);
     radios()[7]?.click();
     fixture.detectChanges();
     await page.setLevel();
@@ -51,7 +51,7 @@ describe('ChangeClassPage', () => {
   });
 
   it('keeps the choice and the record on a refusal', async () => {
-    const { page, auth, setInfo, navigator } = open(8);
+    const { page, auth, setInfo, navigator } = await open(8);
     setInfo.mockResolvedValueOnce({ code: 0, msg: '出错了', data: {} });
     page.showValue(3);
     await page.setLevel();

@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular';
 import { AppConfig } from '../../../core/config/app-config';
+import { replyOrNone } from '../../../core/http/reply-or-none';
 import { GRADE_LEVELS } from '../../../core/config/grade-level';
 import { matchesValue } from '../../../core/config/matches-value';
 import { NativeService } from '../../../core/native/native.service';
@@ -43,18 +44,14 @@ export class ChangeClassPage implements OnInit {
     if (grade === undefined) return this.native.showToast('请选择年级');
     if (this.sending()) return;
     this.sending.set(true);
-    try {
-      const reply = await this.auth.setInfo(this.theUser().real_name, String(grade));
-      if (reply.code !== AppConfig.REST_STATUS_CODE.DONE) return;
-      this.theUser.update((user) => ({ ...user, level_config: grade }));
-      this.auth.currentUser.update((user) => ({ ...user, level_config: grade }));
-      void this.native.showToast('年级修改成功');
-      await this.navigator.pop();
-    } catch {
-      // No answer: the choice stays.
-    } finally {
-      this.sending.set(false);
-    }
+    const reply = await replyOrNone(this.auth.setInfo(this.theUser().real_name, String(grade)));
+    this.sending.set(false);
+    // Refused or unanswered: the choice stays.
+    if (reply?.code !== AppConfig.REST_STATUS_CODE.DONE) return;
+    this.theUser.update((user) => ({ ...user, level_config: grade }));
+    this.auth.updateUser((user) => ({ ...user, level_config: grade }));
+    void this.native.showToast('年级修改成功');
+    await this.navigator.pop();
   }
 
   goBack(): Promise<boolean> {

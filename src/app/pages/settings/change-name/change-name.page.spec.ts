@@ -3,9 +3,9 @@ import { emptyUserInfo } from '../../../services/records/user-info';
 import { ChangeNamePage } from './change-name.page';
 
 describe('ChangeNamePage', () => {
-  function open(realName: string) {
+  async function open(realName: string) {
     const user = { ...emptyUserInfo(), user_type: 0, real_name: realName, level_config: 7 };
-    const screen = openAccountScreen(ChangeNamePage, user);
+    const screen = await openAccountScreen(ChangeNamePage, user);
     const setInfo = vi.fn().mockResolvedValue({ code: 1, msg: '', data: {} });
     screen.auth.setInfo = setInfo;
     screen.page.ionViewWillEnter();
@@ -17,12 +17,12 @@ describe('ChangeNamePage', () => {
   it.each([
     ['小安', '小安'],
     ['', ''],
-  ])('opens with the nickname %j in the field', (name, shown) => {
-    expect(open(name).field.value).toBe(shown);
+  ])('opens with the nickname %j in the field', async (name, shown) => {
+    expect((await open(name)).field.value).toBe(shown);
   });
 
   it('asks for a nickname when the field is empty', async () => {
-    const { page, setInfo, toasts } = open('');
+    const { page, setInfo, toasts } = await open('');
     await page.modifyTheNickname();
     page.userNickname.set('');
     await page.modifyTheNickname();
@@ -31,7 +31,7 @@ describe('ChangeNamePage', () => {
   });
 
   it('sends the typed nickname untrimmed with the held grade and updates the user', async () => {
-    const { page, auth, setInfo, toasts, navigator, field, fixture } = open('小安');
+    const { page, auth, setInfo, toasts, navigator, field, fixture } = await open('小安');
     field.value = '  ';
     field.dispatchEvent(new Event('input'));
     fixture.detectChanges();
@@ -43,7 +43,7 @@ describe('ChangeNamePage', () => {
   });
 
   it('stays and keeps the record on a refusal', async () => {
-    const { page, auth, setInfo, navigator } = open('小安');
+    const { page, auth, setInfo, navigator } = await open('小安');
     setInfo.mockResolvedValueOnce({ code: 0, msg: '昵称不能超过20个字', data: {} });
     page.userNickname.set('新名字');
     await page.modifyTheNickname();

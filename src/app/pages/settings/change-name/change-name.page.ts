@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular';
 import { AppConfig } from '../../../core/config/app-config';
+import { replyOrNone } from '../../../core/http/reply-or-none';
 import { NativeService } from '../../../core/native/native.service';
 import { Navigator } from '../../../core/navigation/navigator.service';
 import { AuthService } from '../../../services/auth.service';
@@ -33,18 +34,14 @@ export class ChangeNamePage {
     if (!nickname) return this.native.showToast('请输入昵称');
     if (this.sending()) return;
     this.sending.set(true);
-    try {
-      const reply = await this.auth.setInfo(nickname, this.theUser().level_config);
-      if (reply.code !== AppConfig.REST_STATUS_CODE.DONE) return;
-      this.theUser.update((user) => ({ ...user, real_name: nickname }));
-      this.auth.currentUser.update((user) => ({ ...user, real_name: nickname }));
-      void this.native.showToast('昵称修改成功');
-      await this.navigator.pop();
-    } catch {
-      // No answer: the field keeps what was typed.
-    } finally {
-      this.sending.set(false);
-    }
+    const reply = await replyOrNone(this.auth.setInfo(nickname, this.theUser().level_config));
+    this.sending.set(false);
+    // Refused or unanswered: the field keeps what was typed.
+    if (reply?.code !== AppConfig.REST_STATUS_CODE.DONE) return;
+    this.theUser.update((user) => ({ ...user, real_name: nickname }));
+    this.auth.updateUser((user) => ({ ...user, real_name: nickname }));
+    void this.native.showToast('昵称修改成功');
+    await this.navigator.pop();
   }
 
   goBack(): Promise<boolean> {

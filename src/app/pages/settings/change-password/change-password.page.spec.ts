@@ -5,8 +5,8 @@ import { emptyUserInfo } from '../../../services/records/user-info';
 import { ChangePasswordPage } from './change-password.page';
 
 describe('ChangePasswordPage', () => {
-  function open(userType = 3) {
-    const screen = openAccountScreen(ChangePasswordPage, {
+  async function open(userType = 3) {
+    const screen = await openAccountScreen(ChangePasswordPage, {
       ...emptyUserInfo(),
       user_type: userType,
     });
@@ -27,7 +27,7 @@ describe('ChangePasswordPage', () => {
     ['old', 'new', 'New', '请确认两次输入密码是否一致'],
     ['old', 'new ', 'new', '请确认两次输入密码是否一致'],
   ])('%j / %j / %j reports only %s and sends nothing', async (old, fresh, again, message) => {
-    const { page, fill, changePass, toasts } = open();
+    const { page, fill, changePass, toasts } = await open();
     fill(old, fresh, again);
     await page.changeThePass();
     expect(toasts.messages()).toEqual([message]);
@@ -35,7 +35,7 @@ describe('ChangePasswordPage', () => {
   });
 
   it('changes the password and goes back; the new one may equal the old one', async () => {
-    const { page, fill, changePass, toasts, navigator } = open();
+    const { page, fill, changePass, toasts, navigator } = await open();
     fill('same', 'same', 'same');
     await page.changeThePass();
     expect(changePass).toHaveBeenCalledWith('same', 'same');
@@ -44,7 +44,7 @@ describe('ChangePasswordPage', () => {
   });
 
   it('stays with a failure toast on a refusal, and silently with the fields kept on no answer', async () => {
-    const { page, fill, changePass, toasts, navigator } = open();
+    const { page, fill, changePass, toasts, navigator } = await open();
     fill('wrong', 'new', 'new');
     changePass.mockResolvedValueOnce({ code: 0, msg: '原密码错误', data: {} });
     await page.changeThePass();
@@ -56,7 +56,7 @@ describe('ChangePasswordPage', () => {
   });
 
   it('sends one request however often the button is pressed while it is on its way', async () => {
-    const { page, fill, changePass } = open();
+    const { page, fill, changePass } = await open();
     fill('old', 'new', 'new');
     await Promise.all([page.changeThePass(), page.changeThePass()]);
     expect(changePass).toHaveBeenCalledTimes(1);
@@ -68,13 +68,13 @@ describe('ChangePasswordPage', () => {
     [2, false],
     [3, false],
     [4, false],
-  ])('user type %d sees the forgotten-password link: %s', (userType, shown) => {
-    const { root } = open(userType);
+  ])('user type %d sees the forgotten-password link: %s', async (userType, shown) => {
+    const { root } = await open(userType);
     expect(root.textContent?.includes('忘记密码？')).toBe(shown);
   });
 
-  it('holds the content still while open and lets it scroll again once left', () => {
-    const { page } = open();
+  it('holds the content still while open and lets it scroll again once left', async () => {
+    const { page } = await open();
     const keyboard = TestBed.inject(FakeKeyboardControl);
     expect(keyboard.scrollDisabled).toBe(true);
     page.ionViewWillLeave();

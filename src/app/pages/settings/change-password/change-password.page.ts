@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular';
 import { AppConfig } from '../../../core/config/app-config';
+import { replyOrNone } from '../../../core/http/reply-or-none';
 import { NativeService } from '../../../core/native/native.service';
 import { Navigator } from '../../../core/navigation/navigator.service';
 import { KeyboardControl } from '../../../core/platform/keyboard-control';
@@ -45,19 +46,15 @@ export class ChangePasswordPage {
     if (problem) return this.native.showToast(problem);
     if (this.sending()) return;
     this.sending.set(true);
-    try {
-      const reply = await this.auth.changePass(this.password(), this.newPassword());
-      if (reply.code === AppConfig.REST_STATUS_CODE.DONE) {
-        void this.native.showToast('密码修改成功');
-        await this.navigator.pop();
-      } else {
-        await this.native.showToast('注册密码修改失败');
-      }
-    } catch {
-      // No answer: nothing to report; the fields keep what was typed.
-    } finally {
-      this.sending.set(false);
+    const reply = await replyOrNone(this.auth.changePass(this.password(), this.newPassword()));
+    this.sending.set(false);
+    // No answer: nothing to report; the fields keep what was typed.
+    if (!reply) return;
+    if (reply.code !== AppConfig.REST_STATUS_CODE.DONE) {
+      return this.native.showToast('注册密码修改失败');
     }
+    void this.native.showToast('密码修改成功');
+    await this.navigator.pop();
   }
 
   forgotPass(): Promise<boolean> {
