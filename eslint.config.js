@@ -74,6 +74,38 @@ export default tseslint.config(
     },
   },
   {
+    // Lazy screens keep their Ionic components in their own chunk (docs/architecture.md).
+    files: ['src/app/pages/**/*.ts'],
+    ignores: ['src/app/pages/home/**', '**/*.spec.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@ionic/angular',
+              allowImportNames: [
+                'IonContent',
+                'IonHeader',
+                'IonToolbar',
+                'IonButtons',
+                'IonButton',
+              ],
+              message:
+                'Any other Ionic component lands in the main bundle: use its custom element (docs/architecture.md, "New screens").',
+            },
+          ],
+          patterns: [
+            {
+              group: ['@ionic/angular/*'],
+              message: "A deep import is the same file as the barrel's: use the custom element.",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['src/**/*.html'],
     extends: [...angular.configs.templateRecommended, ...angular.configs.templateAccessibility],
     rules: {

@@ -8,9 +8,11 @@ import {
   input,
   signal,
   viewChild,
+  CUSTOM_ELEMENTS_SCHEMA,
 } from '@angular/core';
-import { IonContent, IonIcon } from '@ionic/angular';
+import { IonContent } from '@ionic/angular';
 import { addIcons } from 'ionicons';
+import { defineCustomElement as defineIonIcon } from 'ionicons/components/ion-icon.js';
 import { chevronBackOutline } from 'ionicons/icons';
 import { AppConfig } from '../../core/config/app-config';
 import { NativeService } from '../../core/native/native.service';
@@ -33,12 +35,16 @@ import {
 
 type AccountKind = 'school' | 'mobile';
 
+defineIonIcon();
+
 /** Signs a user in with a school account name or a mobile number. */
 @Component({
   selector: 'app-login',
-  imports: [IonContent, IonIcon],
+  imports: [IonContent],
   templateUrl: './login.page.html',
   styleUrl: './login.page.scss',
+  // ion-icon as a custom element keeps it out of the main bundle (docs/architecture.md).
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { '[class.wide]': 'wide()' },
 })

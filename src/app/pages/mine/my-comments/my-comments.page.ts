@@ -5,9 +5,11 @@ import {
   OnInit,
   computed,
   inject,
+  CUSTOM_ELEMENTS_SCHEMA,
 } from '@angular/core';
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonToolbar } from '@ionic/angular';
+import { IonButton, IonButtons, IonContent, IonHeader, IonToolbar } from '@ionic/angular';
 import { addIcons } from 'ionicons';
+import { defineCustomElement as defineIonIcon } from 'ionicons/components/ion-icon.js';
 import { chevronBackOutline } from 'ionicons/icons';
 import { Navigator } from '../../../core/navigation/navigator.service';
 import { EmptyStateComponent } from '../../../core/ui/empty-state.component';
@@ -22,6 +24,8 @@ import { KillSecondsString } from '../../../shared/records/kill-seconds';
 import { patchFirstPage } from '../../../shared/records/page-one-patch';
 import { avatarOf, commentLine } from './comment-line';
 
+defineIonIcon();
+
 /** The comments and replies the signed-in user has written, newest first. */
 @Component({
   selector: 'app-my-comments',
@@ -30,7 +34,6 @@ import { avatarOf, commentLine } from './comment-line';
     IonToolbar,
     IonButtons,
     IonButton,
-    IonIcon,
     IonContent,
     EmptyStateComponent,
     PullRefresherComponent,
@@ -38,6 +41,8 @@ import { avatarOf, commentLine } from './comment-line';
   ],
   templateUrl: './my-comments.page.html',
   styleUrl: './my-comments.page.scss',
+  // ion-icon as a custom element keeps it out of the main bundle (docs/architecture.md).
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class MyCommentsPage implements OnInit, OnDestroy {

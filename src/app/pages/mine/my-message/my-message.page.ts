@@ -5,9 +5,11 @@ import {
   OnInit,
   inject,
   signal,
+  CUSTOM_ELEMENTS_SCHEMA,
 } from '@angular/core';
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonToolbar } from '@ionic/angular';
+import { IonButton, IonButtons, IonContent, IonHeader, IonToolbar } from '@ionic/angular';
 import { addIcons } from 'ionicons';
+import { defineCustomElement as defineIonIcon } from 'ionicons/components/ion-icon.js';
 import { chevronBackOutline } from 'ionicons/icons';
 import { AppConfig } from '../../../core/config/app-config';
 import { replyOrNone } from '../../../core/http/reply-or-none';
@@ -26,6 +28,8 @@ import { FOLDED, type MessageFold, UNFOLDED, unfoldedAfterLoad } from './message
 import { type MessageKind, messageKind } from './message-kind';
 import { MessageTimeComponent } from './message-time.component';
 
+defineIonIcon();
+
 /** The messages the service keeps for the student: marks, new and deleted tasks, comment replies. */
 @Component({
   selector: 'app-my-message',
@@ -34,7 +38,6 @@ import { MessageTimeComponent } from './message-time.component';
     IonToolbar,
     IonButtons,
     IonButton,
-    IonIcon,
     IonContent,
     EmptyStateComponent,
     PullRefresherComponent,
@@ -43,6 +46,8 @@ import { MessageTimeComponent } from './message-time.component';
   ],
   templateUrl: './my-message.page.html',
   styleUrl: './my-message.page.scss',
+  // ion-icon as a custom element keeps it out of the main bundle (docs/architecture.md).
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class MyMessagePage implements OnInit, OnDestroy {

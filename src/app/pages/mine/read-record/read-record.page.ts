@@ -11,9 +11,11 @@ import {
   signal,
   untracked,
   viewChild,
+  CUSTOM_ELEMENTS_SCHEMA,
 } from '@angular/core';
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonToolbar } from '@ionic/angular';
+import { IonButton, IonButtons, IonContent, IonHeader, IonToolbar } from '@ionic/angular';
 import { addIcons } from 'ionicons';
+import { defineCustomElement as defineIonIcon } from 'ionicons/components/ion-icon.js';
 import { chevronBackOutline } from 'ionicons/icons';
 import { AppConfig } from '../../../core/config/app-config';
 import { DateUtils } from '../../../core/format/date-utils';
@@ -28,6 +30,8 @@ import { LastWeek, initDays, lastPosition, monthLabel, positionAfterPrevEnd } fr
 import { DayStripSlider } from './day-strip-slider';
 import { getTitle } from './read-item-title';
 
+defineIonIcon();
+
 /** What the user has read, day by day, on a strip of days that scrolls back without end. */
 @Component({
   selector: 'app-read-record',
@@ -36,13 +40,14 @@ import { getTitle } from './read-item-title';
     IonToolbar,
     IonButtons,
     IonButton,
-    IonIcon,
     IonContent,
     EmptyStateComponent,
     MarkupDirective,
   ],
   templateUrl: './read-record.page.html',
   styleUrl: './read-record.page.scss',
+  // ion-icon as a custom element keeps it out of the main bundle (docs/architecture.md).
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ReadRecordPage implements OnInit, OnDestroy {
