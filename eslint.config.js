@@ -84,12 +84,15 @@ export default tseslint.config(
           paths: [
             {
               name: '@ionic/angular',
+              // The first load has these already (tab shell, feed, the shared end-of-list loader).
               allowImportNames: [
                 'IonContent',
                 'IonHeader',
                 'IonToolbar',
                 'IonButtons',
                 'IonButton',
+                'IonInfiniteScroll',
+                'IonInfiniteScrollContent',
               ],
               message:
                 'Any other Ionic component lands in the main bundle: use its custom element (docs/architecture.md, "New screens").',
