@@ -88,7 +88,8 @@ export class AuthService {
     source: string,
     sms_id: unknown,
     md5: string,
-    code: string,
+    /** The registration form's numeric field sends a number. */
+    code: number | string,
     password: string,
   ): Promise<ServiceEnvelope<UserInfo>> {
     return this.client.post(
