@@ -1,12 +1,22 @@
-import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
-import { IonIcon } from '@ionic/angular';
+import {
+  CUSTOM_ELEMENTS_SCHEMA,
+  ChangeDetectionStrategy,
+  Component,
+  input,
+  output,
+} from '@angular/core';
 import { addIcons } from 'ionicons';
+import { defineCustomElement as defineIonIcon } from 'ionicons/components/ion-icon.js';
 import { chevronBackOutline } from 'ionicons/icons';
+
+// Registered when the first account screen's chunk loads; nothing of it reaches the main bundle.
+defineIonIcon();
+addIcons({ chevronBackOutline });
 
 /** The blue title bar of the account screens, with a back control whose action the screen decides. */
 @Component({
   selector: 'app-account-bar',
-  imports: [IonIcon],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   template: `
     <header class="bar">
       <button type="button" class="back" aria-label="返回" (click)="back.emit()">
@@ -65,8 +75,4 @@ export class AccountBarComponent {
   readonly title = input.required<string>();
   readonly wide = input(false);
   readonly back = output();
-
-  constructor() {
-    addIcons({ chevronBackOutline });
-  }
 }
