@@ -1,7 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { APIRequestContext, Page } from '@playwright/test';
 import { test, expect } from './fixtures.ts';
-import { expectTabs, openLogin, toast } from './support/app.ts';
+import { expectTabs, openLogin, tabButtons, toast } from './support/app.ts';
 
 /** A number nobody in this worker's database has used yet. */
 function freshMobile(): string {
@@ -65,6 +65,8 @@ test.describe('registration', () => {
     await expectTabs(page, ['新文', '我']);
     // The tab shell is the only screen: nothing of the sign-up stays behind it.
     await expect(page.locator('ion-app > ion-nav > .ion-page')).toHaveCount(1);
+    await tabButtons(page).filter({ hasText: '我' }).click();
+    await expect(page.locator('app-mine').getByText('新同学')).toBeVisible();
 
     // The session was stored: a reload keeps the new user signed in.
     await page.reload();

@@ -54,12 +54,14 @@ describe('RegisterPage', () => {
     expect(codeButton()?.textContent?.trim()).toBe('获取验证码');
   });
 
-  it('counts down on the button after a code was sent, inert, until it comes back after 60 s', async () => {
+  it('asks once however often tapped, then counts down on the inert button until it comes back after 60 s', async () => {
     vi.useFakeTimers();
     const { page, calls, codeButton } = open();
     page.userMobile.set('13912345678');
     codeButton()?.click();
+    codeButton()?.click();
     await vi.waitFor(() => expect(codeButton()?.textContent?.trim()).toBe('60s后重新发送'));
+    expect(calls.checkMobile).toHaveBeenCalledTimes(1);
     expect(calls.getCode).toHaveBeenCalledWith('13912345678', 'app_register');
     expect(page.SmsInfo()).toEqual(SMS);
     vi.advanceTimersByTime(1000);
