@@ -7,9 +7,11 @@ import {
   inject,
   signal,
   viewChild,
+  CUSTOM_ELEMENTS_SCHEMA,
 } from '@angular/core';
-import { IonContent, IonIcon } from '@ionic/angular';
+import { IonContent } from '@ionic/angular';
 import { addIcons } from 'ionicons';
+import { defineCustomElement as defineIonIcon } from 'ionicons/components/ion-icon.js';
 import { chevronForwardOutline, settingsOutline } from 'ionicons/icons';
 import { AppConfig } from '../../core/config/app-config';
 import { replyOrNone } from '../../core/http/reply-or-none';
@@ -26,12 +28,16 @@ import { paintBanner } from './banner-painter';
 import { bannerGeometry } from './mine-banner';
 import { avatorAddress, mineEntries, userLines } from './mine-user';
 
+defineIonIcon();
+
 /** Root of the "我" tab: who the user is, the entries to their own screens, and sign-out. */
 @Component({
   selector: 'app-mine',
-  imports: [IonContent, IonIcon],
+  imports: [IonContent],
   templateUrl: './mine.page.html',
   styleUrl: './mine.page.scss',
+  // ion-icon as a custom element keeps it out of the main bundle (docs/architecture.md).
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { '[class.wide]': 'wide()' },
 })

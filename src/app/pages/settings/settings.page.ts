@@ -1,7 +1,15 @@
 import { DOCUMENT } from '@angular/common';
-import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
-import { IonContent, IonIcon } from '@ionic/angular';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  inject,
+  signal,
+  CUSTOM_ELEMENTS_SCHEMA,
+} from '@angular/core';
+import { IonContent } from '@ionic/angular';
 import { addIcons } from 'ionicons';
+import { defineCustomElement as defineIonIcon } from 'ionicons/components/ion-icon.js';
 import { chevronForwardOutline } from 'ionicons/icons';
 import { AppConfig } from '../../core/config/app-config';
 import { NativeService } from '../../core/native/native.service';
@@ -20,12 +28,16 @@ interface SettingsEntry {
   opens: ScreenName;
 }
 
+defineIonIcon();
+
 /** The account changes the user may make, and recommending the app to friends. */
 @Component({
   selector: 'app-settings',
-  imports: [IonContent, IonIcon, TitleBarComponent, AppSharePanelComponent],
+  imports: [IonContent, TitleBarComponent, AppSharePanelComponent],
   templateUrl: './settings.page.html',
   styleUrl: './settings.page.scss',
+  // ion-icon as a custom element keeps it out of the main bundle (docs/architecture.md).
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SettingsPage {

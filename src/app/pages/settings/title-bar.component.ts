@@ -1,12 +1,19 @@
-import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
-import { IonIcon } from '@ionic/angular';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  input,
+  output,
+  CUSTOM_ELEMENTS_SCHEMA,
+} from '@angular/core';
 import { addIcons } from 'ionicons';
+import { defineCustomElement as defineIonIcon } from 'ionicons/components/ion-icon.js';
 import { chevronBackOutline } from 'ionicons/icons';
+
+defineIonIcon();
 
 /** The title bar of the account screens: a back control at the left, the title in the middle. */
 @Component({
   selector: 'app-title-bar',
-  imports: [IonIcon],
   template: `
     <button type="button" class="back" aria-label="返回" (click)="back.emit()">
       <ion-icon name="chevron-back-outline" aria-hidden="true"></ion-icon>
@@ -48,6 +55,8 @@ import { chevronBackOutline } from 'ionicons/icons';
       line-height: 0;
     }
   `,
+  // ion-icon as a custom element keeps it out of the main bundle (docs/architecture.md).
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class TitleBarComponent {

@@ -5,18 +5,22 @@ import {
   computed,
   inject,
   input,
+  CUSTOM_ELEMENTS_SCHEMA,
 } from '@angular/core';
-import { IonIcon } from '@ionic/angular';
 import { addIcons } from 'ionicons';
+import { defineCustomElement as defineIonIcon } from 'ionicons/components/ion-icon.js';
 import { closeOutline } from 'ionicons/icons';
 import { Navigator } from '../../../../core/navigation/navigator.service';
+
+defineIonIcon();
 
 /** Shows the picked photo before it is uploaded; closes with true to upload it. */
 @Component({
   selector: 'app-confirm-avatar',
-  imports: [IonIcon],
   templateUrl: './confirm-avatar.page.html',
   styleUrl: './confirm-avatar.page.scss',
+  // ion-icon as a custom element keeps it out of the main bundle (docs/architecture.md).
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ConfirmAvatarPage {
