@@ -103,6 +103,20 @@ describe('PagedList', () => {
     expect(pages.asked).toEqual([1, 1]);
   });
 
+  it.each([
+    { case: 'fails', end: (pages: Pages) => pages.fail(1) },
+    { case: 'is not DONE', end: (pages: Pages) => pages.answer(1, [], true, 0) },
+  ])('may ask for the same further page again after one that $case', async ({ end }) => {
+    const pages = new Pages();
+    const list = new PagedList<Entry>({ fetch: pages.fetch, retryFailedPage: true });
+    void list.refresh();
+    await pages.answer(0, [1], true);
+    void list.loadMore();
+    await end(pages);
+    void list.loadMore();
+    expect([pages.asked, list.page(), list.hasMore()]).toEqual([[1, 2, 2], 2, false]);
+  });
+
   it('drops the reply of a request that a newer one superseded', async () => {
     const pages = new Pages();
     const list = new PagedList<Entry>({ fetch: pages.fetch });

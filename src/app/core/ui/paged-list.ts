@@ -21,6 +21,12 @@ export interface PagedListOptions<T, R extends PageOf<T>> {
   readonly firstPage?: MergeRule<T>;
   /** How a later page meets them; default: it is appended. */
   readonly nextPage?: MergeRule<T>;
+  /**
+   * A request that fails or is refused takes nothing away: the page count and the announced
+   * further page stay as before, so reaching the end again (after a time-out, say) asks for
+   * the same page again. Default: no further page until page 1 is loaded anew.
+   */
+  readonly retryFailedPage?: boolean;
 }
 
 /** How a load ended: with the `DONE` reply, or without one (not `DONE`, failed, skipped, superseded). */
@@ -101,13 +107,22 @@ export class PagedList<T, R extends PageOf<T> = PageOf<T>> {
 
   private async load(page: number): Promise<PageOutcome<R>> {
     const ticket = ++this.sequence;
+    const announced = this.hasMore();
+    const reached = this.page();
     this.page.set(page);
     this.hasMore.set(false);
     this.loading.set(true);
+    const failed = (): undefined => {
+      if (this.options.retryFailedPage && ticket === this.sequence) {
+        this.hasMore.set(announced);
+        this.page.set(reached);
+      }
+      return undefined;
+    };
     try {
       const reply = await this.options.fetch(page);
-      if (ticket !== this.sequence || reply.code !== AppConfig.REST_STATUS_CODE.DONE)
-        return undefined;
+      if (ticket !== this.sequence) return undefined;
+      if (reply.code !== AppConfig.REST_STATUS_CODE.DONE) return failed();
       const incoming = this.entries(reply.data);
       const rule = page === 1 ? this.firstPage : this.nextPage;
       this.items.update((current) => rule(current, incoming));
@@ -115,7 +130,7 @@ export class PagedList<T, R extends PageOf<T> = PageOf<T>> {
       return reply;
     } catch {
       // Nothing arrived: the entries stay as they were; the frame reports no transport failure.
-      return undefined;
+      return failed();
     } finally {
       if (ticket === this.sequence) this.loading.set(false);
     }

@@ -28,7 +28,6 @@ describe('AuthorPage', () => {
   };
   const titles = (): string[] =>
     Array.from(el.querySelectorAll('[data-testid=row-title]')).map((n) => n.textContent ?? '');
-  const loader = () => ({ complete: vi.fn(async () => undefined) });
 
   beforeEach(async () => {
     pages = new HeldReplies();
@@ -59,7 +58,7 @@ describe('AuthorPage', () => {
       list: [article(1), article(2, null), article(3), article(4, null)],
       more: true,
     });
-    const next = screen.doInfinite(loader());
+    const next = screen.doInfinite();
     await pages.last().answer({ list: [article(5, null), article(6)], more: false });
     await next;
     await render();
@@ -81,30 +80,26 @@ describe('AuthorPage', () => {
 
   it('fetches a further page once when the end is reached twice, and none after more 0', async () => {
     await pages.last().answer({ list: [article(1)], more: true });
-    const first = loader();
-    const second = loader();
-    const fetching = screen.doInfinite(first);
-    await screen.doInfinite(second);
-    expect(second.complete).toHaveBeenCalled();
+    const fetching = screen.doInfinite();
+    await screen.doInfinite();
     expect(pages.calls).toHaveLength(2);
 
     await pages.last().answer({ list: [article(2)], more: false });
     await fetching;
-    expect(first.complete).toHaveBeenCalled();
-    const last = loader();
-    await screen.doInfinite(last);
+    await screen.doInfinite();
     expect(pages.calls).toHaveLength(2);
-    expect(last.complete).toHaveBeenCalled();
   });
 
   it('ends the loading control when a page never answers in time', async () => {
     await pages.last().answer({ list: [article(1)], more: true });
-    const end = loader();
-    const fetching = screen.doInfinite(end);
+    const fetching = screen.doInfinite();
     await pages.last().fail();
     await fetching;
-    expect(end.complete).toHaveBeenCalled();
     expect(screen.loadingMore()).toBe(false);
+    const again = screen.doInfinite();
+    expect(pages.calls).toHaveLength(3);
+    await pages.last().answer({ list: [article(2)], more: false });
+    await again;
   });
 
   it('opens a card in the reader with its id alone', async () => {

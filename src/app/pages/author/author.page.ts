@@ -7,25 +7,21 @@ import {
   input,
   signal,
 } from '@angular/core';
-import { IonContent, IonHeader, IonInfiniteScroll, IonInfiniteScrollContent } from '@ionic/angular';
-import { AppConfig } from '../../core/config/app-config';
+import { IonContent, IonHeader } from '@ionic/angular';
 import { Navigator } from '../../core/navigation/navigator.service';
 import { DeviceInfo } from '../../core/platform/device-info';
+import { EndlessLoaderComponent } from '../../core/ui/endless-loader.component';
+import { PagedList } from '../../core/ui/paged-list';
 import { PullRefresherComponent } from '../../core/ui/pull-refresher.component';
 import { PullRefresherState } from '../../core/ui/pull-refresher-state';
 import { ArticleService } from '../../services/article.service';
-import { ArticleSummary } from '../../services/records/article-list';
+import { ArticleListReply, ArticleSummary } from '../../services/records/article-list';
 import { ArticleRowComponent } from '../../shared/article-row/article-row.component';
 import { TitleBarComponent } from '../../shared/title-bar/title-bar.component';
 import { mergeAuthorFirstPage } from './author-first-page';
 
 const PAGE_SIZE = 10;
 const WIDE_WINDOW = 700;
-
-/** What `ion-infinite-scroll` hands over with `ionInfinite`. */
-interface EndlessLoader {
-  complete(): Promise<void>;
-}
 
 /** The articles of one author, page by page, under the author's name. */
 @Component({
@@ -34,8 +30,7 @@ interface EndlessLoader {
     IonHeader,
     TitleBarComponent,
     IonContent,
-    IonInfiniteScroll,
-    IonInfiniteScrollContent,
+    EndlessLoaderComponent,
     PullRefresherComponent,
     ArticleRowComponent,
   ],
@@ -53,15 +48,24 @@ export class AuthorPage implements OnInit, OnDestroy {
   private readonly navigator = inject(Navigator);
   private readonly device = inject(DeviceInfo);
 
-  readonly articles = signal<readonly ArticleSummary[]>([]);
-  readonly currentPage = signal(1);
-  readonly hasMore = signal(false);
-  readonly loadingMore = signal(false);
+  private readonly pages = new PagedList<ArticleSummary, ArticleListReply>({
+    fetch: (page) =>
+      this.articleService.getAuthorArticles(this.id(), this.origin(), page, PAGE_SIZE),
+    firstPage: mergeAuthorFirstPage,
+    // A page that timed out is asked for again when the end is reached again.
+    retryFailedPage: true,
+  });
+  readonly articles = this.pages.items.asReadonly();
+  readonly currentPage = this.pages.page.asReadonly();
+  readonly hasMore = this.pages.hasMore.asReadonly();
+  /** A page is on its way: reaching the end again asks for nothing. */
+  readonly loadingMore = this.pages.loading.asReadonly();
   readonly pullDownLimit = 60;
   protected readonly refresher = new PullRefresherState({ limit: this.pullDownLimit });
   readonly refresherHeight = this.refresher.height.asReadonly();
   readonly refresherClass = this.refresher.phase.asReadonly();
   protected readonly wide = this.device.windowWidth() >= WIDE_WINDOW;
+  readonly doInfinite = (): Promise<void> => this.refreshArtileForAuthor(this.currentPage() + 1);
 
   ngOnInit(): void {
     void this.refreshArtileForAuthor(1);
@@ -71,29 +75,9 @@ export class AuthorPage implements OnInit, OnDestroy {
     this.refresher.dispose();
   }
 
+  /** Page 1 again, or the page after the last one. */
   async refreshArtileForAuthor(page: number): Promise<void> {
-    this.currentPage.set(page);
-    const reply = await this.articleService
-      .getAuthorArticles(this.id(), this.origin(), page, PAGE_SIZE)
-      .catch(() => undefined);
-    if (reply?.code !== AppConfig.REST_STATUS_CODE.DONE) return;
-    const { list, more } = reply.data;
-    this.articles.update((shown) =>
-      page === 1 ? mergeAuthorFirstPage(shown, list) : [...shown, ...list],
-    );
-    this.hasMore.set(more);
-  }
-
-  async doInfinite(loader: EndlessLoader): Promise<void> {
-    if (!this.loadingMore() && this.hasMore()) {
-      this.loadingMore.set(true);
-      try {
-        await this.refreshArtileForAuthor(this.currentPage() + 1);
-      } finally {
-        this.loadingMore.set(false);
-      }
-    }
-    await loader.complete().catch(() => undefined);
+    await (page === 1 ? this.pages.refresh() : this.pages.loadMore());
   }
 
   doRefresh(): Promise<void> {

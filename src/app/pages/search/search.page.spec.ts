@@ -42,7 +42,6 @@ describe('SearchPage', () => {
   };
   const titles = (): string[] =>
     Array.from(el.querySelectorAll('[data-testid=search-title]')).map((n) => n.textContent ?? '');
-  const loader = () => ({ complete: vi.fn(async () => undefined) });
 
   beforeEach(async () => {
     searches = new HeldReplies();
@@ -91,14 +90,13 @@ describe('SearchPage', () => {
   it('drops a further page of a search that a newer one has replaced', async () => {
     await type('的');
     await searches.last().answer(reply(['的1', '的2'], true, 23));
-    const end = loader();
-    const paging = screen.doInfinite(end);
+    const paging = screen.doInfinite();
     await type('的的');
     await searches.calls[1].answer(reply(['的3']));
     await paging;
     await render();
     expect(titles()).toEqual([]);
-    expect(end.complete).toHaveBeenCalled();
+    expect(screen.totalResult()).toBe(0);
   });
 
   it('marks the first hit and shows titles and search texts holding markup as text', async () => {
@@ -120,19 +118,17 @@ describe('SearchPage', () => {
   it('pages on while more is announced and asks nothing after the last page', async () => {
     await type('为什么');
     await searches.last().answer(reply(range(10), true, 23));
-    const second = screen.doInfinite(loader());
+    const second = screen.doInfinite();
     await searches.last().answer(reply(range(10), true, 23));
     await second;
-    const third = screen.doInfinite(loader());
+    const third = screen.doInfinite();
     await searches.last().answer(reply(range(3), false, 23));
     await third;
-    const end = loader();
-    await screen.doInfinite(end);
+    await screen.doInfinite();
     await render();
 
     expect(searches.args().map((args) => args[1])).toEqual([1, 2, 3]);
     expect(titles()).toHaveLength(23);
-    expect(end.complete).toHaveBeenCalled();
     expect(el.querySelector('[data-testid=search-heading]')?.textContent).toBe(
       '文章（23条搜索结果）',
     );

@@ -8,35 +8,25 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
-import {
-  IonContent,
-  IonHeader,
-  IonInfiniteScroll,
-  IonInfiniteScrollContent,
-  IonToolbar,
-} from '@ionic/angular';
-import { AppConfig } from '../../core/config/app-config';
+import { IonContent, IonHeader, IonToolbar } from '@ionic/angular';
 import { NativeService } from '../../core/native/native.service';
 import { Navigator } from '../../core/navigation/navigator.service';
 import { DeviceInfo } from '../../core/platform/device-info';
 import { KeyboardControl } from '../../core/platform/keyboard-control';
 import { StatusBarControl } from '../../core/platform/status-bar-control';
+import { EndlessLoaderComponent } from '../../core/ui/endless-loader.component';
+import { PagedList } from '../../core/ui/paged-list';
 import { ArticleService } from '../../services/article.service';
-import { SearchResultItem } from '../../services/records/search';
+import { SearchReply, SearchResultItem } from '../../services/records/search';
 import { getDisplayTitle } from './display-title';
 
 const PAGE_SIZE = 10;
 const WIDE_WINDOW = 700;
 
-/** What `ion-infinite-scroll` hands over with `ionInfinite`. */
-interface EndlessLoader {
-  complete(): Promise<void>;
-}
-
 /** Finds articles by words of their titles, searching again with every change of the text. */
 @Component({
   selector: 'app-search',
-  imports: [IonHeader, IonToolbar, IonContent, IonInfiniteScroll, IonInfiniteScrollContent],
+  imports: [IonHeader, IonToolbar, IonContent, EndlessLoaderComponent],
   templateUrl: './search.page.html',
   styleUrl: './search.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -52,15 +42,19 @@ export class SearchPage implements OnInit, OnDestroy {
   private readonly field = viewChild.required<ElementRef<HTMLInputElement>>('field');
 
   readonly searchText = signal('');
-  readonly resultList = signal<readonly SearchResultItem[]>([]);
-  readonly currentPage = signal(1);
-  readonly hasMore = signal(false);
+  private readonly results = new PagedList<SearchResultItem, SearchReply>({
+    fetch: (page) =>
+      this.articleService.searchArticleByText(this.searchText(), page, PAGE_SIZE, 0, 0),
+  });
+  readonly resultList = this.results.items.asReadonly();
+  readonly currentPage = this.results.page.asReadonly();
+  readonly hasMore = this.results.hasMore.asReadonly();
   readonly totalResult = signal(0);
+  /** The end of the list: the next page, when one was announced. */
+  readonly doInfinite = (): Promise<void> => this.goToPage(this.currentPage() + 1);
 
   protected readonly displayTitle = getDisplayTitle;
   protected readonly wide = this.device.windowWidth() >= WIDE_WINDOW;
-  /** Every new text starts a new search; replies to older ones are dropped. */
-  private search = 0;
   private focusTimer?: ReturnType<typeof setTimeout>;
 
   ngOnInit(): void {
@@ -85,29 +79,16 @@ export class SearchPage implements OnInit, OnDestroy {
     void this.goToPage(1);
   }
 
+  /** A new text: the list starts empty, and replies to searches for older texts are dropped. */
   initSearch(): void {
-    this.search += 1;
-    this.currentPage.set(1);
-    this.resultList.set([]);
-    this.hasMore.set(false);
+    this.results.clear();
     this.totalResult.set(0);
   }
 
+  /** Page 1 for the text as it stands, or the page after the last one. */
   async goToPage(page: number): Promise<void> {
-    const search = this.search;
-    this.currentPage.set(page);
-    const reply = await this.articleService
-      .searchArticleByText(this.searchText(), page, PAGE_SIZE, 0, 0)
-      .catch(() => undefined);
-    if (search !== this.search || reply?.code !== AppConfig.REST_STATUS_CODE.DONE) return;
-    this.resultList.update((shown) => [...shown, ...reply.data.list]);
-    this.hasMore.set(reply.data.more);
-    this.totalResult.set(reply.data.total);
-  }
-
-  async doInfinite(loader: EndlessLoader): Promise<void> {
-    if (this.hasMore()) await this.goToPage(this.currentPage() + 1);
-    await loader.complete().catch(() => undefined);
+    const reply = await (page === 1 ? this.results.restart() : this.results.loadMore());
+    if (reply) this.totalResult.set(reply.data.total);
   }
 
   async goToDetail(result: SearchResultItem): Promise<void> {

@@ -16,9 +16,10 @@ import { DeviceInfo } from '../../../core/platform/device-info';
 import { KeyboardControl } from '../../../core/platform/keyboard-control';
 import { StatusBarControl } from '../../../core/platform/status-bar-control';
 import { Unsubscribe } from '../../../core/platform/unsubscribe';
+import { PagedList } from '../../../core/ui/paged-list';
 import { ArticleService } from '../../../services/article.service';
 import { AuthService } from '../../../services/auth.service';
-import { Comment, CommentReply } from '../../../services/records/comment';
+import { Comment, CommentListReply, CommentReply } from '../../../services/records/comment';
 import { TitleBarComponent } from '../../../shared/title-bar/title-bar.component';
 import { commentNameLine, getPlaceHolder, getTimeDesc, replyNameLine } from './comment-text';
 import { ARTICLE_TARGET, ReplyTarget } from './reply-target';
@@ -51,10 +52,13 @@ export class ArticleCommentPage implements OnDestroy {
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly field = viewChild<ElementRef<HTMLInputElement>>('field');
 
-  readonly comments = signal<readonly Comment[]>([]);
+  private readonly pages = new PagedList<Comment, CommentListReply>({
+    fetch: (page) => this.articleService.getArticleCommentList(this.id(), page, PAGE_SIZE),
+  });
+  readonly comments = this.pages.items.asReadonly();
   readonly totalAmount = signal(0);
-  readonly currentPage = signal(1);
-  readonly hasMore = signal(false);
+  readonly currentPage = this.pages.page.asReadonly();
+  readonly hasMore = this.pages.hasMore.asReadonly();
   readonly target = signal<ReplyTarget>(ARTICLE_TARGET);
   readonly keyboardStatus = signal(false);
   readonly fullHeight = signal(0);
@@ -72,8 +76,6 @@ export class ArticleCommentPage implements OnDestroy {
   protected readonly timeText = getTimeDesc;
   protected readonly wide = this.device.windowWidth() >= WIDE_WINDOW;
 
-  /** Each load from page 1 starts a new chain; replies of older chains are dropped. */
-  private chain = 0;
   private stopListening: Unsubscribe[] = [];
   private scrollHold?: ReturnType<typeof setTimeout>;
 
@@ -99,29 +101,18 @@ export class ArticleCommentPage implements OnDestroy {
   }
 
   /**
-   * Loads page `page` and, while the service announces more, every page after it. Page 1
-   * empties the list and starts a new chain.
+   * Loads every page in turn, from page 1, while the service announces more. Each load starts
+   * a new chain: the list empties at once, and no reply of an older chain is ever appended.
    */
-  async refreshArticleComments(page = 1): Promise<void> {
-    if (page === 1) {
-      this.chain += 1;
-      this.comments.set([]);
-      this.totalAmount.set(0);
-    }
-    const chain = this.chain;
-    for (let next = page; ; next += 1) {
-      this.currentPage.set(next);
-      const reply = await this.articleService
-        .getArticleCommentList(this.id(), next, PAGE_SIZE)
-        .catch(() => undefined);
-      if (chain !== this.chain) return;
-      if (reply?.code !== AppConfig.REST_STATUS_CODE.DONE) return;
-      const { list, count, more } = reply.data;
-      this.comments.update((shown) => [...shown, ...list]);
-      this.totalAmount.set(count);
-      this.hasMore.set(more);
+  async refreshArticleComments(): Promise<void> {
+    this.pages.clear();
+    this.totalAmount.set(0);
+    let reply = await this.pages.restart();
+    while (reply) {
+      this.totalAmount.set(reply.data.count);
       // A page that brings nothing ends the chain, even if it announces more.
-      if (!more || list.length === 0) return;
+      if (reply.data.list.length === 0) return;
+      reply = await this.pages.loadMore();
     }
   }
 
@@ -164,7 +155,7 @@ export class ArticleCommentPage implements OnDestroy {
       void this.native.showToast('跟帖发表成功！');
       this.draft.set('');
       void this.keyboard.close();
-      void this.refreshArticleComments(1);
+      void this.refreshArticleComments();
     } catch {
       // No answer: the text stays for another try.
     } finally {
@@ -203,7 +194,7 @@ export class ArticleCommentPage implements OnDestroy {
   private prepare(): void {
     if (this.native.isIos()) void this.statusBar.styleLightContent();
     void this.keyboard.disableScroll(true);
-    void this.refreshArticleComments(1);
+    void this.refreshArticleComments();
     this.listenToKeyboard();
     this.fullHeight.set(this.host.nativeElement.offsetHeight);
   }

@@ -94,15 +94,13 @@ describe('MyFavoritePage', () => {
     await render();
     expect(Array.from(el.querySelectorAll('[data-testid=favorite]'))).toEqual(rows);
 
-    const end = { complete: vi.fn(async () => undefined) };
-    await screen.doInfinite(end);
+    await screen.doInfinite();
     expect(lists.calls).toHaveLength(2);
-    expect(end.complete).toHaveBeenCalled();
 
     const again = screen.doRefresh();
     await lists.last().answer({ list: [favorite(3), favorite(1), favorite(2)], more: true });
     await again;
-    const next = screen.doInfinite({ complete: async () => undefined });
+    const next = screen.doInfinite();
     await lists.last().answer({ list: [favorite(4)], more: false });
     await next;
     await render();

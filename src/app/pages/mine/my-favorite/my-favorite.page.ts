@@ -7,17 +7,19 @@ import {
   inject,
   signal,
 } from '@angular/core';
-import { IonContent, IonHeader, IonInfiniteScroll, IonInfiniteScrollContent } from '@ionic/angular';
+import { IonContent, IonHeader } from '@ionic/angular';
 import { AppConfig } from '../../../core/config/app-config';
 import { NativeService } from '../../../core/native/native.service';
 import { Navigator } from '../../../core/navigation/navigator.service';
 import { DeviceInfo } from '../../../core/platform/device-info';
 import { StatusBarControl } from '../../../core/platform/status-bar-control';
 import { EmptyStateComponent } from '../../../core/ui/empty-state.component';
+import { EndlessLoaderComponent } from '../../../core/ui/endless-loader.component';
+import { PagedList } from '../../../core/ui/paged-list';
 import { PullRefresherComponent } from '../../../core/ui/pull-refresher.component';
 import { PullRefresherState } from '../../../core/ui/pull-refresher-state';
 import { FavorateService } from '../../../services/favorate.service';
-import { FavoriteItem } from '../../../services/records/favorite';
+import { FavoriteItem, FavoriteListReply } from '../../../services/records/favorite';
 import { mergeByPosition } from '../../../core/ui/merge-by-position';
 import { ArticleRowComponent } from '../../../shared/article-row/article-row.component';
 import { TitleBarComponent } from '../../../shared/title-bar/title-bar.component';
@@ -26,12 +28,8 @@ import { SlidingEntry, defineSlidingElements } from './sliding-elements';
 
 /** The status bar is set once the screen's own transition has ended. */
 const STATUS_BAR_DELAY_MS = 300;
+const PAGE_SIZE = 10;
 const WIDE_WINDOW = 700;
-
-/** What `ion-infinite-scroll` hands over with `ionInfinite`. */
-interface EndlessLoader {
-  complete(): Promise<void>;
-}
 
 /** The signed-in user's favorites, page by page; an entry slid aside can be removed. */
 @Component({
@@ -39,8 +37,7 @@ interface EndlessLoader {
   imports: [
     IonHeader,
     IonContent,
-    IonInfiniteScroll,
-    IonInfiniteScrollContent,
+    EndlessLoaderComponent,
     TitleBarComponent,
     PullRefresherComponent,
     EmptyStateComponent,
@@ -58,15 +55,20 @@ export class MyFavoritePage implements OnInit, OnDestroy {
   private readonly statusBar = inject(StatusBarControl);
   private readonly device = inject(DeviceInfo);
 
-  readonly collectList = signal<readonly FavoriteItem[]>([]);
-  readonly currentPage = signal(1);
-  readonly hasMore = signal(false);
+  private readonly pages = new PagedList<FavoriteItem, FavoriteListReply>({
+    fetch: (page) => this.favorites.getFavorateList(page, PAGE_SIZE),
+    firstPage: mergeByPosition,
+  });
+  readonly collectList = this.pages.items.asReadonly();
+  readonly currentPage = this.pages.page.asReadonly();
+  readonly hasMore = this.pages.hasMore.asReadonly();
   readonly pullDownLimit = 60;
   protected readonly refresher = new PullRefresherState({ limit: this.pullDownLimit });
   readonly refresherHeight = this.refresher.height.asReadonly();
   readonly refresherClass = this.refresher.phase.asReadonly();
 
   protected readonly getTitle = getTitle;
+  readonly doInfinite = (): Promise<void> => this.getFavorate(this.currentPage() + 1);
   protected readonly wide = this.device.windowWidth() >= WIDE_WINDOW;
   private readonly removing = new Set<FavoriteItem>();
   private statusTimer?: ReturnType<typeof setTimeout>;
@@ -88,21 +90,9 @@ export class MyFavoritePage implements OnInit, OnDestroy {
     this.refresher.dispose();
   }
 
+  /** Page 1 again, or the page after the last one. */
   async getFavorate(page: number): Promise<void> {
-    this.currentPage.set(page);
-    this.hasMore.set(false);
-    const reply = await this.favorites.getFavorateList(page, 10).catch(() => undefined);
-    if (reply?.code !== AppConfig.REST_STATUS_CODE.DONE) return;
-    const { list, more } = reply.data;
-    this.collectList.update((shown) =>
-      page === 1 ? mergeByPosition(shown, list) : [...shown, ...list],
-    );
-    this.hasMore.set(more);
-  }
-
-  async doInfinite(loader: EndlessLoader): Promise<void> {
-    if (this.hasMore()) await this.getFavorate(this.currentPage() + 1);
-    await loader.complete().catch(() => undefined);
+    await (page === 1 ? this.pages.refresh() : this.pages.loadMore());
   }
 
   doRefresh(): Promise<void> {
@@ -122,7 +112,7 @@ export class MyFavoritePage implements OnInit, OnDestroy {
       if (reply.code !== AppConfig.REST_STATUS_CODE.DONE) return;
       void this.native.showToast('删除收藏成功');
       await sliding?.close().catch(() => undefined);
-      this.collectList.update((shown) => shown.filter((shownEntry) => shownEntry !== entry));
+      this.pages.items.update((shown) => shown.filter((shownEntry) => shownEntry !== entry));
     } catch {
       // No answer: the entry stays.
     } finally {
