@@ -35,3 +35,18 @@ export async function scrollToEnd(page: Page, screen: string, done: () => Promis
     await page.waitForTimeout(400);
   }
 }
+
+/** The screen of that tag on top: screens left below stay in the page, hidden. */
+export const onTop = (page: Page, tag: string) => page.locator(`${tag}:not(.ion-page-hidden)`);
+
+/** From the feed, through search, into the reader of the article titled `title`. */
+export async function openArticleBySearch(page: Page, words: string, title: string) {
+  await onTop(page, 'app-home').getByRole('button', { name: '搜索' }).click();
+  await onTop(page, 'app-search').getByPlaceholder('输入文章标题关键词搜索').fill(words);
+  await onTop(page, 'app-search')
+    .getByTestId('search-result')
+    .filter({ hasText: title })
+    .first()
+    .click();
+  await expect(onTop(page, 'app-article-detail').locator('h1.title')).toHaveText(title);
+}
