@@ -5,7 +5,6 @@ import {
   OnInit,
   inject,
   input,
-  signal,
 } from '@angular/core';
 import { IonContent, IonHeader } from '@ionic/angular';
 import { Navigator } from '../../core/navigation/navigator.service';

@@ -5,7 +5,6 @@ import {
   OnDestroy,
   OnInit,
   inject,
-  signal,
 } from '@angular/core';
 import { IonContent, IonHeader } from '@ionic/angular';
 import { AppConfig } from '../../../core/config/app-config';
