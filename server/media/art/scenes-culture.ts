@@ -143,7 +143,7 @@ export const cultureScenes: SceneBook = {
   },
   'animal-idioms': {
     alt: '打开的书上有猫、鸟和鱼',
-    focus: [220, 120, 400],
+    focus: [150, 60, 500],
     draw: () =>
       backdrop('sky', '#fde7d2', '#fff6ec') +
       openBook(375, 260, 420, 130, '#b5482f') +

@@ -44,7 +44,7 @@ function reeds(fromX: number, count: number, baseY: number): string {
 export const natureScenes: SceneBook = {
   'migratory-birds': {
     alt: '排成人字形飞过湖面的候鸟',
-    focus: [280, 40, 420],
+    focus: [220, 80, 530],
     draw: () =>
       backdrop('sky', '#ffb88a', '#ffe7c2') +
       sun(140, 120, 40, '#ff8a4a') +

@@ -227,7 +227,7 @@ export const schoolScenes: SceneBook = {
   },
   'class-reading-plan': {
     alt: '教室里一起读书的同学',
-    focus: [140, 40, 470],
+    focus: [60, 60, 640],
     draw: () =>
       backdrop('room', '#fff5e6', '#fdecd2') +
       rect(140, 40, 470, 170, '#2f5d4a', { rx: 6, stroke: '#a8703f', 'stroke-width': 10 }) +

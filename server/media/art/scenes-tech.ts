@@ -91,7 +91,7 @@ export const techScenes: SceneBook = {
   },
   'robot-vacuum': {
     alt: '扫地机器人和它走过的路线',
-    focus: [250, 40, 420],
+    focus: [100, 20, 560],
     draw: () =>
       rect(0, 0, 750, 420, '#e8d5bd') +
       repeat(8, (index) => line(0, index * 60, 750, index * 60 + 40, 'rgba(140,100,60,0.18)', 3)) +
