@@ -15,6 +15,7 @@ import { serverSecret } from './db/settings.ts';
 import { SearchDelays } from './content/search-delays.ts';
 import { searchDelayArea } from './content/search-routes.ts';
 import { devArea } from './dev-routes.ts';
+import { taskDevArea } from './tasks/task-dev-routes.ts';
 import { errorHandler } from './http/error-handler.ts';
 import { acceptEmptyJsonBodies } from './http/json-body.ts';
 import { addSecurityHeaders } from './http/security-headers.ts';
@@ -114,6 +115,7 @@ export async function buildService(options: ServiceOptions): Promise<FastifyInst
   if (options.dev) {
     await app.register(devArea, { ctx });
     await app.register(searchDelayArea, { ctx });
+    await app.register(taskDevArea, { ctx });
   }
   await serveApp(app, options.staticDir);
   app.addHook('onClose', async () => {

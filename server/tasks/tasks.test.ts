@@ -307,3 +307,99 @@ test('a student sees only their own tasks and messages; other accounts get no ta
   );
   assert.equal(refused.code, 0);
 });
+
+test('development routes let a teacher score handed-in homework and give a student a task', async () => {
+  const dev = (path: string, body: unknown) =>
+    service
+      .raw(path, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify(body),
+      })
+      .then((response) => response.json() as Promise<{ code: number; msg: string }>);
+  const quizzesOf = async (taskId: number) =>
+    (
+      await service.post<{ quizs: (Quiz & { score: string | null; remark: string })[] }>(
+        'task/getTaskQuizInfo',
+        { task_id: taskId },
+        student,
+      )
+    ).data.quizs;
+
+  const yearPlan = await taskNamed(student, 0, '共读计划');
+  const draft = (await quizzesOf(yearPlan.task_id)).find((quiz) => quiz.user_answered === 2);
+  assert.ok(draft?.task_quiz_answer_id);
+  const refused = await dev('/dev/task/score', {
+    task_quiz_answer_id: draft.task_quiz_answer_id,
+    score: '90',
+    remark: '',
+  });
+  assert.deepEqual([refused.code, refused.msg], [0, '作业尚未提交'], 'a draft cannot be scored');
+
+  const bamboo = await taskNamed(student, 0, '竹子');
+  const [quiz] = await quizzesOf(bamboo.task_id);
+  assert.ok(quiz);
+  const handedIn = await service.post<{ task_quiz_answer_id: number }>(
+    'task/submitTaskQuiz',
+    {
+      task_id: bamboo.task_id,
+      article_id: bamboo.article_id,
+      read_level: bamboo.read_level,
+      quiz_id: quiz.quiz_id,
+      answer_content: '楼下的香樟树又长出了新叶。',
+      status: 1,
+    },
+    student,
+  );
+  const answerId = handedIn.data.task_quiz_answer_id;
+  const messagesBefore = (
+    await service.get<{ list: unknown[] }>('message/getMyMessage?page=1&num=50', student)
+  ).data.list.length;
+  assert.equal(
+    (await dev('/dev/task/score', { task_quiz_answer_id: answerId, score: '', remark: '写得真好' }))
+      .code,
+    1,
+  );
+  const [remarked] = await quizzesOf(bamboo.task_id);
+  assert.deepEqual(
+    [remarked?.score, remarked?.remark],
+    [null, '写得真好'],
+    'a remark without a score',
+  );
+  assert.equal(
+    (
+      await dev('/dev/task/score', {
+        task_quiz_answer_id: answerId,
+        score: '93',
+        remark: '写得真好',
+      })
+    ).code,
+    1,
+  );
+  const [scored] = await quizzesOf(bamboo.task_id);
+  assert.equal(scored?.score, '93');
+  const card = await taskNamed(student, 0, '竹子');
+  assert.deepEqual(card.quiz_content.answers?.[0], {
+    idx: 1,
+    aid: answerId,
+    is_score: 1,
+    score: '93',
+  });
+  const messagesAfter = (
+    await service.get<{ list: unknown[] }>('message/getMyMessage?page=1&num=50', student)
+  ).data.list.length;
+  assert.equal(messagesAfter, messagesBefore + 2, 'the student is told of each mark');
+
+  const newcomer = await service.login('13800000006');
+  assert.equal((await tasks(newcomer, 0)).count, 0);
+  assert.equal(
+    (await dev('/dev/task/assign', { mobile: '13800000006', task_id: bamboo.task_id })).code,
+    1,
+  );
+  assert.equal(
+    (await dev('/dev/task/assign', { mobile: '13800000006', task_id: bamboo.task_id })).code,
+    1,
+  );
+  const given = await tasks(newcomer, 0);
+  assert.deepEqual([given.count, given.list.length], [1, 1], 'assigned once, however often asked');
+});

@@ -32,6 +32,38 @@ export interface SeedTask {
 
 export const tasks: readonly SeedTask[] = [
   {
+    key: 'library',
+    teacher: 'teacher',
+    students: ['student'],
+    name: '课堂小测：读一读借书卡的新闻，下课前完成。',
+    article: 'library-card',
+    level: 4,
+    beganHoursAgo: 1,
+    endsInHours: 0.75,
+    quizzes: [{ content: '你最近借过一本什么书？用一句话推荐给同学。', wordLimit: 50 }],
+  },
+  {
+    key: 'year-plan',
+    teacher: 'teacher',
+    students: ['student'],
+    name: '班级共读计划：本学年读完十本书，每读完一本写一段读书笔记。',
+    article: 'class-reading-plan',
+    level: 4,
+    // Set last school year and ending next month, so its deadline falls in another year.
+    beganHoursAgo: 400 * 24,
+    endsInHours: 30 * 24,
+    read: true,
+    quizzes: [
+      { content: '写出你计划读的十本书的书名。' },
+      {
+        content: '选一本已经读完的书，写一段读书笔记。',
+        wordLimit: 300,
+        answer: { text: '《草房子》读完了，我最喜欢秃鹤这个人物，', handedIn: false },
+      },
+      { content: '和同学交换读书笔记，写下你的感想。', wordLimit: 200 },
+    ],
+  },
+  {
     key: 'sleep',
     teacher: 'teacher-li',
     students: ['student', 'classmate'],
