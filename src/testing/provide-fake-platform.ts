@@ -1,5 +1,6 @@
 import { Provider, Type } from '@angular/core';
 import { AlertPresenter } from '../app/core/platform/alert-presenter';
+import { AppStore } from '../app/core/platform/app-store';
 import { BackButton } from '../app/core/platform/back-button';
 import { DeviceInfo } from '../app/core/platform/device-info';
 import { DeviceStore } from '../app/core/platform/device-store';
@@ -16,6 +17,7 @@ import { StatusBarControl } from '../app/core/platform/status-bar-control';
 import { ToastPresenter } from '../app/core/platform/toast-presenter';
 import { WeChatShare } from '../app/core/platform/wechat-share';
 import { FakeAlertPresenter } from './fakes/fake-alert-presenter';
+import { FakeAppStore } from './fakes/fake-app-store';
 import { FakeBackButton } from './fakes/fake-back-button';
 import { FakeDeviceInfo } from './fakes/fake-device-info';
 import { FakeDeviceLog } from './fakes/fake-device-log';
@@ -45,6 +47,7 @@ export function provideFakePlatform(): Provider[] {
   return [
     FakeDeviceLog,
     fake(DeviceStore, FakeDeviceStore),
+    fake(AppStore, FakeAppStore),
     fake(StatusBarControl, FakeStatusBarControl),
     fake(SplashControl, FakeSplashControl),
     fake(KeyboardControl, FakeKeyboardControl),

@@ -1,6 +1,7 @@
 import { EnvironmentProviders, Provider, makeEnvironmentProviders } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 import { AlertPresenter } from './alert-presenter';
+import { AppStore } from './app-store';
 import { BackButton } from './back-button';
 import { BrowserBackButton } from './browser-back-button';
 import { BrowserDeviceStore } from './browser-device-store';
@@ -36,6 +37,7 @@ import { NativePermissions } from './native-permissions';
 import { NativeQqShare } from './native-qq-share';
 import { NativeWeChatShare } from './native-wechat-share';
 import { OrientationLock } from './orientation-lock';
+import { PreferencesAppStore } from './preferences-app-store';
 import { Permissions } from './permissions';
 import { PictureSource } from './picture-source';
 import { QqShare } from './qq-share';
@@ -65,6 +67,11 @@ export function providePlatform(): EnvironmentProviders {
     byPlatform(
       DeviceStore,
       () => new SecureDeviceStore(),
+      () => new BrowserDeviceStore(),
+    ),
+    byPlatform(
+      AppStore,
+      () => new PreferencesAppStore(),
       () => new BrowserDeviceStore(),
     ),
     byPlatform(
