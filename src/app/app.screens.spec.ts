@@ -2,9 +2,7 @@ import { APP_SCREENS } from './app.screens';
 import { ScreenName } from './core/navigation/screen-name';
 
 /** Screens whose tab must not be blank before their own screen is built. */
-const PLACEHOLDERS: Partial<Record<ScreenName, string>> = {
-  TaskPage: 'TaskPlaceholderPage',
-};
+const PLACEHOLDERS: Partial<Record<ScreenName, string>> = {};
 
 describe('the screen table', () => {
   it('holds the screens of every launch and of every tab', () => {

@@ -1,0 +1,47 @@
+import { Injectable, inject } from '@angular/core';
+import { AppStore } from '../../../core/platform/app-store';
+
+/** Whose draft of which homework item. */
+export interface DraftKey {
+  user: string;
+  taskId: number;
+  quizId: number;
+}
+
+function storeKey(key: DraftKey): string {
+  return `homework-draft/${encodeURIComponent(key.user)}/${key.taskId}/${key.quizId}`;
+}
+
+/**
+ * Homework text typed but not yet saved, kept on the device per user, task and item, so that
+ * leaving the screen, a lost network or a restart loses nothing. A store that fails only loses
+ * the copy on the device: the text stays in the field.
+ */
+@Injectable({ providedIn: 'root' })
+export class HomeworkDrafts {
+  private readonly store = inject(AppStore);
+
+  async read(key: DraftKey): Promise<string | null> {
+    try {
+      return await this.store.get(storeKey(key));
+    } catch {
+      return null;
+    }
+  }
+
+  async keep(key: DraftKey, text: string): Promise<void> {
+    try {
+      await this.store.set(storeKey(key), text);
+    } catch {
+      // The field still holds the text.
+    }
+  }
+
+  async discard(key: DraftKey): Promise<void> {
+    try {
+      await this.store.remove(storeKey(key));
+    } catch {
+      // A stale copy is harmless: a submitted item ignores it, a saved one matches it.
+    }
+  }
+}

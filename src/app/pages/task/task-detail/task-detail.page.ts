@@ -1,0 +1,434 @@
+import {
+  CUSTOM_ELEMENTS_SCHEMA,
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  OnDestroy,
+  OnInit,
+  afterNextRender,
+  computed,
+  inject,
+  input,
+  signal,
+  viewChild,
+} from '@angular/core';
+import { IonButton, IonButtons, IonContent, IonHeader, IonToolbar } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { defineCustomElement as defineIonIcon } from 'ionicons/components/ion-icon.js';
+import {
+  chevronBackOutline,
+  chevronDownOutline,
+  chevronUpOutline,
+  closeOutline,
+} from 'ionicons/icons';
+import { AppConfig } from '../../../core/config/app-config';
+import { MarkupDirective } from '../../../shared/markup/markup.directive';
+import type { PanEvent, SwipeEvent } from '../../../core/gestures/gesture.directive';
+import { GesturesDirective } from '../../../core/gestures/gesture.directive';
+import { NativeService } from '../../../core/native/native.service';
+import { Navigator } from '../../../core/navigation/navigator.service';
+import { AuthService } from '../../../services/auth.service';
+import type { QuestionSet } from '../../../services/records/question';
+import type { QuizSet } from '../../../services/records/quiz';
+import type { TaskAnswer } from '../../../services/records/task-answer';
+import type { TaskArticle } from '../../../services/records/task-article';
+import { TaskService } from '../../../services/task.service';
+import { FLOATING_BUTTON_HEIGHT } from '../../../shared/reading/panel-geometry';
+import { QuestionButtonsComponent } from '../../../shared/reading/question-buttons.component';
+import { QuestionCardComponent } from '../../../shared/reading/question-card.component';
+import {
+  type Selection,
+  allQuestionAnswered,
+  selectOption,
+  selectionsFrom,
+} from '../../../shared/reading/question-selection';
+import { getArticleContent } from '../../article/article-detail/article-text';
+import { CountdownTimer } from './countdown-timer';
+import { floatingButtons } from './floating-buttons';
+import { HomeworkAnswers } from './homework-answers';
+import { HomeworkDrafts } from './homework-drafts';
+import { isTaskExpired, storedAnswerId } from './homework-rules';
+import { isTaskClosed, isTaskTimeLimited, taskEndInstant, timeLimitText } from './task-countdown';
+import { type HomeworkEdit, TaskHomeworkComponent } from './task-homework.component';
+import {
+  INITIAL_PANEL_LAYOUT,
+  PANEL,
+  type PanelFacts,
+  type TaskPanelLayout,
+  buttonBarTop,
+  drag,
+  isFull,
+  isQuestionOn,
+  isWorkOn,
+  resizeContents,
+  showSection,
+  swipeHead,
+  toggleQuestionSection,
+} from './task-panel-layout';
+import type { TaskRecord } from './task-record';
+
+// Registered when this chunk loads; nothing of it reaches the main bundle.
+defineIonIcon();
+addIcons({ chevronBackOutline, chevronDownOutline, chevronUpOutline, closeOutline });
+
+const { DONE } = AppConfig.REST_STATUS_CODE;
+const STATUS = AppConfig.QUESTION_SECTION_STATUS;
+
+/** One reading task: the article with its status line, and the panel for questions and homework. */
+@Component({
+  selector: 'app-task-detail',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonContent,
+    GesturesDirective,
+    MarkupDirective,
+    QuestionCardComponent,
+    QuestionButtonsComponent,
+    TaskHomeworkComponent,
+  ],
+  templateUrl: './task-detail.page.html',
+  styleUrl: './task-detail.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+})
+export class TaskDetailPage implements OnInit, OnDestroy {
+  readonly task = input<TaskRecord | undefined>();
+
+  private readonly taskService = inject(TaskService);
+  private readonly native = inject(NativeService);
+  private readonly navigator = inject(Navigator);
+  private readonly auth = inject(AuthService);
+
+  readonly currentTask = signal<TaskRecord | undefined>(undefined);
+  readonly detailLoaded = signal(false);
+  readonly currentArticle = signal<TaskArticle | undefined>(undefined);
+  readonly currentQuestions = signal<QuestionSet | undefined>(undefined);
+  readonly currentQuizs = signal<QuizSet | undefined>(undefined);
+  readonly currentQuestionIndex = signal(-1);
+  readonly currentQuizIndex = signal(-1);
+  readonly questionSectionStatus = signal<number>(STATUS.NONE);
+  readonly currentAnswerIds = signal<readonly Selection[]>([]);
+  readonly layout = signal<TaskPanelLayout>(INITIAL_PANEL_LAYOUT);
+  readonly toolBarShown = signal(true);
+  readonly countdown = new CountdownTimer();
+  readonly homework = new HomeworkAnswers(inject(HomeworkDrafts), (quizId) =>
+    this.draftKey(quizId),
+  );
+  private answersSending = false;
+  private left = false;
+
+  readonly showSectionIndex = computed(() => this.layout().showSectionIndex);
+  readonly hasQuestion = computed(
+    () => this.currentTask()?.article_type === AppConfig.ARTICE_TYPE.READ_AND_ANSWER,
+  );
+  readonly hasQuiz = computed(() => (this.currentTask()?.quiz_num ?? 0) > 0);
+  readonly hasWorkToDo = computed(() => this.hasQuestion() || this.hasQuiz());
+  readonly isTaskTimeLimited = computed(() =>
+    isTaskTimeLimited(this.currentTask()?.end_time ?? '', this.currentArticle()),
+  );
+  readonly isTaskClosed = computed(() =>
+    isTaskClosed(this.currentTask()?.end_time ?? '', this.currentArticle(), this.countdown.now()),
+  );
+  readonly isTaskExpired = computed(() => isTaskExpired(this.currentArticle()));
+
+  protected readonly statusText = computed(() =>
+    timeLimitText(
+      this.currentTask()?.end_time ?? '',
+      this.currentArticle(),
+      this.countdown.now(),
+      this.countdown.left(),
+    ),
+  );
+  protected readonly articleContent = computed(() =>
+    getArticleContent(this.currentArticle()?.content ?? ''),
+  );
+  protected readonly showsPanel = computed(
+    () => this.questionSectionStatus() > STATUS.NONE || this.hasQuiz(),
+  );
+  protected readonly isQuestionOn = computed(() => isQuestionOn(this.showSectionIndex()));
+  protected readonly isWorkOn = computed(() => isWorkOn(this.showSectionIndex()));
+  protected readonly isFullScreen = computed(() => isFull(this.showSectionIndex()));
+  protected readonly questionCount = computed(() => this.currentQuestions()?.list.length ?? 0);
+  protected readonly answered = computed(() => !!this.currentQuestions()?.is_answered);
+  protected readonly allAnswered = computed(() => allQuestionAnswered(this.currentAnswerIds()));
+  protected readonly canSubmit = computed(() => !this.answered() && !this.isTaskClosed());
+  protected readonly floatingButtons = computed(() =>
+    floatingButtons(this.hasQuiz(), this.questionSectionStatus()),
+  );
+  protected readonly buttonBarTop = computed(() =>
+    buttonBarTop(this.layout(), this.native.totalHeight()),
+  );
+  protected readonly buttonBarHeight = FLOATING_BUTTON_HEIGHT;
+
+  private readonly header = viewChild.required(IonHeader, { read: ElementRef });
+
+  constructor() {
+    afterNextRender(() => this.viewBuilt());
+  }
+
+  ngOnInit(): void {
+    this.load();
+  }
+
+  ionViewDidEnter(): void {
+    this.shownAgain();
+  }
+
+  ionViewWillLeave(): void {
+    this.leaving();
+  }
+
+  ngOnDestroy(): void {
+    this.countdown.stop();
+  }
+
+  refreshTaskInfo(): void {
+    void this.refreshArticeInfo();
+    void this.refreshQuizList();
+  }
+
+  async refreshArticeInfo(): Promise<void> {
+    const task = this.currentTask();
+    if (!task) return;
+    try {
+      const reply = await this.taskService.getTaskArticleInfo(task.task_id);
+      if (reply.code !== DONE) return;
+      this.currentArticle.set(reply.data);
+      if (reply.data.article_type === AppConfig.ARTICE_TYPE.READ_AND_ANSWER)
+        void this.refreshTaskQuestionList();
+      this.countdown.now.set(Date.now());
+      if (!this.isTaskClosed() && this.isTaskTimeLimited())
+        this.countdown.start(taskEndInstant(task.end_time));
+    } catch {
+      // No article: the status line and the description stay; the frame reports nothing.
+    }
+  }
+
+  async refreshTaskQuestionList(): Promise<void> {
+    const task = this.currentTask();
+    if (!task) return;
+    try {
+      const reply = await this.taskService.getStudentTaskQuestionList(task.task_id);
+      if (reply.code !== DONE) return;
+      const set = reply.data;
+      this.currentQuestions.set(set);
+      const any = set.list.length > 0;
+      if (any) {
+        this.goToQuestion(0);
+        this.checkAnswerStatus();
+      }
+      this.questionSectionStatus.set(
+        this.hasQuestion() && any
+          ? set.is_answered
+            ? STATUS.SHOW_ANSWER_STUDENT
+            : STATUS.SHOW_QUESTION
+          : STATUS.NONE,
+      );
+    } catch {
+      // The questions stay as they were.
+    }
+  }
+
+  async refreshQuizList(): Promise<void> {
+    const task = this.currentTask();
+    if (!task) return;
+    try {
+      const reply = await this.taskService.getStudentTaskQuizList(task.task_id);
+      if (reply.code !== DONE) return;
+      await this.homework.take(reply.data);
+      this.currentQuizs.set(reply.data);
+      if (this.currentQuizIndex() < 0) this.currentQuizIndex.set(0);
+    } catch {
+      // The homework stays as it was.
+    }
+  }
+
+  initAnswers(): void {
+    this.currentAnswerIds.set((this.currentQuestions()?.list ?? []).map(() => []));
+  }
+
+  checkAnswerStatus(): void {
+    const set = this.currentQuestions();
+    if (set?.is_answered) this.currentAnswerIds.set(selectionsFrom(set));
+    else this.initAnswers();
+  }
+
+  goToQuestion(position: number): void {
+    if (position === this.currentQuestionIndex() || position < 0) return;
+    if (position >= this.questionCount()) return;
+    this.currentQuestionIndex.set(position);
+  }
+
+  goToQuiz(position: number): void {
+    if (position !== this.currentQuizIndex()) this.currentQuizIndex.set(position);
+  }
+
+  selectOption(optionId: number): void {
+    if (this.answered() || this.isTaskClosed()) return;
+    const index = this.currentQuestionIndex();
+    const question = this.currentQuestions()?.list[index];
+    if (!question) return;
+    this.currentAnswerIds.update((all) =>
+      all.map((chosen, at) =>
+        at === index ? selectOption(chosen, optionId, question.question_type) : chosen,
+      ),
+    );
+  }
+
+  async submitAnswer(): Promise<void> {
+    if (!this.allAnswered()) {
+      void this.native.showToast('请先回答所有问题！', 2000);
+      return;
+    }
+    const task = this.currentTask();
+    const list = this.currentQuestions()?.list ?? [];
+    if (!task || this.answersSending || !this.canSubmit()) return;
+    const answers: TaskAnswer[] = list.map((question, index) => ({
+      question_id: question.question_id,
+      question_name: question.question_name,
+      answer_ids: [...(this.currentAnswerIds()[index] ?? [])],
+    }));
+    this.answersSending = true;
+    try {
+      const reply = await this.taskService.submitAnswers(
+        task.article_id,
+        task.read_level,
+        answers,
+        task.task_id,
+      );
+      if (reply.code === DONE) await this.refreshTaskQuestionList();
+    } catch {
+      void this.native.showToast('答案未能提交，请稍后再试。', 2000);
+    } finally {
+      this.answersSending = false;
+    }
+  }
+
+  /** Saves (`save`) or hands in the homework item at `position`; its text is never lost. */
+  async submitQuizAnswer(position: number, save: boolean): Promise<void> {
+    const task = this.currentTask();
+    const quiz = this.currentQuizs()?.quizs[position];
+    if (!task || !quiz || !this.homework.begin(quiz.quiz_id)) return;
+    const text = this.homework.quizAnswers()[position] ?? '';
+    const { SAVE, SUBMIT } = AppConfig.QUIZ_SUBMIT_TYPES;
+    try {
+      const reply = await this.taskService.submitQuizAnswers(
+        task.task_id,
+        task.article_id,
+        task.read_level,
+        quiz.quiz_id,
+        text,
+        save ? SAVE : SUBMIT,
+        storedAnswerId(quiz),
+      );
+      if (reply.code !== DONE) return;
+      void this.native.showToast(save ? '作业已保存。' : '作业已提交。', 2000);
+      this.homework.accepted(quiz.quiz_id, text);
+      await this.refreshQuizList();
+    } catch {
+      void this.native.showToast(
+        save ? '作业未能保存，内容仍在输入框中。' : '作业未能提交，内容仍在输入框中。',
+        2000,
+      );
+    } finally {
+      this.homework.end(quiz.quiz_id);
+    }
+  }
+
+  protected editQuiz(edit: HomeworkEdit): void {
+    const quiz = this.currentQuizs()?.quizs[edit.position];
+    if (quiz) this.homework.edit(quiz, edit.position, edit.text);
+  }
+
+  hideToolBars(): void {
+    if (!this.toolBarShown()) return;
+    this.toolBarShown.set(false);
+    if (this.showSectionIndex() === PANEL.ARTICLE_ONLY && this.hasWorkToDo())
+      this.layout.update((layout) => ({ ...layout, buttonBarShown: true }));
+  }
+
+  hideQuestionSection(): void {
+    this.openSection(PANEL.ARTICLE_ONLY);
+  }
+
+  showQuestionSection(): void {
+    this.openSection(PANEL.QUESTION_HALF);
+  }
+
+  pushUpQuestionSection(): void {
+    this.openSection(PANEL.QUESTION_FULL);
+  }
+
+  showWorkSection(): void {
+    this.openSection(PANEL.WORK_HALF);
+  }
+
+  pushUpWorkSection(): void {
+    this.openSection(PANEL.WORK_FULL);
+  }
+
+  toggleQuestionSection(): void {
+    this.layout.update((layout) => toggleQuestionSection(layout, this.facts()));
+  }
+
+  swipeHead(event: SwipeEvent): void {
+    this.layout.update((layout) => swipeHead(layout, event.direction, this.facts()));
+  }
+
+  drag(event: PanEvent): void {
+    if (event.isFinal) return;
+    this.layout.update((layout) => drag(layout, event.y, this.facts()));
+  }
+
+  protected openSection(index: number): void {
+    this.layout.update((layout) => showSection(layout, index, this.facts()));
+  }
+
+  protected goBack(): void {
+    void this.navigator.pop();
+  }
+
+  private load(): void {
+    const task = this.task();
+    if (!task) return;
+    this.currentTask.set(task);
+    this.detailLoaded.set(true);
+    this.refreshTaskInfo();
+    this.initAnswers();
+  }
+
+  private viewBuilt(): void {
+    this.layout.update((layout) => resizeContents(layout, this.facts(), true));
+    this.hideToolBars();
+  }
+
+  /** Back from another tab: the countdown goes on where it would have been. */
+  private shownAgain(): void {
+    if (!this.left) return;
+    this.left = false;
+    this.countdown.resume();
+  }
+
+  private leaving(): void {
+    this.left = true;
+    this.countdown.stop();
+  }
+
+  private facts(): PanelFacts {
+    return {
+      windowHeight: this.native.totalHeight(),
+      headerHeight: (this.header().nativeElement as HTMLElement).offsetHeight,
+      iPhoneX: this.native.isIphoneX(),
+      toolBarShown: this.toolBarShown(),
+    };
+  }
+
+  private draftKey(quizId: number) {
+    const task = this.currentTask();
+    const user = this.auth.currentUser().username;
+    return task && user ? { user, taskId: task.task_id, quizId } : undefined;
+  }
+}
