@@ -36,7 +36,8 @@ export function favoritePage(db: Database, user: SessionUser, paging: Paging) {
   const totalRow = db.get(`SELECT COUNT(*) AS n ${from}`, user.id, user.schoolId);
   const list = db
     .all(
-      `SELECT a.id, f.read_level, a.title, c.name AS channel, a.click ${from}
+      `SELECT a.id, f.read_level, a.title, CASE WHEN a.in_channel = 1 THEN c.name ELSE '' END AS channel,
+              a.click ${from}
         ORDER BY f.created_at DESC, a.id DESC LIMIT ? OFFSET ?`,
       user.id,
       user.schoolId,

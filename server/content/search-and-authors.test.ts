@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
-import { STUDENT } from '../test/demo-accounts.ts';
+import { STUDENT, TEACHER } from '../test/demo-accounts.ts';
 import { startService, type TestService } from '../test/harness.ts';
 
 interface Found {
@@ -158,5 +158,46 @@ describe('the long comment thread', () => {
         [1, 0, 25],
       ],
     );
+  });
+});
+
+describe('favorites of the demo student', () => {
+  test('come in two pages, titles as escaped text, and only their owner removes them', async () => {
+    const [student, teacher] = await Promise.all([service.login(STUDENT), service.login(TEACHER)]);
+    const favorites = async (token: string, page: number) =>
+      (
+        await service.post<Page<Listed & { level: number }>>(
+          'favorite/getMyFavorite',
+          { page, num: 10 },
+          token,
+        )
+      ).data;
+    const pages = [await favorites(student, 1), await favorites(student, 2)];
+    assert.deepEqual(
+      pages.map((page) => [page.list.length, page.more]),
+      [
+        [10, 1],
+        [2, 0],
+      ],
+    );
+    const salt = pages[0]?.list.find((item) => item.title.includes('盐'));
+    assert.deepEqual([salt?.title, salt?.channel], ['为什么“盐 &amp; 糖”尝起来不一样', '']);
+
+    const first = pages[0]?.list[0];
+    assert.ok(first);
+    const cancel = (token: string) =>
+      service.post(
+        'favorite/setFavorite',
+        { article_id: first.id, read_level: first.level, op: 'cancel' },
+        token,
+      );
+    assert.equal((await cancel(teacher)).code, 1);
+    assert.equal(
+      (await favorites(student, 1)).list[0]?.id,
+      first.id,
+      'not the teacher’s to remove',
+    );
+    assert.equal((await cancel(student)).code, 1);
+    assert.notEqual((await favorites(student, 1)).list[0]?.id, first.id);
   });
 });
