@@ -438,6 +438,23 @@ describe('ArticleDetailPage', () => {
     expect(page.shareDisplay()).toBe(false);
   });
 
+  it('judges a swipe from where its gesture started, not from the split it dragged', async () => {
+    await open();
+    page.pushUpQuestionSection();
+    const pan = (y: number, isFinal = false) =>
+      page.drag({ direction: 16, deltaX: 0, deltaY: y - 25, x: 100, y, isFinal });
+    pan(60);
+    pan(120);
+    expect(page.layout().showSectionIndex).toBe(1);
+    pan(125, true);
+    page.swipeHead({ direction: AppConfig.SWIPE_DIRECTION.DIRECTION_DOWN, x: 100, y: 125 });
+    expect(page.layout().showSectionIndex).toBe(1);
+    expect(page.layout().questionHeight).toBeCloseTo(0.4 * page.layout().fullHeight);
+    pan(400);
+    pan(410, true);
+    expect(page.layout().articleHeight).toBe(400);
+  });
+
   it('keeps the toolbar of a read-only article however it scrolls', async () => {
     service.details.set(0, article({ article_type: 1 }));
     await open();

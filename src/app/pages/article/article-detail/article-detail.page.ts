@@ -127,6 +127,8 @@ export class ArticleDetailPage implements OnInit {
   private commentBusy = false;
   private submitBusy = false;
   private composing = false;
+  private gestureOpen = false;
+  private beforeGesture?: layouts.ReaderLayout;
 
   constructor() {
     afterNextRender(() => this.firstLaidOut());
@@ -294,11 +296,26 @@ export class ArticleDetailPage implements OnInit {
     this.layout.update((layout) => layouts.toggleQuestionSection(layout, this.facts()));
   }
 
+  /**
+   * A swipe is judged from where its gesture started: its own movement has already dragged the
+   * panel, and a full panel dragged at all is a split, which a swipe down would close.
+   */
   swipeHead(event: SwipeEvent): void {
-    this.layout.update((layout) => layouts.swipeHead(layout, this.facts(), event.direction));
+    const from = this.beforeGesture ?? this.layout();
+    this.beforeGesture = undefined;
+    this.layout.set(layouts.swipeHead(from, this.facts(), event.direction));
   }
 
+  /** Only the moves of a pan drag the panel; its end only closes the gesture. */
   drag(event: PanEvent): void {
+    if (event.isFinal) {
+      this.gestureOpen = false;
+      return;
+    }
+    if (!this.gestureOpen) {
+      this.gestureOpen = true;
+      this.beforeGesture = this.layout();
+    }
     this.layout.update((layout) => layouts.drag(layout, this.facts(), event.y));
   }
 

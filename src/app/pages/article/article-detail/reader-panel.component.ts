@@ -42,8 +42,4 @@ export class ReaderPanelComponent {
   protected goBy(step: number): void {
     this.questionChosen.emit(this.challenge().currentQuestionIndex() + step);
   }
-
-  protected moved(event: PanEvent): void {
-    if (!event.isFinal) this.dragged.emit(event);
-  }
 }

@@ -1,0 +1,280 @@
+import type { Locator, Page, TestInfo } from '@playwright/test';
+import { test, expect } from './fixtures.ts';
+import { openSignedOut, signInWithMobile, tabButtons, toast } from './support/app.ts';
+import { DEMO } from './support/demo-accounts.ts';
+
+const PARKS = '城市里的“口袋公园”';
+const WETLAND = '八年级研学：走进湿地公园';
+
+/** The reader on top: readers left under a login screen stay in the page, hidden. */
+const reader = (page: Page): Locator => page.locator('app-article-detail:not(.ion-page-hidden)');
+const panel = (page: Page): Locator => reader(page).locator('app-reader-panel');
+const card = (page: Page, title: string): Locator =>
+  page
+    .locator('app-home:not(.ion-page-hidden)')
+    .getByTestId('article')
+    .filter({ hasText: title })
+    .first();
+
+/** Accounts that may answer and write, one per project, so both projects can run in one worker. */
+const answerer = (info: TestInfo): string =>
+  info.project.name === 'phone' ? DEMO.external.account : DEMO.parent.account;
+
+async function openParks(page: Page): Promise<void> {
+  await card(page, PARKS).click();
+  await expect(reader(page).locator('h1.title')).toHaveText(PARKS);
+}
+
+async function signIn(page: Page, account: string): Promise<void> {
+  await signInWithMobile(page, account, 'demo1234');
+  await expect(tabButtons(page).first()).toBeVisible();
+}
+
+/** The login screen is open: sign in with a mobile number there. */
+async function loginHere(page: Page, account: string): Promise<void> {
+  await page.getByRole('button', { name: '其他用户' }).click();
+  await page.getByPlaceholder('请输入手机号').fill(account);
+  await page.getByPlaceholder('请输入密码').fill('demo1234');
+  await page.locator('app-login:not(.ion-page-hidden) button.main').click();
+}
+
+/** Scrolls the article down until the question button has taken the toolbar's place. */
+async function scrollToQuestionButton(page: Page): Promise<void> {
+  const area = reader(page).locator('.article');
+  await area.evaluate((element) => element.scrollBy(0, 300));
+  await expect(reader(page).locator('footer.toolbar')).toHaveClass(/away/);
+  await expect(reader(page).getByRole('button', { name: '阅读闯关' })).toBeInViewport();
+}
+
+async function openPanelFull(page: Page): Promise<void> {
+  await scrollToQuestionButton(page);
+  await reader(page).getByRole('button', { name: '阅读闯关' }).click();
+  await expectHeight(panel(page), page.viewportSize()?.height ?? 0);
+}
+
+/** Heights animate and land on fractions: within a pixel counts. */
+async function expectHeight(locator: Locator, height: number): Promise<void> {
+  await expect
+    .poll(async () => Math.abs(((await locator.boundingBox())?.height ?? -99) - height))
+    .toBeLessThan(1);
+}
+
+/** Moves the finger on the panel's head to `toY`, slowly, so the gesture is a drag and no swipe. */
+async function dragHead(page: Page, toY: number): Promise<void> {
+  const { x, y } = await headCentre(page);
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  const steps = Math.max(1, Math.round(Math.abs(toY - y) / 12));
+  for (let step = 1; step <= steps; step++) {
+    await page.mouse.move(x, y + ((toY - y) * step) / steps);
+    await page.waitForTimeout(40);
+  }
+  await page.mouse.up();
+}
+
+/** A quick flick of 100 pixels up or down on the panel's head. */
+async function swipeHead(page: Page, direction: 'up' | 'down'): Promise<void> {
+  const { x, y } = await headCentre(page);
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x, y + (direction === 'up' ? -100 : 100), { steps: 2 });
+  await page.mouse.up();
+}
+
+async function headCentre(page: Page): Promise<{ x: number; y: number }> {
+  const box = await panel(page).locator('.head').boundingBox();
+  if (!box) throw new Error('no panel head');
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+test.describe('article reader', () => {
+  test('opens from the feed and switches level by chip: text, highlight and questions', async ({
+    page,
+  }) => {
+    await openSignedOut(page);
+    await openParks(page);
+    const chips = reader(page).locator('.level');
+    await expect(chips).toHaveText(['小学', '初中', '高中']);
+    await expect(reader(page).locator('.level.selected')).toHaveText('小学');
+    const body = reader(page).locator('.article .body');
+    await expect(body).toContainText('小小的公园');
+    // Outside links in the body lead nowhere; the source text has its own link.
+    await expect(body.locator('a[href^="http" i]')).toHaveCount(0);
+    await expect(reader(page).getByRole('button', { name: '阅读原文' })).toBeVisible();
+
+    await openPanelFull(page);
+    await expect(panel(page).locator('.question')).toContainText('为什么把这些小公园叫作');
+    await panel(page).getByRole('button', { name: '关闭' }).click();
+
+    await reader(page)
+      .locator('.article')
+      .evaluate((element) => element.scrollTo(0, 0));
+    await chips.filter({ hasText: '初中' }).click();
+    await expect(reader(page).locator('.level.selected')).toHaveText('初中');
+    await expect(body).toContainText('城市越来越密');
+    await openPanelFull(page);
+    await expect(panel(page).locator('.question')).toContainText('主要说明了它的什么特点');
+  });
+
+  test('the toolbar leaves on scrolling down and comes back on scrolling up', async ({ page }) => {
+    await openSignedOut(page);
+    await openParks(page);
+    const toolbar = reader(page).locator('footer.toolbar');
+    await expect(toolbar).toBeInViewport();
+    await scrollToQuestionButton(page);
+    await reader(page)
+      .locator('.article')
+      .evaluate((element) => element.scrollBy(0, -100));
+    await expect(toolbar).not.toHaveClass(/away/);
+    await expect(toolbar).toBeInViewport();
+    await expect(reader(page).getByRole('button', { name: '阅读闯关' })).not.toBeInViewport();
+  });
+
+  test('the panel head swipes and drags between its places', async ({ page }) => {
+    // Drags move slowly, so that they stay drags.
+    test.slow();
+    await openSignedOut(page);
+    await openParks(page);
+    await openPanelFull(page);
+    const height = page.viewportSize()?.height ?? 0;
+    await panel(page).getByRole('button', { name: '收起' }).click();
+    await expectHeight(panel(page), 0.4 * height);
+
+    // The split follows the finger.
+    await dragHead(page, 300);
+    await expectHeight(reader(page).locator('.article'), 300);
+    await swipeHead(page, 'up');
+    await expectHeight(panel(page), height);
+    await expect(reader(page).getByRole('button', { name: '返回' })).toBeHidden();
+    await swipeHead(page, 'down');
+    await expectHeight(panel(page), 0.4 * height);
+    await expect(reader(page).getByRole('button', { name: '返回' })).toBeVisible();
+
+    // Into the head's height from the top fills the screen (any further move splits it again);
+    // a drag of a full panel splits it.
+    await dragHead(page, 48);
+    await expectHeight(panel(page), height);
+    await dragHead(page, 200);
+    await expectHeight(panel(page), height - 200);
+    await swipeHead(page, 'down');
+    await expectHeight(panel(page), 0);
+  });
+
+  test('a student answers a multi-question challenge and sees ticks and crosses', async ({
+    page,
+  }, info) => {
+    await signIn(page, answerer(info));
+    await openParks(page);
+    // The primary questions, whatever the reader's own level.
+    await reader(page).locator('.level').filter({ hasText: '小学' }).click();
+    await expect(reader(page).locator('.level.selected')).toHaveText('小学');
+    await openPanelFull(page);
+    const options = panel(page).locator('.option');
+    await options.nth(0).click();
+    await panel(page).getByRole('button', { name: '下一题' }).click();
+    await expect(panel(page).locator('.question')).toContainText('多选题');
+    await options.nth(2).click();
+    await options.nth(0).click();
+    await expect(panel(page).locator('.tab').nth(1).locator('.badge')).toHaveText('AC');
+    await panel(page).getByRole('button', { name: '下一题' }).click();
+    await panel(page).getByRole('button', { name: '提交' }).click();
+    await expect(toast(page, '请先回答所有问题！')).toBeVisible();
+
+    await options.nth(0).click();
+    await panel(page).getByRole('button', { name: '提交' }).click();
+    await expect(toast(page, '提交成功！')).toBeVisible();
+    await expect(panel(page).locator('.tab .mark')).toHaveText(['✓', '✗', '✓']);
+    await expect(panel(page).locator('.badge')).toHaveCount(0);
+    await expect(panel(page).locator('.tab.current')).toHaveText(/1/);
+    await expect(panel(page).getByAltText('正确答案')).toHaveCount(1);
+  });
+
+  test('a teacher sees the right options and no submit button', async ({ page }) => {
+    await signIn(page, DEMO.teacher.account);
+    await openParks(page);
+    await openPanelFull(page);
+    const right = panel(page).locator('.option.right');
+    await expect(right).toHaveCount(1);
+    await expect(right.getByAltText('正确答案')).toBeVisible();
+    await expect(panel(page).getByRole('button', { name: '提交' })).toHaveCount(0);
+  });
+
+  test('a signed-out reader signs in from the prompt and comes back to the full panel', async ({
+    page,
+  }) => {
+    await openSignedOut(page);
+    await openParks(page);
+    await openPanelFull(page);
+    await expect(panel(page).locator('.prompt')).toHaveText(
+      /请先\s*登录\s*或者\s*注册\s*后才可以进行答题/,
+    );
+    await panel(page).getByRole('button', { name: '登录' }).click();
+    await loginHere(page, DEMO.teacher.account);
+    await expect(reader(page).locator('h1.title')).toHaveText(PARKS);
+    await expectHeight(panel(page), page.viewportSize()?.height ?? 0);
+  });
+
+  test('a favorite: signed in at once, signed out after the login', async ({ page }, info) => {
+    const account = info.project.name === 'phone' ? '13800000006' : '13800000007';
+    await openSignedOut(page);
+    await openParks(page);
+    await reader(page).getByRole('button', { name: '收藏' }).click();
+    await loginHere(page, account);
+    await expect(reader(page).locator('h1.title')).toHaveText(PARKS);
+    await expect(toast(page, '收藏成功')).toBeVisible();
+    const star = reader(page).getByRole('button', { name: '收藏' });
+    await expect(star).toHaveClass(/active/);
+    await star.click();
+    await expect(star).not.toHaveClass(/active/);
+    await star.click();
+    await expect(star).toHaveClass(/active/);
+  });
+
+  test('a posted comment raises the count at once', async ({ page }) => {
+    await signIn(page, DEMO.student.account);
+    await openParks(page);
+    const count = reader(page).getByRole('button', { name: /^评论/ });
+    const before = Number(await count.innerText());
+    await reader(page).getByPlaceholder('写跟帖').fill('  读完想去家附近的口袋公园看看。 ');
+    await reader(page).getByRole('button', { name: '发送' }).click();
+    await expect(toast(page, '跟帖发表成功！')).toBeVisible();
+    await expect(count).toHaveText(String(before + 1));
+    await expect(reader(page).getByPlaceholder('写跟帖')).toHaveValue('');
+  });
+
+  test('a public article opens the share bar', async ({ page }) => {
+    await openSignedOut(page);
+    await openParks(page);
+    await reader(page).getByRole('button', { name: '分享' }).click();
+    const bar = reader(page).locator('.share-bar');
+    await expect(bar.locator('.target')).toHaveText(['微信好友', '微信朋友圈', 'QQ好友', 'QQ空间']);
+    await expect(reader(page).locator('.dim')).toHaveCSS('background-color', 'rgba(0, 0, 0, 0.6)');
+    await bar.getByRole('button', { name: '关闭' }).click();
+    await expect(bar).toHaveCount(0);
+  });
+
+  test('a school article is shared as a picture on the share screen', async ({ page }) => {
+    await signIn(page, DEMO.student.account);
+    await tabButtons(page).filter({ hasText: '校内' }).click();
+    await card(page, WETLAND).click();
+    await expect(reader(page).locator('h1.title')).toHaveText(WETLAND);
+    await reader(page).getByRole('button', { name: '分享' }).click();
+    const screen = page.locator('app-share-screen');
+    await expect(screen.getByRole('heading', { name: '分享到' })).toBeVisible();
+    const picture = screen.locator('.picture img');
+    await expect(picture).toBeVisible();
+    const size = await picture.evaluate((img: HTMLImageElement) => [
+      img.naturalWidth,
+      img.naturalHeight,
+    ]);
+    expect(size).toEqual([2 * (page.viewportSize()?.width ?? 0), 16370]);
+    await expect(screen.locator('.target')).toHaveText([
+      '微信好友',
+      '微信朋友圈',
+      'QQ好友',
+      'QQ空间',
+    ]);
+    await screen.getByRole('button', { name: '取消' }).click();
+    await expect(reader(page).locator('h1.title')).toBeVisible();
+  });
+});
