@@ -73,7 +73,10 @@ test.describe('mine page', () => {
       expect(alpha.width).toBe(
         Math.floor(page.viewportSize()!.width * (await page.evaluate(() => devicePixelRatio))),
       );
-      await page.screenshot({ path: `test-results/screens/mine-${who}-${info.project.name}.png` });
+      await page.screenshot({
+        path: `test-results/screens/mine-${who}-${info.project.name}.png`,
+        scale: 'css',
+      });
     });
   }
 });
@@ -131,7 +134,10 @@ test.describe('changing the avatar', () => {
     await pick();
     // Wait for the dialog to stand still: a tap during its entrance is not taken.
     await page.getByRole('button', { name: '确 定' }).click({ trial: true });
-    await page.screenshot({ path: `test-results/screens/avatar-confirm-${info.project.name}.png` });
+    await page.screenshot({
+      path: `test-results/screens/avatar-confirm-${info.project.name}.png`,
+      scale: 'css',
+    });
     await page.mouse.click(8, 8);
     await expect(page.getByRole('heading', { name: '确认头像' })).toHaveCount(0);
     await expect(avatarScreen.getByRole('img', { name: '当前头像' })).toHaveAttribute(
@@ -158,7 +164,10 @@ test.describe('changing the avatar', () => {
     await page.locator('app-user-avatar').getByRole('button', { name: '添加照片' }).click();
     const sheet = page.locator('ion-action-sheet');
     await expect(sheet.getByRole('button', { name: '拍照' })).toBeVisible();
-    await page.screenshot({ path: `test-results/screens/avatar-sheet-${info.project.name}.png` });
+    await page.screenshot({
+      path: `test-results/screens/avatar-sheet-${info.project.name}.png`,
+      scale: 'css',
+    });
     await sheet.getByRole('button', { name: '取消' }).click();
     await expect(sheet).toHaveCount(0);
   });
@@ -168,7 +177,7 @@ test.describe('account edits', () => {
   test('nickname, grade and default level show on 我, also after a restart', async ({
     page,
     request,
-  }) => {
+  }, info) => {
     const fresh = await registerFreshAccount(request);
     await openMine(page, { account: fresh.mobile, password: fresh.password });
 
@@ -187,6 +196,10 @@ test.describe('account edits', () => {
     await settings.getByRole('button', { name: '修改年级' }).click();
     const gradeScreen = page.locator('app-change-class');
     await gradeScreen.getByText('高一').click();
+    await page.screenshot({
+      path: `test-results/screens/grade-${info.project.name}.png`,
+      scale: 'css',
+    });
     await gradeScreen.getByRole('button', { name: '确定修改' }).click();
     await expect(toast(page, '年级修改成功')).toBeVisible();
     await expect(gradeScreen).toHaveCount(0);
@@ -198,6 +211,10 @@ test.describe('account edits', () => {
       .click();
     const levelScreen = page.locator('app-default-level');
     await levelScreen.getByRole('radio', { name: '高中' }).click();
+    await page.screenshot({
+      path: `test-results/screens/level-${info.project.name}.png`,
+      scale: 'css',
+    });
     await levelScreen.getByRole('button', { name: '确定修改' }).click();
     await expect(toast(page, '设置阅读级别成功')).toBeVisible();
     await expect(entryTexts(page).first()).toHaveText('默认级别（高中）');

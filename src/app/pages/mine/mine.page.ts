@@ -1,4 +1,5 @@
 import {
+  CUSTOM_ELEMENTS_SCHEMA,
   ChangeDetectionStrategy,
   Component,
   ElementRef,
@@ -7,7 +8,6 @@ import {
   inject,
   signal,
   viewChild,
-  CUSTOM_ELEMENTS_SCHEMA,
 } from '@angular/core';
 import { IonContent } from '@ionic/angular';
 import { addIcons } from 'ionicons';
@@ -28,16 +28,17 @@ import { paintBanner } from './banner-painter';
 import { bannerGeometry } from './mine-banner';
 import { avatorAddress, mineEntries, userLines } from './mine-user';
 
+// Registered when this chunk loads; nothing of it reaches the main bundle.
 defineIonIcon();
+addIcons({ settingsOutline, chevronForwardOutline });
 
 /** Root of the "我" tab: who the user is, the entries to their own screens, and sign-out. */
 @Component({
   selector: 'app-mine',
   imports: [IonContent],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './mine.page.html',
   styleUrl: './mine.page.scss',
-  // ion-icon as a custom element keeps it out of the main bundle (docs/architecture.md).
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { '[class.wide]': 'wide()' },
 })
@@ -77,7 +78,6 @@ export class MinePage {
   private leaving = false;
 
   constructor() {
-    addIcons({ settingsOutline, chevronForwardOutline });
     this.setAvator();
     afterNextRender(() => this.drawBackground());
   }

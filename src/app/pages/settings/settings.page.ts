@@ -1,11 +1,11 @@
 import { DOCUMENT } from '@angular/common';
 import {
+  CUSTOM_ELEMENTS_SCHEMA,
   ChangeDetectionStrategy,
   Component,
   computed,
   inject,
   signal,
-  CUSTOM_ELEMENTS_SCHEMA,
 } from '@angular/core';
 import { IonContent } from '@ionic/angular';
 import { addIcons } from 'ionicons';
@@ -28,16 +28,17 @@ interface SettingsEntry {
   opens: ScreenName;
 }
 
+// Registered when this chunk loads; nothing of it reaches the main bundle.
 defineIonIcon();
+addIcons({ chevronForwardOutline });
 
 /** The account changes the user may make, and recommending the app to friends. */
 @Component({
   selector: 'app-settings',
   imports: [IonContent, TitleBarComponent, AppSharePanelComponent],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './settings.page.html',
   styleUrl: './settings.page.scss',
-  // ion-icon as a custom element keeps it out of the main bundle (docs/architecture.md).
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SettingsPage {
@@ -65,10 +66,6 @@ export class SettingsPage {
       : []),
     { text: '修改密码', opens: 'ChangePasswordPage' },
   ]);
-
-  constructor() {
-    addIcons({ chevronForwardOutline });
-  }
 
   goBack(): Promise<boolean> {
     return this.navigator.pop();

@@ -1,19 +1,22 @@
 import {
+  CUSTOM_ELEMENTS_SCHEMA,
   ChangeDetectionStrategy,
   Component,
   input,
   output,
-  CUSTOM_ELEMENTS_SCHEMA,
 } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { defineCustomElement as defineIonIcon } from 'ionicons/components/ion-icon.js';
 import { chevronBackOutline } from 'ionicons/icons';
 
+// Registered when this chunk loads; nothing of it reaches the main bundle.
 defineIonIcon();
+addIcons({ chevronBackOutline });
 
 /** The title bar of the account screens: a back control at the left, the title in the middle. */
 @Component({
   selector: 'app-title-bar',
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   template: `
     <button type="button" class="back" aria-label="返回" (click)="back.emit()">
       <ion-icon name="chevron-back-outline" aria-hidden="true"></ion-icon>
@@ -55,15 +58,9 @@ defineIonIcon();
       line-height: 0;
     }
   `,
-  // ion-icon as a custom element keeps it out of the main bundle (docs/architecture.md).
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class TitleBarComponent {
   readonly title = input.required<string>();
   readonly back = output();
-
-  constructor() {
-    addIcons({ chevronBackOutline });
-  }
 }

@@ -1,46 +1,40 @@
 import {
+  CUSTOM_ELEMENTS_SCHEMA,
   ChangeDetectionStrategy,
   Component,
-  DestroyRef,
-  computed,
+  OnInit,
   inject,
   input,
-  CUSTOM_ELEMENTS_SCHEMA,
+  signal,
 } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { defineCustomElement as defineIonIcon } from 'ionicons/components/ion-icon.js';
 import { closeOutline } from 'ionicons/icons';
 import { Navigator } from '../../../../core/navigation/navigator.service';
+import { dataAddressOf } from './data-address';
 
+// Registered when this chunk loads; nothing of it reaches the main bundle.
 defineIonIcon();
+addIcons({ closeOutline });
 
 /** Shows the picked photo before it is uploaded; closes with true to upload it. */
 @Component({
   selector: 'app-confirm-avatar',
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './confirm-avatar.page.html',
   styleUrl: './confirm-avatar.page.scss',
-  // ion-icon as a custom element keeps it out of the main bundle (docs/architecture.md).
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class ConfirmAvatarPage {
+export class ConfirmAvatarPage implements OnInit {
   /** The picked picture: a file, or an address. */
   readonly photo = input<Blob | string>();
 
   private readonly navigator = inject(Navigator);
-  private objectAddress?: string;
 
-  /** A file gets an address of its own for as long as the dialog is open. */
-  readonly currentImage = computed(() => {
-    const photo = this.photo();
-    this.releaseAddress();
-    if (photo instanceof Blob) this.objectAddress = URL.createObjectURL(photo);
-    return this.objectAddress ?? photo ?? '';
-  });
+  readonly currentImage = signal('');
 
-  constructor() {
-    addIcons({ closeOutline });
-    inject(DestroyRef).onDestroy(() => this.releaseAddress());
+  ngOnInit(): void {
+    void this.showPhoto();
   }
 
   goDismiss(): Promise<boolean> {
@@ -51,8 +45,8 @@ export class ConfirmAvatarPage {
     return this.navigator.closeModal(true);
   }
 
-  private releaseAddress(): void {
-    if (this.objectAddress) URL.revokeObjectURL(this.objectAddress);
-    this.objectAddress = undefined;
+  private async showPhoto(): Promise<void> {
+    const photo = this.photo();
+    this.currentImage.set(photo instanceof Blob ? await dataAddressOf(photo) : (photo ?? ''));
   }
 }
