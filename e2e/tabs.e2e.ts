@@ -8,7 +8,7 @@ test.describe('tab shell', () => {
     await expectTabs(page, ['新文', '校内', '任务', '我']);
     const selected = page.locator('ion-tab:not(.tab-hidden)');
     await tabButtons(page).filter({ hasText: '任务' }).click();
-    await expect(selected.getByRole('heading', { name: '任务', exact: true })).toBeVisible();
+    await expect(selected.getByRole('heading', { name: '我的任务', exact: true })).toBeVisible();
     // 我 has no title bar: its banner and entries stand at the top.
     await tabButtons(page).filter({ hasText: '我' }).click();
     await expect(selected.getByRole('button', { name: '退出' })).toBeVisible();
