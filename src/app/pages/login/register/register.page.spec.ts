@@ -158,6 +158,19 @@ describe('RegisterPage', () => {
     ]);
   });
 
+  it('a "done" without a session signs nobody in and offers the login with the number', async () => {
+    const { page, auth, calls, fill, navigator } = open();
+    calls.register.mockResolvedValue(reply(1, { ...emptyUserInfo(), token: ' ' }));
+    page.SmsInfo.set(SMS);
+    fill('13912345678', '1234', 'secret1', 'secret1');
+    await page.register();
+    expect(auth.isLoggedIn()).toBe(false);
+    expect(TestBed.inject(FakeDeviceStore).values.has('token')).toBe(false);
+    expect(navigator.calls.map((call) => [call.name, call.params])).toEqual([
+      ['LoginPage', { loginType: 'MobilePhoneUsers', MobileUserNum: '13912345678' }],
+    ]);
+  });
+
   it.each([
     [true, [{ op: 'pop' }]],
     [false, [{ op: 'setRoot', name: 'HomePage', params: undefined, options: undefined }]],

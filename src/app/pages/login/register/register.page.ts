@@ -98,7 +98,15 @@ export class RegisterPage {
       await this.native.hideLoading();
       if (reply.code !== AppConfig.REST_STATUS_CODE.DONE) return;
       void this.native.showToast('注册成功');
-      if (await this.auth.signIn(reply.data)) await this.navigator.push('ChooseAgePage');
+      // A "done" that hands out no session signs nobody in: the account is there, so sign in to it.
+      if (reply.data.token.trim() === '') {
+        await this.navigator.push('LoginPage', {
+          loginType: 'MobilePhoneUsers',
+          MobileUserNum: this.userMobile(),
+        });
+      } else if (await this.auth.signIn(reply.data)) {
+        await this.navigator.push('ChooseAgePage');
+      }
     } catch {
       // No answer: the overlay must not linger; every field stays for another try.
       await this.native.hideLoading();
