@@ -47,9 +47,12 @@ test.describe('my favorites', () => {
 
     const victim = entries(page).nth(1);
     const title = (await victim.getByTestId('row-title').textContent()) ?? '';
-    await drag(page, victim.locator('ion-item'), -160, 0);
     const remove = victim.getByRole('button', { name: '删除' });
-    await expect(remove).toBeVisible();
+    // The slide gesture is set up once the element has rendered: slide again until it opens.
+    await expect(async () => {
+      await drag(page, victim.locator('ion-item'), -160, 0);
+      await expect(remove).toBeVisible({ timeout: 1_000 });
+    }).toPass();
     await expectAccessible(page, 'app-my-favorite:not(.ion-page-hidden)');
     await remove.click();
     await expect(toast(page, '删除收藏成功')).toBeVisible();
