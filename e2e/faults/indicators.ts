@@ -14,11 +14,15 @@ export async function expectNoIndicator(page: Page): Promise<void> {
   }
 }
 
-/** The screen on top shows something: a header with text, not a blank page. */
+/** The screen on top shows something a person can read, not a blank page. */
 export async function expectNotBlank(page: Page, screen: string): Promise<void> {
   const top = page.locator(screen).last();
   await expect(top).toBeVisible();
   const box = await top.boundingBox();
   expect(box?.height ?? 0, `${screen} has no height`).toBeGreaterThan(100);
-  await expect(top.locator('ion-header, header').first()).toBeVisible();
+  await expect
+    .poll(() => top.evaluate((element) => (element as HTMLElement).innerText.trim()), {
+      message: `${screen} shows no text`,
+    })
+    .not.toBe('');
 }

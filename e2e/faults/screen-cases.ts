@@ -93,7 +93,31 @@ const restoredSession: ScreenCase = {
   },
 };
 
-export const SCREEN_CASES: readonly ScreenCase[] = [publicFeed, login, restoredSession];
+const firstCard = (page: Page): Locator => page.getByTestId('article').first();
+
+const reader: ScreenCase = {
+  screen: 'article reader',
+  selector: 'app-article-detail',
+  endpoints: ['article/detail', 'article/questionInfo', 'article/setRead'],
+  reach: async (page) => {
+    await page.goto('/');
+    await firstCard(page).click({ trial: true });
+  },
+  enter: async (page) => {
+    await firstCard(page).click();
+  },
+  ready: (page) => page.locator('app-article-detail').getByRole('button', { name: '阅读闯关' }),
+  repair: async (page) => {
+    await page.locator('app-article-detail').getByRole('button', { name: '返回' }).click();
+    await firstCard(page).click();
+  },
+  back: async (page) => {
+    await page.locator('app-article-detail').getByRole('button', { name: '返回' }).click();
+    await expect(firstCard(page)).toBeVisible();
+  },
+};
+
+export const SCREEN_CASES: readonly ScreenCase[] = [publicFeed, login, restoredSession, reader];
 
 export async function expectReady(page: Page, screen: ScreenCase): Promise<void> {
   await expect(screen.ready(page)).toBeVisible({ timeout: 10_000 });
