@@ -3,6 +3,7 @@
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { findChromium } from './find-chromium.ts';
+import { tableSuiteLines } from './suite-counts.ts';
 
 interface Tally {
   passed: number;
@@ -104,6 +105,7 @@ if (!chromium) {
     PLAYWRIGHT_JSON: `${results}/e2e.json`,
   });
   add(playwrightTally(`${results}/e2e.json`));
+  for (const line of tableSuiteLines(`${results}/e2e.json`)) console.log(line);
 } else {
   failedSteps.push('browser tests (no build)');
 }
