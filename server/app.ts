@@ -21,6 +21,7 @@ import { acceptEmptyJsonBodies } from './http/json-body.ts';
 import { addSecurityHeaders } from './http/security-headers.ts';
 import { serveApp } from './http/static-app.ts';
 import { removeOrphans } from './media/picture-files.ts';
+import { applyMarkupAttacks } from './seed/markup-attacks.ts';
 import { seedIfEmpty } from './seed/seed-database.ts';
 
 export interface ServiceOptions {
@@ -28,6 +29,9 @@ export interface ServiceOptions {
   dev: boolean;
   // Seeds the demo school and accounts into an empty database; development always does.
   demo?: boolean;
+  // Development only: the seeded texts carry markup attacks, for the browser tests that show
+  // none of it gets through. Meant for a throw-away database.
+  markupAttacks?: boolean;
   staticDir?: string;
   corsOrigins?: string[];
   dataDir?: string;
@@ -75,6 +79,10 @@ export async function buildService(options: ServiceOptions): Promise<FastifyInst
   const db = openDatabase(options.db);
   migrate(db, migrations, now());
   if (options.dev || options.demo === true) await seedIfEmpty(db, now(), demoPassword(options));
+  if (options.markupAttacks === true) {
+    if (!options.dev) throw new Error('--markup-attacks is for development only (--dev)');
+    applyMarkupAttacks(db);
+  }
   const data = dataFolder(options);
   await removeOrphans(data.dir, referencedUploads(db), Date.now() - ORPHAN_AGE_MS);
   const ctx: ServiceContext = {

@@ -117,7 +117,186 @@ const reader: ScreenCase = {
   },
 };
 
-export const SCREEN_CASES: readonly ScreenCase[] = [publicFeed, login, restoredSession, reader];
+const backFrom = (selector: string) => async (page: Page) => {
+  await page.locator(selector).last().getByRole('button', { name: '返回' }).click();
+};
+
+/** Signed in as the demo student, on the "我" tab. */
+async function onMineTab(page: Page, request: APIRequestContext): Promise<void> {
+  await storeStudentToken(page, request);
+  await page.goto('/');
+  await page.locator('ion-tab-button', { hasText: '我' }).click();
+  await expect(page.locator('app-mine')).toBeVisible();
+}
+
+/** A screen opened from an entry of "我"; it is repaired by going back and opening it again. */
+function mineEntryCase(
+  screen: string,
+  selector: string,
+  entry: RegExp,
+  endpoints: readonly string[],
+  ready: (page: Page) => Locator,
+): ScreenCase {
+  const open = (page: Page) =>
+    page.locator('app-mine').getByRole('button', { name: entry }).click();
+  const back = async (page: Page) => {
+    await backFrom(selector)(page);
+    await expect(page.locator('app-mine')).toBeVisible();
+  };
+  return {
+    screen,
+    selector,
+    endpoints,
+    reach: onMineTab,
+    enter: open,
+    ready,
+    repair: async (page) => {
+      await back(page);
+      await open(page);
+    },
+    back,
+  };
+}
+
+const mine: ScreenCase = {
+  screen: 'mine',
+  selector: 'app-mine',
+  endpoints: ['article/getMyReadReport'],
+  reach: async (page, request) => {
+    await storeStudentToken(page, request);
+    await page.goto('/');
+    await expect(page.locator('ion-tab-bar')).toBeVisible();
+  },
+  enter: async (page) => {
+    await page.locator('ion-tab-button', { hasText: '我' }).click();
+  },
+  ready: (page) => page.locator('app-mine').getByRole('button', { name: /^阅读记录（\d+）/ }),
+  repair: async (page) => {
+    await page.locator('ion-tab-button', { hasText: '新文' }).click();
+    await page.locator('ion-tab-button', { hasText: '我' }).click();
+  },
+};
+
+const readRecord = mineEntryCase(
+  'read record',
+  'app-read-record',
+  /^阅读记录/,
+  ['article/getMyReadReport', 'article/getDayReadReport'],
+  (page) => page.locator('app-read-record').getByText(/今天共阅读了\d+篇文章|当天没有阅读记录哦/),
+);
+
+const favorites = mineEntryCase(
+  'my favorites',
+  'app-my-favorite',
+  /^我的收藏/,
+  ['favorite/getMyFavorite'],
+  (page) => page.getByTestId('favorite').first(),
+);
+
+const myComments = mineEntryCase(
+  'my comments',
+  'app-my-comments',
+  /^我的跟帖/,
+  ['comment/getMyComments'],
+  (page) => page.getByTestId('my-comment').first(),
+);
+
+const messages = mineEntryCase(
+  'my messages',
+  'app-my-message',
+  /^我的消息/,
+  ['message/getMyMessage'],
+  (page) => page.getByTestId('message').first(),
+);
+
+const readerButton = (page: Page, name: RegExp): Locator =>
+  page.locator('app-article-detail').getByRole('button', { name });
+
+/** A screen opened from the article reader, repaired by going back and opening it again. */
+function fromReaderCase(
+  screen: string,
+  selector: string,
+  control: RegExp,
+  endpoints: readonly string[],
+  ready: (page: Page) => Locator,
+): ScreenCase {
+  const back = async (page: Page) => {
+    await backFrom(selector)(page);
+    await expect(page.locator('app-article-detail h1').first()).toBeVisible();
+  };
+  const open = (page: Page) => readerButton(page, control).first().click();
+  return {
+    screen,
+    selector,
+    endpoints,
+    reach: async (page) => {
+      await page.goto('/');
+      await firstCard(page).click();
+      await expect(readerButton(page, control).first()).toBeVisible();
+    },
+    enter: open,
+    ready,
+    repair: async (page) => {
+      await back(page);
+      await open(page);
+    },
+    back,
+  };
+}
+
+const comments = fromReaderCase(
+  'comments',
+  'app-article-comment',
+  /^评论/,
+  ['comment/getComments'],
+  (page) => page.getByTestId('comment').first(),
+);
+
+const author = fromReaderCase(
+  'author page',
+  'app-author',
+  /苏晓禾/,
+  ['article/getAuthorArticles'],
+  (page) => page.getByTestId('author-article').first(),
+);
+
+const search: ScreenCase = {
+  screen: 'search',
+  selector: 'app-search',
+  endpoints: ['article/search'],
+  reach: async (page) => {
+    await page.goto('/');
+    await page.locator('app-home').getByRole('button', { name: '搜索' }).click();
+    await expect(page.getByTestId('search-field')).toBeVisible();
+  },
+  enter: async (page) => {
+    await page.getByTestId('search-field').locator('input').fill('的');
+  },
+  ready: (page) => page.getByTestId('search-result').first(),
+  repair: async (page) => {
+    await page.getByTestId('search-field').locator('input').fill('');
+    await page.getByTestId('search-field').locator('input').fill('的');
+  },
+  back: async (page) => {
+    await page.locator('app-search').getByRole('button', { name: '取消' }).click();
+    await expect(firstCard(page)).toBeVisible();
+  },
+};
+
+export const SCREEN_CASES: readonly ScreenCase[] = [
+  publicFeed,
+  login,
+  restoredSession,
+  reader,
+  comments,
+  author,
+  search,
+  mine,
+  readRecord,
+  favorites,
+  myComments,
+  messages,
+];
 
 export async function expectReady(page: Page, screen: ScreenCase): Promise<void> {
   await expect(screen.ready(page)).toBeVisible({ timeout: 10_000 });

@@ -11,11 +11,21 @@ export interface TestService {
 const BUILT_APP = 'dist/quillet/browser';
 
 /** Starts the service with the demo data and the dev routes (the SMS outbox at `/dev/sms`). */
-export async function startTestService(): Promise<TestService> {
+export async function startTestService(extraFlags: readonly string[] = []): Promise<TestService> {
   // The Node that runs the tests (the pinned one) runs the service too.
   const child = spawn(
     process.execPath,
-    ['server/main.ts', '--port', '0', '--db', ':memory:', '--dev', '--static', BUILT_APP],
+    [
+      'server/main.ts',
+      '--port',
+      '0',
+      '--db',
+      ':memory:',
+      '--dev',
+      '--static',
+      BUILT_APP,
+      ...extraFlags,
+    ],
     { stdio: ['ignore', 'pipe', 'pipe'] },
   );
   const errors: string[] = [];

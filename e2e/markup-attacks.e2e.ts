@@ -1,0 +1,52 @@
+import { test as base, expect } from './fixtures.ts';
+import { expectHarmless, watchMarkup, type MarkupWatch } from './faults/markup-watch.ts';
+import { BODY_END_MARK } from '../server/seed/markup-attacks.ts';
+import { startTestService, type TestService } from './support/test-service.ts';
+
+// A browser refusing a picture or style from another host is the policy doing its work, not
+// the app writing an error.
+const POLICY_REFUSAL = /^console: (Refused to|Failed to load resource)/;
+
+const test = base.extend<{ watch: MarkupWatch; appErrors: string[] }, { service: TestService }>({
+  service: [
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, use) => {
+      const service = await startTestService(['--markup-attacks']);
+      await use(service);
+      await service.stop();
+    },
+    { scope: 'worker' },
+  ],
+  watch: async ({ page, service }, use) => use(await watchMarkup(page, service.url)),
+  appErrors: async ({ page }, use) => {
+    const errors: string[] = [];
+    page.on('console', (message) => {
+      if (message.type() === 'error') errors.push(`console: ${message.text()}`);
+    });
+    page.on('pageerror', (error) => errors.push(`page error: ${error.message}`));
+    await use(errors);
+    expect(errors.filter((error) => !POLICY_REFUSAL.test(error))).toEqual([]);
+  },
+});
+
+test.describe('markup attacks', () => {
+  test('feed · titles and banner captions', async ({ page, watch }) => {
+    await page.goto('/');
+    await expect(page.getByTestId('article').first()).toBeVisible();
+    await expectHarmless(page, watch);
+  });
+
+  test('article reader · bodies at every level', async ({ page, watch }) => {
+    await page.goto('/');
+    await page.getByTestId('article').first().click();
+    const levels = page.locator('app-article-detail .levels button');
+    await expect(levels.first()).toBeVisible();
+    for (let n = 0; n < (await levels.count()); n++) {
+      await levels.nth(n).click();
+      await expect(levels.nth(n)).toHaveAttribute('aria-pressed', 'true');
+      // Every vector reached the page: none swallowed the text after it.
+      await expect(page.locator('app-article-detail').getByText(BODY_END_MARK)).toBeVisible();
+      await expectHarmless(page, watch);
+    }
+  });
+});

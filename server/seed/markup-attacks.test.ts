@@ -1,0 +1,28 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+import { buildService } from '../app.ts';
+import { startService } from '../test/harness.ts';
+import { MARKUP_ATTACKS } from './markup-attacks.ts';
+
+test('markup attacks reach every article body and the short texts, in development only', async () => {
+  const service = await startService({ markupAttacks: true });
+  try {
+    const detail = await service.post<{ content: string; title: string }>('article/detail', {
+      article_id: 30,
+    });
+    for (const vector of MARKUP_ATTACKS) assert.ok(detail.data.content.includes(vector), vector);
+    const feed = await service.post<{ list: { title: string }[] }>('article/getAppIndexArticles', {
+      page: 1,
+      num: 10,
+    });
+    assert.ok(
+      feed.data.list.every((entry) => MARKUP_ATTACKS.some((v) => entry.title.startsWith(v))),
+    );
+  } finally {
+    await service.close();
+  }
+  await assert.rejects(
+    buildService({ db: ':memory:', dev: false, markupAttacks: true, log: () => undefined }),
+    /development only/,
+  );
+});
