@@ -1,6 +1,6 @@
 import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import { DEMO } from '../support/demo-accounts.ts';
-import { openLogin } from '../support/app.ts';
+import { openLogin, openSignedOut } from '../support/app.ts';
 
 /** One screen as the fault corpus drives it. */
 export interface ScreenCase {
@@ -229,7 +229,9 @@ function fromReaderCase(
     screen,
     selector,
     endpoints,
-    reach: async (page) => {
+    // Signed in, so that the reader offers its comments.
+    reach: async (page, request) => {
+      await storeStudentToken(page, request);
       await page.goto('/');
       await firstCard(page).click();
       await expect(readerButton(page, control).first()).toBeVisible();
@@ -265,17 +267,17 @@ const search: ScreenCase = {
   selector: 'app-search',
   endpoints: ['article/search'],
   reach: async (page) => {
-    await page.goto('/');
-    await page.locator('app-home').getByRole('button', { name: '搜索' }).click();
+    await openSignedOut(page);
+    await page.locator('app-home').last().getByRole('button', { name: '搜索' }).click();
     await expect(page.getByTestId('search-field')).toBeVisible();
   },
   enter: async (page) => {
-    await page.getByTestId('search-field').locator('input').fill('的');
+    await page.getByTestId('search-field').fill('的');
   },
   ready: (page) => page.getByTestId('search-result').first(),
   repair: async (page) => {
-    await page.getByTestId('search-field').locator('input').fill('');
-    await page.getByTestId('search-field').locator('input').fill('的');
+    await page.getByTestId('search-field').fill('');
+    await page.getByTestId('search-field').fill('的');
   },
   back: async (page) => {
     await page.locator('app-search').getByRole('button', { name: '取消' }).click();
