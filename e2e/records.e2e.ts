@@ -231,6 +231,20 @@ test.describe('messages lead on', () => {
   });
 });
 
+test.describe('messages lead on to tasks', () => {
+  test('a new-task message opens the task screen, a deleted one only says so', async ({ page }) => {
+    const screen = await openFromMine(page, '我的消息', 'app-my-message');
+    const entries = screen.getByTestId('message');
+    const gone = entries.filter({ hasText: '的新任务' }).filter({ hasText: '运动前为什么要热身' });
+    await gone.click();
+    await expect(toast(page, '此任务已删除')).toBeVisible();
+
+    await entries.filter({ hasText: '的新任务' }).filter({ hasText: '为什么我们需要睡觉' }).click();
+    const task = shown(page, 'app-task-detail');
+    await expect(task.getByText('任务描述：阅读《为什么我们需要睡觉》')).toBeVisible();
+  });
+});
+
 test.describe('my comments', () => {
   test('lists a comment just posted in the app first and opens its comments screen', async ({
     page,
