@@ -218,6 +218,7 @@ describe('AuthService', () => {
       expect(anyRight()).toBe(true);
 
       await auth.signOut();
+      backend.expectOne('/api/user/logout').flush({ code: 1, msg: '', data: {} });
       expect(anyRight()).toBe(false);
       expect(auth.currentUser().user_type).toBe(3);
     });
@@ -254,6 +255,13 @@ describe('AuthService', () => {
         '',
         false,
       ]);
+      // The service hears of it with the session's own token, sent before it was cleared.
+      const logout = backend.expectOne('/api/user/logout');
+      expect([logout.request.body, logout.request.headers.get('Authorization')]).toEqual([
+        '{}',
+        'tok-1',
+      ]);
+      logout.error(new ProgressEvent('offline'));
     });
 
     it('changes the record only while somebody is signed in', async () => {
@@ -274,6 +282,7 @@ describe('AuthService', () => {
       expect(auth.isLoggedIn()).toBe(false);
       expect(TestBed.inject(NativeService).currentToken()).toBe('');
       expect(setRoot.mock.calls).toEqual([['LoginPage']]);
+      backend.expectOne('/api/user/logout').flush({ code: 1, msg: '退出成功', data: {} });
     });
   });
 

@@ -1,5 +1,6 @@
 import { Injectable, computed, inject, signal } from '@angular/core';
 import { AppConfig } from '../core/config/app-config';
+import { replyOrNone } from '../core/http/reply-or-none';
 import { ServiceClient } from '../core/http/service-client';
 import { NativeService } from '../core/native/native.service';
 import { Navigator } from '../core/navigation/navigator.service';
@@ -53,6 +54,9 @@ export class AuthService {
    */
   async signOut(): Promise<void> {
     this.signedIn.set(false);
+    // The service ends the session too; the request leaves with the token before it is cleared,
+    // and the device signs out whether or not the service answers.
+    void replyOrNone(this.client.post('user/logout', {}, unreadData));
     try {
       await this.native.clearUserInfo();
     } catch {
