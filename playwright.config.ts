@@ -15,6 +15,8 @@ const chromium = {
       '--disable-background-networking',
       '--disable-component-update',
       '--disable-sync',
+      // An edge swipe is the app's gesture (as in the installed app), not the browser's back.
+      '--disable-features=OverscrollHistoryNavigation',
     ],
   },
 };

@@ -3,6 +3,7 @@ import {
   Component,
   afterNextRender,
   inject,
+  signal,
   viewChild,
 } from '@angular/core';
 import { IonApp, IonNav } from '@ionic/angular';
@@ -13,13 +14,17 @@ import { StartUp } from './core/startup/start-up.service';
 @Component({
   selector: 'app-root',
   imports: [IonApp, IonNav],
-  template: `<ion-app><ion-nav #root></ion-nav></ion-app>`,
+  template: `<ion-app>
+    <ion-nav #root [swipeGesture]="rootSwipe()" (ionNavDidChange)="rootChanged()"></ion-nav>
+  </ion-app>`,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AppComponent {
   private readonly rootNav = viewChild.required('root', { read: IonNav });
   private readonly navigator = inject(Navigator);
   private readonly startUp = inject(StartUp);
+  /** The tab shell, once it stands over the login screen, cannot be swiped away to reveal it. */
+  protected readonly rootSwipe = signal(false);
 
   constructor() {
     afterNextRender(() => void this.start());
@@ -30,6 +35,10 @@ export class AppComponent {
     await this.navigator.setRoot('TabsPage');
     await this.startUp.prepareDevice();
     await this.checkLoginStatus();
+  }
+
+  protected async rootChanged(): Promise<void> {
+    this.rootSwipe.set((await this.navigator.activeScreenName('root')) !== 'TabsPage');
   }
 
   /** Runs once per launch, when the platform is ready. */

@@ -75,7 +75,10 @@ describe('the Android back key', () => {
 });
 
 describe('the back key outside Android', () => {
-  it('installs nothing on iOS or in a browser', async () => {
+  it.each([
+    ['on iOS, which has no back key', 'ios', 0],
+    ['in a browser, whose back button serves as the key', undefined, 1],
+  ] as const)('is installed %s: %i', async (_case, platform, pops) => {
     TestBed.configureTestingModule({
       providers: [
         provideFakePlatform(),
@@ -83,9 +86,11 @@ describe('the back key outside Android', () => {
         { provide: Navigator, useExisting: FakeNavigator },
       ],
     });
-    TestBed.inject(FakeDeviceInfo).installedOn('ios');
+    if (platform) TestBed.inject(FakeDeviceInfo).installedOn(platform);
+    TestBed.inject(FakeNavigator).canGoBackResult = true;
     await TestBed.inject(BackKeyRule).installWhenReady();
     TestBed.inject(FakeBackButton).press();
-    expect(TestBed.inject(FakeNavigator).calls).toEqual([]);
+    await Promise.resolve();
+    expect(TestBed.inject(FakeNavigator).calls.filter((c) => c.op === 'pop')).toHaveLength(pops);
   });
 });

@@ -23,7 +23,8 @@ export class BackKeyRule {
 
   async installWhenReady(): Promise<void> {
     await this.device.ready();
-    if (!this.native.isAndroid()) return;
+    // Android's back key, and in a browser the browser's back button; iOS has neither.
+    if (this.native.isMobile() && !this.native.isAndroid()) return;
     this.installed?.();
     this.installed = this.backButton.subscribe(0, () => void this.press());
   }

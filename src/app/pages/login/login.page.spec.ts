@@ -109,6 +109,29 @@ describe('LoginPage', () => {
     expect(TestBed.inject(FakeNavigator).calls).toEqual([]);
   });
 
+  it('sends one login however often it is tapped, shows it working and clears the password once in', async () => {
+    const { page } = open();
+    let answer: (reply: unknown) => void = () => undefined;
+    login.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    page.othersUsername.set('13800000001');
+    page.othersPassword.set('pw');
+    const taps = [page.mobileLogin(), page.mobileLogin(), page.mobileLogin()];
+    await Promise.resolve();
+    expect(page.submitting()).toBe(true);
+    answer({ code: 1, msg: '', data: { ...emptyUserInfo(), token: 't', user_type: 3 } });
+    await Promise.all(taps);
+    expect(login).toHaveBeenCalledTimes(1);
+    expect([page.submitting(), page.othersPassword(), page.othersUsername()]).toEqual([
+      false,
+      '',
+      '13800000001',
+    ]);
+    expect(TestBed.inject(FakeLoadingPresenter).overlays.map((o) => [o.text, o.closed])).toEqual([
+      ['登录中！', true],
+    ]);
+    expect(TestBed.inject(FakeNavigator).calls.map((c) => c.name)).toEqual(['TabsPage']);
+  });
+
   it('closes the overlay when the school login gets no answer', async () => {
     const { page } = open();
     login.mockRejectedValue(new Error('offline'));

@@ -21,6 +21,7 @@ import { DeviceInfo } from '../../core/platform/device-info';
 import { Navigator } from '../../core/navigation/navigator.service';
 import { AuthService } from '../../services/auth.service';
 import { UserInfo } from '../../services/records/user-info';
+import { replyOrNone } from '../../core/http/reply-or-none';
 import { ServiceEnvelope } from '../../core/http/service-envelope';
 import {
   KeyboardFacts,
@@ -66,6 +67,8 @@ export class LoginPage implements OnInit {
   readonly othersUsername = signal('');
   readonly othersPassword = signal('');
   readonly kind = signal<AccountKind>('school');
+  /** A login is on its way. */
+  readonly submitting = signal(false);
   protected readonly wide = signal(false);
   protected readonly layout = signal<LoginLayout>(
     initialLayout(this.native.totalHeight(), NARROW_HEADER),
@@ -94,30 +97,30 @@ export class LoginPage implements OnInit {
   }
 
   async schoolLogin(): Promise<void> {
+    if (this.submitting()) return;
     if (this.username() === '') return this.native.showToast('用户名不能为空');
     if (this.password() === '') return this.native.showToast('密码不能为空');
-    await this.native.showLoading('登录中！');
-    try {
-      const reply = await this.auth.login(this.username(), this.password(), 'school');
-      await this.native.hideLoading();
-      await this.completeLogin(reply);
-    } catch {
-      // No answer: nothing to report, but the overlay must not linger.
-      await this.native.hideLoading();
-    }
+    await this.send(() => this.auth.login(this.username(), this.password(), 'school'));
   }
 
   async mobileLogin(): Promise<void> {
+    if (this.submitting()) return;
     const mobile = this.othersUsername();
     if (mobile === '' || !AppConfig.MOBILE_NUMBER_PATTERN.test(mobile)) {
       return this.native.showToast('请确认用户名是否正确');
     }
     if (this.othersPassword() === '') return this.native.showToast('密码不能为空');
-    try {
-      await this.completeLogin(await this.auth.login(mobile, this.othersPassword(), 'mobile'));
-    } catch {
-      // No answer: the form stays as it is.
-    }
+    await this.send(() => this.auth.login(mobile, this.othersPassword(), 'mobile'));
+  }
+
+  /** Enter in a form's first field moves on to its password; the password's Enter submits. */
+  protected nextField(event: Event, next: HTMLInputElement): void {
+    event.preventDefault();
+    next.focus();
+  }
+
+  protected submit(): Promise<void> {
+    return this.kind() === 'school' ? this.schoolLogin() : this.mobileLogin();
   }
 
   goBackTo(): Promise<boolean> {
@@ -143,11 +146,30 @@ export class LoginPage implements OnInit {
     return (event.target as HTMLInputElement).value;
   }
 
+  /**
+   * One login at a time: further taps send nothing while it is on its way, and both forms show
+   * the overlay meanwhile.
+   */
+  private async send(login: () => Promise<ServiceEnvelope<UserInfo>>): Promise<void> {
+    this.submitting.set(true);
+    try {
+      await this.native.showLoading('登录中！');
+      const reply = await replyOrNone(login());
+      await this.native.hideLoading();
+      if (reply) await this.completeLogin(reply);
+    } finally {
+      this.submitting.set(false);
+    }
+  }
+
   private async completeLogin(reply: ServiceEnvelope<UserInfo>): Promise<void> {
     if (reply.code !== AppConfig.REST_STATUS_CODE.DONE) return;
     // A reply that says "done" but hands out no session is no sign-in.
     if (reply.data.token.trim() === '') return;
     if (!(await this.auth.signIn(reply.data))) return;
+    // Nothing of the password stays behind the tab shell.
+    this.password.set('');
+    this.othersPassword.set('');
     await this.navigator.push('TabsPage');
   }
 
