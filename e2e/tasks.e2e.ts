@@ -1,6 +1,7 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { test, expect } from './fixtures.ts';
 import { signInWithMobile, tabButtons, toast } from './support/app.ts';
+import { expectNoSeriousViolations } from './support/axe.ts';
 import { DEMO } from './support/demo-accounts.ts';
 
 const NEWCOMER = '13800000006';
@@ -67,6 +68,7 @@ test.describe('reading tasks', () => {
       /^截至：\d\d年\d{1,2}月\d{1,2}日\d\d:\d\d$/,
     );
     await expect(card(page, '竹子').getByTestId('deadline')).toHaveText('不限时');
+    await expectNoSeriousViolations(page, 'app-task');
 
     await card(page, '为什么我们需要睡觉').click();
     await expect(detail(page).getByText('阅读任务')).toBeVisible();
@@ -108,6 +110,7 @@ test.describe('reading tasks', () => {
     await itemTabs.nth(1).click();
     await expect(field(page)).toHaveValue('十点前上床，手机放在客厅。');
     await expect(panel(page).getByText('尚未保存的内容已暂存在本机')).toBeVisible();
+    await expectNoSeriousViolations(page, 'app-task-detail');
 
     await page.reload();
     await taskTab(page).click();
@@ -148,6 +151,7 @@ test.describe('reading tasks', () => {
     await expect(field(page)).toHaveValue('太阳在我们的身后，');
     await expect(field(page)).not.toBeEditable();
     await expect(panel(page).getByRole('button', { name: '仅保存' })).toHaveCount(0);
+    await expectNoSeriousViolations(page, 'app-task-detail');
     await detail(page).getByRole('button', { name: '返回' }).click();
 
     await page.getByTestId('segment-pending').click();
