@@ -28,7 +28,6 @@ import { GesturesDirective } from '../../../core/gestures/gesture.directive';
 import { NativeService } from '../../../core/native/native.service';
 import { Navigator } from '../../../core/navigation/navigator.service';
 import { AuthService } from '../../../services/auth.service';
-import type { QuestionSet } from '../../../services/records/question';
 import type { QuizSet } from '../../../services/records/quiz';
 import type { TaskAnswer } from '../../../services/records/task-answer';
 import type { TaskArticle } from '../../../services/records/task-article';
@@ -36,12 +35,7 @@ import { TaskService } from '../../../services/task.service';
 import { FLOATING_BUTTON_HEIGHT } from '../../../shared/reading/panel-geometry';
 import { QuestionButtonsComponent } from '../../../shared/reading/question-buttons.component';
 import { QuestionCardComponent } from '../../../shared/reading/question-card.component';
-import {
-  type Selection,
-  allQuestionAnswered,
-  selectOption,
-  selectionsFrom,
-} from '../../../shared/reading/question-selection';
+import { QuestionChallenge } from '../../../shared/reading/question-challenge';
 import { getArticleContent } from '../../article/article-detail/article-text';
 import { CountdownTimer } from './countdown-timer';
 import { floatingButtons } from './floating-buttons';
@@ -105,12 +99,14 @@ export class TaskDetailPage implements OnInit, OnDestroy {
   readonly currentTask = signal<TaskRecord | undefined>(undefined);
   readonly detailLoaded = signal(false);
   readonly currentArticle = signal<TaskArticle | undefined>(undefined);
-  readonly currentQuestions = signal<QuestionSet | undefined>(undefined);
+  /** The questions, the shown one and the choices, kept as the article reader keeps them. */
+  readonly challenge = new QuestionChallenge();
+  readonly currentQuestions = this.challenge.currentQuestions;
   readonly currentQuizs = signal<QuizSet | undefined>(undefined);
-  readonly currentQuestionIndex = signal(-1);
+  readonly currentQuestionIndex = this.challenge.currentQuestionIndex;
   readonly currentQuizIndex = signal(-1);
   readonly questionSectionStatus = signal<number>(STATUS.NONE);
-  readonly currentAnswerIds = signal<readonly Selection[]>([]);
+  readonly currentAnswerIds = this.challenge.currentAnswerIds;
   readonly layout = signal<TaskPanelLayout>(INITIAL_PANEL_LAYOUT);
   readonly toolBarShown = signal(true);
   readonly countdown = new CountdownTimer();
@@ -151,9 +147,9 @@ export class TaskDetailPage implements OnInit, OnDestroy {
   protected readonly isQuestionOn = computed(() => isQuestionOn(this.showSectionIndex()));
   protected readonly isWorkOn = computed(() => isWorkOn(this.showSectionIndex()));
   protected readonly isFullScreen = computed(() => isFull(this.showSectionIndex()));
-  protected readonly questionCount = computed(() => this.currentQuestions()?.list.length ?? 0);
-  protected readonly answered = computed(() => !!this.currentQuestions()?.is_answered);
-  protected readonly allAnswered = computed(() => allQuestionAnswered(this.currentAnswerIds()));
+  protected readonly questionCount = computed(() => this.challenge.list().length);
+  protected readonly answered = this.challenge.isAnswered;
+  protected readonly allAnswered = this.challenge.allQuestionAnswered;
   protected readonly canSubmit = computed(() => !this.answered() && !this.isTaskClosed());
   protected readonly floatingButtons = computed(() =>
     floatingButtons(this.hasQuiz(), this.questionSectionStatus()),
@@ -214,12 +210,8 @@ export class TaskDetailPage implements OnInit, OnDestroy {
       const reply = await this.taskService.getStudentTaskQuestionList(task.task_id);
       if (reply.code !== DONE) return;
       const set = reply.data;
-      this.currentQuestions.set(set);
+      this.challenge.load(set);
       const any = set.list.length > 0;
-      if (any) {
-        this.goToQuestion(0);
-        this.checkAnswerStatus();
-      }
       this.questionSectionStatus.set(
         this.hasQuestion() && any
           ? set.is_answered
@@ -246,36 +238,17 @@ export class TaskDetailPage implements OnInit, OnDestroy {
     }
   }
 
-  initAnswers(): void {
-    this.currentAnswerIds.set((this.currentQuestions()?.list ?? []).map(() => []));
-  }
-
-  checkAnswerStatus(): void {
-    const set = this.currentQuestions();
-    if (set?.is_answered) this.currentAnswerIds.set(selectionsFrom(set));
-    else this.initAnswers();
-  }
-
   goToQuestion(position: number): void {
-    if (position === this.currentQuestionIndex() || position < 0) return;
-    if (position >= this.questionCount()) return;
-    this.currentQuestionIndex.set(position);
+    this.challenge.goToQuestion(position);
   }
 
   goToQuiz(position: number): void {
     if (position !== this.currentQuizIndex()) this.currentQuizIndex.set(position);
   }
 
+  /** Choices are locked once answered, and as soon as the task has closed. */
   selectOption(optionId: number): void {
-    if (this.answered() || this.isTaskClosed()) return;
-    const index = this.currentQuestionIndex();
-    const question = this.currentQuestions()?.list[index];
-    if (!question) return;
-    this.currentAnswerIds.update((all) =>
-      all.map((chosen, at) =>
-        at === index ? selectOption(chosen, optionId, question.question_type) : chosen,
-      ),
-    );
+    this.challenge.selectOption(optionId, !this.isTaskClosed());
   }
 
   async submitAnswer(): Promise<void> {
@@ -284,7 +257,7 @@ export class TaskDetailPage implements OnInit, OnDestroy {
       return;
     }
     const task = this.currentTask();
-    const list = this.currentQuestions()?.list ?? [];
+    const list = this.challenge.list();
     if (!task || this.answersSending || !this.canSubmit()) return;
     const answers: TaskAnswer[] = list.map((question, index) => ({
       question_id: question.question_id,
@@ -397,7 +370,7 @@ export class TaskDetailPage implements OnInit, OnDestroy {
     this.currentTask.set(task);
     this.detailLoaded.set(true);
     this.refreshTaskInfo();
-    this.initAnswers();
+    this.challenge.reset();
   }
 
   private viewBuilt(): void {
