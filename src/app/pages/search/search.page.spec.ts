@@ -141,6 +141,23 @@ describe('SearchPage', () => {
     expect(el.querySelector('[data-testid=search-heading]')).toBeNull();
   });
 
+  it('takes the focus on every visit and gives it and the keyboard up when left', async () => {
+    vi.useFakeTimers();
+    try {
+      const field = el.querySelector<HTMLInputElement>('[data-testid=search-field]');
+      for (let visit = 0; visit < 2; visit++) {
+        screen.ionViewDidEnter();
+        vi.runAllTimers();
+        expect(document.activeElement).toBe(field);
+        screen.ionViewWillLeave();
+        expect(document.activeElement).not.toBe(field);
+      }
+      expect(TestBed.inject(FakeKeyboardControl).closeCount).toBe(2);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('closes the keyboard before opening a result, and goes back without animation', async () => {
     await type('月');
     await searches.last().answer(reply(['月亮']));
