@@ -285,7 +285,50 @@ const search: ScreenCase = {
   },
 };
 
+const tasksTab = (page: Page): Locator => page.locator('ion-tab-button', { hasText: '任务' });
+const firstTask = (page: Page): Locator => page.locator('app-task app-task-card').first();
+
+const taskList: ScreenCase = {
+  screen: 'task list',
+  selector: 'app-task',
+  endpoints: ['task/getStudentTaskList'],
+  reach: async (page, request) => {
+    await storeStudentToken(page, request);
+    await page.goto('/');
+    await expect(tasksTab(page)).toBeVisible();
+  },
+  enter: async (page) => {
+    await tasksTab(page).click();
+  },
+  ready: firstTask,
+  repair: (page) => pullToRefresh(page, 'app-task'),
+};
+
+const taskReader: ScreenCase = {
+  screen: 'task reader',
+  selector: 'app-task-detail',
+  endpoints: ['task/getTaskArticleInfo', 'task/questionInfo', 'task/getTaskQuizInfo'],
+  reach: async (page, request) => {
+    await storeStudentToken(page, request);
+    await page.goto('/');
+    await tasksTab(page).click();
+    await expect(firstTask(page)).toBeVisible();
+  },
+  enter: (page) => firstTask(page).click(),
+  ready: (page) => page.locator('app-task-detail .article-title'),
+  repair: async (page) => {
+    await page.locator('app-task-detail').getByTestId('back').click();
+    await firstTask(page).click();
+  },
+  back: async (page) => {
+    await page.locator('app-task-detail').getByTestId('back').click();
+    await expect(firstTask(page)).toBeVisible();
+  },
+};
+
 export const SCREEN_CASES: readonly ScreenCase[] = [
+  taskList,
+  taskReader,
   publicFeed,
   login,
   restoredSession,
