@@ -326,7 +326,33 @@ const taskReader: ScreenCase = {
   },
 };
 
+/** A number nobody in this worker's database has used yet. */
+const freshMobile = (): string => `139${String(Math.floor(Math.random() * 1e8)).padStart(8, '0')}`;
+const mobileField = (page: Page): Locator => page.locator('app-register #register-mobile');
+const codeButton = (page: Page): Locator =>
+  page.locator('app-register').getByRole('button', { name: '获取验证码' });
+
+const registration: ScreenCase = {
+  screen: 'registration',
+  selector: 'app-register',
+  endpoints: ['user/checkMobile', 'sms/code'],
+  reach: async (page) => {
+    await openLogin(page);
+    await page.getByRole('button', { name: '其他用户' }).click();
+    await page.getByRole('button', { name: '去注册' }).click();
+    await mobileField(page).fill(freshMobile());
+  },
+  enter: (page) => codeButton(page).click(),
+  ready: (page) => page.locator('app-register .code-button.counting'),
+  // The service may have sent a code although its reply was spoilt: another number asks anew.
+  repair: async (page) => {
+    await mobileField(page).fill(freshMobile());
+    await codeButton(page).click();
+  },
+};
+
 export const SCREEN_CASES: readonly ScreenCase[] = [
+  registration,
   taskList,
   taskReader,
   publicFeed,
