@@ -5,13 +5,10 @@ import {
   OnInit,
   computed,
   inject,
-  CUSTOM_ELEMENTS_SCHEMA,
 } from '@angular/core';
-import { IonButton, IonButtons, IonContent, IonHeader, IonToolbar } from '@ionic/angular';
-import { addIcons } from 'ionicons';
-import { defineCustomElement as defineIonIcon } from 'ionicons/components/ion-icon.js';
-import { chevronBackOutline } from 'ionicons/icons';
+import { IonContent, IonHeader } from '@ionic/angular';
 import { Navigator } from '../../../core/navigation/navigator.service';
+import { DeviceInfo } from '../../../core/platform/device-info';
 import { EmptyStateComponent } from '../../../core/ui/empty-state.component';
 import { EndlessLoaderComponent } from '../../../core/ui/endless-loader.component';
 import { PagedList } from '../../../core/ui/paged-list';
@@ -23,32 +20,30 @@ import type { MyComment, MyCommentListReply } from '../../../services/records/my
 import { KillSecondsString } from '../../../shared/records/kill-seconds';
 import { patchFirstPage } from '../../../shared/records/page-one-patch';
 import { avatarOf, commentLine } from './comment-line';
-
-defineIonIcon();
+import { TitleBarComponent } from '../../../shared/title-bar/title-bar.component';
 
 /** The comments and replies the signed-in user has written, newest first. */
 @Component({
   selector: 'app-my-comments',
   imports: [
     IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonButton,
     IonContent,
+    TitleBarComponent,
     EmptyStateComponent,
     PullRefresherComponent,
     EndlessLoaderComponent,
   ],
   templateUrl: './my-comments.page.html',
   styleUrl: './my-comments.page.scss',
-  // ion-icon as a custom element keeps it out of the main bundle (docs/architecture.md).
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class MyCommentsPage implements OnInit, OnDestroy {
   private readonly favorateService = inject(FavorateService);
   private readonly auth = inject(AuthService);
   private readonly navigator = inject(Navigator);
+
+  /** Wide windows get the larger title, as the other screens do. */
+  protected readonly wide = inject(DeviceInfo).windowWidth() >= 700;
 
   readonly pullDownLimit = 60;
   protected readonly refresher = new PullRefresherState({ limit: this.pullDownLimit });
@@ -73,10 +68,6 @@ export class MyCommentsPage implements OnInit, OnDestroy {
   protected readonly avatar = computed(() => avatarOf(this.auth.currentUser().avatar));
   protected readonly doInfinite = (): Promise<void> =>
     this.getMyCommentsList(this.currentPage() + 1);
-
-  constructor() {
-    addIcons({ chevronBackOutline });
-  }
 
   ngOnInit(): void {
     void this.getMyCommentsList(1);
@@ -106,9 +97,5 @@ export class MyCommentsPage implements OnInit, OnDestroy {
   openArticle(comment: MyComment, event: Event): void {
     event.stopPropagation();
     void this.navigator.push('ArticleDetailPage', { id: comment.article_id });
-  }
-
-  protected goBack(): void {
-    void this.navigator.pop();
   }
 }

@@ -5,16 +5,13 @@ import {
   OnInit,
   inject,
   signal,
-  CUSTOM_ELEMENTS_SCHEMA,
 } from '@angular/core';
-import { IonButton, IonButtons, IonContent, IonHeader, IonToolbar } from '@ionic/angular';
-import { addIcons } from 'ionicons';
-import { defineCustomElement as defineIonIcon } from 'ionicons/components/ion-icon.js';
-import { chevronBackOutline } from 'ionicons/icons';
+import { IonContent, IonHeader } from '@ionic/angular';
 import { AppConfig } from '../../../core/config/app-config';
 import { replyOrNone } from '../../../core/http/reply-or-none';
 import { NativeService } from '../../../core/native/native.service';
 import { Navigator } from '../../../core/navigation/navigator.service';
+import { DeviceInfo } from '../../../core/platform/device-info';
 import { EmptyStateComponent } from '../../../core/ui/empty-state.component';
 import { EndlessLoaderComponent } from '../../../core/ui/endless-loader.component';
 import { PagedList } from '../../../core/ui/paged-list';
@@ -27,18 +24,15 @@ import { patchFirstPage } from '../../../shared/records/page-one-patch';
 import { FOLDED, type MessageFold, UNFOLDED, unfoldedAfterLoad } from './message-fold';
 import { type MessageKind, messageKind } from './message-kind';
 import { MessageTimeComponent } from './message-time.component';
-
-defineIonIcon();
+import { TitleBarComponent } from '../../../shared/title-bar/title-bar.component';
 
 /** The messages the service keeps for the student: marks, new and deleted tasks, comment replies. */
 @Component({
   selector: 'app-my-message',
   imports: [
     IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonButton,
     IonContent,
+    TitleBarComponent,
     EmptyStateComponent,
     PullRefresherComponent,
     EndlessLoaderComponent,
@@ -46,8 +40,6 @@ defineIonIcon();
   ],
   templateUrl: './my-message.page.html',
   styleUrl: './my-message.page.scss',
-  // ion-icon as a custom element keeps it out of the main bundle (docs/architecture.md).
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class MyMessagePage implements OnInit, OnDestroy {
@@ -55,6 +47,9 @@ export class MyMessagePage implements OnInit, OnDestroy {
   private readonly taskService = inject(TaskService);
   private readonly native = inject(NativeService);
   private readonly navigator = inject(Navigator);
+
+  /** Wide windows get the larger title, as the other screens do. */
+  protected readonly wide = inject(DeviceInfo).windowWidth() >= 700;
 
   readonly pullDownLimit = 60;
   protected readonly refresher = new PullRefresherState({ limit: this.pullDownLimit });
@@ -74,10 +69,6 @@ export class MyMessagePage implements OnInit, OnDestroy {
   private openingTask = false;
 
   protected readonly loadNextPage = (): Promise<void> => this.getMessage(this.currentPage() + 1);
-
-  constructor() {
-    addIcons({ chevronBackOutline });
-  }
 
   ngOnInit(): void {
     void this.getMessage(1);
@@ -149,10 +140,6 @@ export class MyMessagePage implements OnInit, OnDestroy {
   showTheDetailsPage(articleId: number, event: Event): void {
     event.stopPropagation();
     void this.navigator.push('ArticleDetailPage', { id: articleId });
-  }
-
-  protected goBack(): void {
-    void this.navigator.pop();
   }
 
   protected kind(message: Message): MessageKind {

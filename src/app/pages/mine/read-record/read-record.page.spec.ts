@@ -112,13 +112,13 @@ describe('ReadRecordPage', () => {
     expect(strip().activeIndex).toBe(99);
     expect(service.days.map((d) => d.day)).toEqual(['2026-03-03']);
     expect(month()).toBe('03 2026');
-    expect(text('.title')).toBe('阅读记录（ 12 篇）');
+    expect(text('[data-testid="bar-title"]')).toBe('阅读记录（ 12 篇）');
   });
 
   it('shows no title before the report has arrived', async () => {
     service.getMyReadReport.mockReturnValue(new Promise(() => undefined));
     await open();
-    expect(host.querySelector('.title')).toBeNull();
+    expect(text('[data-testid="bar-title"]')).toBe('');
   });
 
   it('follows the leftmost visible day with the month, and adds a week in front without moving the view', async () => {

@@ -11,16 +11,13 @@ import {
   signal,
   untracked,
   viewChild,
-  CUSTOM_ELEMENTS_SCHEMA,
 } from '@angular/core';
-import { IonButton, IonButtons, IonContent, IonHeader, IonToolbar } from '@ionic/angular';
-import { addIcons } from 'ionicons';
-import { defineCustomElement as defineIonIcon } from 'ionicons/components/ion-icon.js';
-import { chevronBackOutline } from 'ionicons/icons';
+import { IonContent, IonHeader } from '@ionic/angular';
 import { AppConfig } from '../../../core/config/app-config';
 import { DateUtils } from '../../../core/format/date-utils';
 import { replyOrNone } from '../../../core/http/reply-or-none';
 import { Navigator } from '../../../core/navigation/navigator.service';
+import { DeviceInfo } from '../../../core/platform/device-info';
 import { EmptyStateComponent } from '../../../core/ui/empty-state.component';
 import { ArticleService } from '../../../services/article.service';
 import { AuthService } from '../../../services/auth.service';
@@ -29,25 +26,14 @@ import { MarkupDirective } from '../../../shared/markup/markup.directive';
 import { LastWeek, initDays, lastPosition, monthLabel, positionAfterPrevEnd } from './day-strip';
 import { DayStripSlider } from './day-strip-slider';
 import { getTitle } from './read-item-title';
-
-defineIonIcon();
+import { TitleBarComponent } from '../../../shared/title-bar/title-bar.component';
 
 /** What the user has read, day by day, on a strip of days that scrolls back without end. */
 @Component({
   selector: 'app-read-record',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonButton,
-    IonContent,
-    EmptyStateComponent,
-    MarkupDirective,
-  ],
+  imports: [IonHeader, IonContent, TitleBarComponent, EmptyStateComponent, MarkupDirective],
   templateUrl: './read-record.page.html',
   styleUrl: './read-record.page.scss',
-  // ion-icon as a custom element keeps it out of the main bundle (docs/architecture.md).
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ReadRecordPage implements OnInit, OnDestroy {
@@ -63,6 +49,14 @@ export class ReadRecordPage implements OnInit, OnDestroy {
   readonly myReadReportList = signal<ReadReport | undefined>(undefined);
   readonly myReadReportDay = signal<readonly DayReadItem[] | undefined>(undefined);
 
+  /** Wide windows get the larger title, as the other screens do. */
+  protected readonly wide = inject(DeviceInfo).windowWidth() >= 700;
+  /** No title until the report has arrived. */
+  protected readonly title = computed(() => {
+    const report = this.myReadReportList();
+    return report ? `阅读记录（ ${report.allnum} 篇）` : '';
+  });
+
   protected readonly READ_ONLY = AppConfig.ARTICE_TYPE.READ_ONLY;
   protected readonly dayItems = computed(() => this.myReadReportDay() ?? []);
 
@@ -77,7 +71,6 @@ export class ReadRecordPage implements OnInit, OnDestroy {
   private pendingPosition?: number;
 
   constructor() {
-    addIcons({ chevronBackOutline });
     afterNextRender(() => this.attachStrip());
     afterRenderEffect(() => {
       this.publicChannels();
@@ -141,10 +134,6 @@ export class ReadRecordPage implements OnInit, OnDestroy {
 
   showTheDetailsPage(item: DayReadItem): void {
     void this.navigator.push('ArticleDetailPage', { id: item.article_id, level: item.read_level });
-  }
-
-  protected goBack(): void {
-    void this.navigator.pop();
   }
 
   protected getweek(day: number): string {
