@@ -10,9 +10,6 @@ const PENDING_REPAIRS = new Set([
   'public feed',
   'start-up with a stored token',
   'article reader',
-  'read record',
-  'my comments',
-  'my messages',
 ]);
 
 /** Every screen of the corpus in its loaded state: no serious or critical accessibility fault. */
