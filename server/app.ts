@@ -16,7 +16,7 @@ import { SearchDelays } from './content/search-delays.ts';
 import { searchDelayArea } from './content/search-routes.ts';
 import { devArea } from './dev-routes.ts';
 import { taskDevArea } from './tasks/task-dev-routes.ts';
-import { errorHandler } from './http/error-handler.ts';
+import { errorHandler, refuseMalformedRequest } from './http/error-handler.ts';
 import { acceptEmptyJsonBodies } from './http/json-body.ts';
 import { addSecurityHeaders } from './http/security-headers.ts';
 import { serveApp } from './http/static-app.ts';
@@ -105,6 +105,7 @@ export async function buildService(options: ServiceOptions): Promise<FastifyInst
         allErrors: false,
       },
     },
+    frameworkErrors: refuseMalformedRequest,
   });
   app.decorateRequest('user', null);
   app.setErrorHandler(errorHandler(log));

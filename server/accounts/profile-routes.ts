@@ -6,6 +6,7 @@ import { done } from '../http/envelope.ts';
 import { body, password } from '../http/schemas.ts';
 import { ServiceError } from '../errors/service-error.ts';
 import { hashPassword, verifyPassword } from '../security/password.ts';
+import { plainText } from '../security/plain-text.ts';
 import { checkNewPassword } from './password-rule.ts';
 import { closeOtherSessions } from './sessions.ts';
 import { userInfo } from './user-info.ts';
@@ -84,15 +85,11 @@ export const profileArea = area(SIGNED_IN, (api, ctx) => {
     '/user/setInfo',
     { schema: { body: setInfoSchema } },
     async (request) => {
-      if ([...request.body.nickname].length > LONGEST_NICKNAME) {
+      const nickname = plainText(request.body.nickname);
+      if ([...nickname].length > LONGEST_NICKNAME) {
         throw new ServiceError(`昵称不能超过${LONGEST_NICKNAME}个字`);
       }
-      setProfile(
-        ctx.db,
-        signedIn(request).id,
-        request.body.nickname,
-        Number(request.body.level_config_id),
-      );
+      setProfile(ctx.db, signedIn(request).id, nickname, Number(request.body.level_config_id));
       return done({}, '信息完善成功');
     },
   );

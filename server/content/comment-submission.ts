@@ -6,6 +6,7 @@ import { ServiceError } from '../errors/service-error.ts';
 import { createMessage } from '../messages/create-message.ts';
 import { COMMENT_REPLY, REPLY_REPLY } from '../messages/message-types.ts';
 import { readableArticle, type ArticleRecord } from './articles.ts';
+import { plainText } from '../security/plain-text.ts';
 
 const LONGEST_COMMENT = 500;
 
@@ -19,7 +20,7 @@ export interface NewComment {
 }
 
 function commentText(content: string): string {
-  const trimmed = content.trim();
+  const trimmed = plainText(content, true).trim();
   if (trimmed === '') throw new ServiceError('评论内容不能为空');
   if ([...trimmed].length > LONGEST_COMMENT)
     throw new ServiceError(`评论内容不能超过${LONGEST_COMMENT}字`);

@@ -1,5 +1,6 @@
 import type { FastifyError, FastifyReply, FastifyRequest } from 'fastify';
 import { fail, needLogin, type Envelope } from './envelope.ts';
+import { isServicePath } from './static-app.ts';
 import { NeedLoginError } from '../errors/need-login-error.ts';
 import { ServiceError } from '../errors/service-error.ts';
 
@@ -27,4 +28,16 @@ export function errorHandler(log: (line: string) => void) {
     if (known === null) log(`[service] unexpected ${error.name}: ${error.message}`);
     void reply.code(200).send(known ?? fail('服务器繁忙，请稍后再试'));
   };
+}
+
+// Requests Fastify cannot even route (an address with a broken %-escape): the service answers them
+// like any other bad input, the app's side with a plain 400.
+export function refuseMalformedRequest(
+  _error: FastifyError,
+  request: FastifyRequest,
+  reply: FastifyReply,
+): void {
+  void reply.header('x-content-type-options', 'nosniff');
+  if (isServicePath(request.url)) void reply.code(200).send(fail('参数错误'));
+  else void reply.code(400).type('text/plain; charset=utf-8').send('Bad Request');
 }

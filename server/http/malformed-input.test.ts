@@ -126,3 +126,100 @@ test('bodies that are not JSON objects, too large or of another type never reach
   });
   assert.equal(unknown.status, 404);
 });
+
+test('a broken address is refused with the envelope; the app side with a plain 400', async () => {
+  for (const [path, method] of [
+    ['/api/%', 'GET'],
+    ['/api/article/detail%zz', 'POST'],
+  ] as const) {
+    const response = await service.raw(path, { method });
+    assert.equal(response.status, 200, path);
+    assert.deepEqual(await response.json(), { code: 0, msg: '参数错误', data: {} });
+  }
+  assert.equal((await service.raw('/%')).status, 400);
+});
+
+interface QuizTask {
+  task_id: number;
+  article_id: number;
+  read_level: number;
+}
+
+// A pending task with a question that has no word limit of its own.
+async function openEndedQuiz(): Promise<{ task: QuizTask; quizId: number }> {
+  const tasks = await service.post<{ list: QuizTask[] }>(
+    'task/getStudentTaskList',
+    { page: 1, num: 20, status: 0, keyword: '' },
+    student,
+  );
+  for (const task of tasks.data.list) {
+    const quizzes = await service.post<{ quizs: { quiz_id: number; word_limit: number }[] }>(
+      'task/getTaskQuizInfo',
+      { task_id: task.task_id },
+      student,
+    );
+    const quiz = quizzes.data.quizs.find((entry) => entry.word_limit === 65525);
+    if (quiz !== undefined) return { task, quizId: quiz.quiz_id };
+  }
+  throw new Error('no pending quiz without its own word limit');
+}
+
+test('homework of the longest length is taken whatever its characters', async () => {
+  const { task, quizId } = await openEndedQuiz();
+  const content = '😀'.repeat(65525);
+  const send = (answerContent: string, answerId?: number) =>
+    service.post<{ task_quiz_answer_id: number }>(
+      'task/submitTaskQuiz',
+      `{"task_id":${task.task_id},"article_id":${task.article_id},` +
+        `"read_level":${task.read_level},"quiz_id":${quizId},` +
+        `"answer_content":${answerContent},"status":0` +
+        (answerId === undefined ? '}' : `,"task_quiz_answer_id":${answerId}}`),
+      student,
+    );
+  // Raw four-byte characters, then the same escaped as the longest JSON can write them.
+  const raw = await send(JSON.stringify(content));
+  assert.equal(raw.code, 1, raw.msg);
+  const escaped = await send(
+    JSON.stringify(content).replace(/[\s\S]/gu, (c) => (c.length > 1 ? unicodeEscapes(c) : c)),
+    raw.data.task_quiz_answer_id,
+  );
+  assert.equal(escaped.code, 1, escaped.msg);
+});
+
+function unicodeEscapes(pair: string): string {
+  return [...pair].map((unit) => `\\u${unit.charCodeAt(0).toString(16).padStart(4, '0')}`).join('');
+}
+
+test('nicknames and comments lose hidden characters and are stored normalised', async () => {
+  const posed = '\u202E满小林\u200B\u0000';
+  assert.equal(
+    (await service.post('user/setInfo', { nickname: posed, level_config_id: 8 }, student)).code,
+    1,
+  );
+  const info = await service.get<{ real_name: string }>('user/info', student);
+  assert.equal(info.data.real_name, '满小林');
+  const levels = await service.post<{ read_levels: string }>(
+    'article/detail',
+    { article_id: articleId },
+    student,
+  );
+  const level = Number(levels.data.read_levels.split(',')[0]);
+  const sent = await service.post(
+    'comment/submit',
+    {
+      article_id: articleId,
+      read_level: level,
+      level: 1,
+      parent_level_id: 0,
+      content: '写得\u2066真\u2069好e\u0301\n第二行',
+    },
+    student,
+  );
+  assert.equal(sent.code, 1, sent.msg);
+  const mine = await service.post<{ list: { content: string }[] }>(
+    'comment/getMyComments',
+    { page: 1, num: 1, order: 'create_time' },
+    student,
+  );
+  assert.equal(mine.data.list[0]?.content, '写得真好é\n第二行');
+});

@@ -14,8 +14,9 @@ import { taskPage } from './task-list.ts';
 import { markCompleteIfDone } from './task-progress.ts';
 import { COMPLETE, EXPIRED } from './task-status.ts';
 
-// Homework may hold up to 65525 characters, which as UTF-8 outgrows the general body limit.
-const HOMEWORK_BODY_LIMIT = 256 * 1024;
+// Homework may hold up to 65525 characters of any kind: as JSON each may take up to 12 bytes
+// (an emoji sent as two \u escapes), far beyond the general body limit.
+const HOMEWORK_BODY_LIMIT = 65525 * 12 + 16 * 1024;
 
 interface TaskListBody {
   page: number;
