@@ -3,6 +3,7 @@ import { area, SIGNED_IN } from '../http/area.ts';
 import { signedIn } from '../http/auth.ts';
 import { done } from '../http/envelope.ts';
 import { body, id, num, page, readLevel } from '../http/schemas.ts';
+import { takeQuota, type RateWindow } from '../security/rate-limit.ts';
 import { readableArticle } from './articles.ts';
 import { submitComment } from './comment-submission.ts';
 import { commentPage, myCommentPage } from './comments.ts';
@@ -60,6 +61,12 @@ const commentReading = area(
   },
 );
 
+// Enough for a lively class discussion, too little for a flood.
+const COMMENT_QUOTA: RateWindow[] = [
+  { name: 'comment:minute', limit: 5, windowMs: 60_000 },
+  { name: 'comment:day', limit: 100, windowMs: 24 * 60 * 60_000 },
+];
+
 const commentWriting = area(
   { signedIn: true, userTypes: MAY_WRITE_COMMENTS, refusal: '当前账号不能发表跟帖' },
   (api, ctx) => {
@@ -67,9 +74,11 @@ const commentWriting = area(
       '/comment/submit',
       { schema: { body: submitSchema } },
       async (request) => {
+        const user = signedIn(request);
+        takeQuota(ctx.db, String(user.id), COMMENT_QUOTA, ctx.now());
         submitComment(
           ctx.db,
-          signedIn(request),
+          user,
           {
             articleId: request.body.article_id,
             readLevel: request.body.read_level,
