@@ -4,7 +4,9 @@ import { signedIn } from '../http/auth.ts';
 import { done } from '../http/envelope.ts';
 import { body, id, readLevel, readLevelOrAny } from '../http/schemas.ts';
 import { ServiceError } from '../errors/service-error.ts';
+import { hasOpenTaskOn } from '../tasks/open-task-on.ts';
 import { parseAnswers, submitAnswerSheet } from './answer-submission.ts';
+import { OPEN_TASK_REFUSAL, withoutAnswers } from './answer-secrecy.ts';
 import { readableArticle } from './articles.ts';
 import { chooseLevel } from './levels.ts';
 import { questionSet } from './question-sets.ts';
@@ -42,7 +44,10 @@ const questionReading = area(OPEN, (api, ctx) => {
         userId: user?.id ?? null,
         taskId: 0,
       };
-      return done(questionSet(ctx.db, context, mayNotAnswer));
+      const set = questionSet(ctx.db, context, mayNotAnswer);
+      const taskOpen =
+        user !== null && hasOpenTaskOn(ctx.db, user.id, article.id, level, ctx.now());
+      return done(taskOpen ? withoutAnswers(set) : set);
     },
   );
 });
@@ -57,6 +62,8 @@ const answering = area(
         const user = signedIn(request);
         const article = readableArticle(ctx.db, user, request.body.article_id);
         if (!article.levels.includes(request.body.read_level)) throw new ServiceError('参数错误');
+        if (hasOpenTaskOn(ctx.db, user.id, article.id, request.body.read_level, ctx.now()))
+          throw new ServiceError(OPEN_TASK_REFUSAL);
         const answers = parseAnswers(request.body.commit_data);
         const context = {
           articleId: article.id,
