@@ -21,6 +21,20 @@ function isForeignData(address: string): boolean {
   return normalised.startsWith('data:') && !normalised.startsWith('data:image/');
 }
 
+// Positions that take an element out of the article and lay it over the app (a fake sign-in
+// form, a covered close button). Read through the browser's own style parser, so spelling
+// tricks ("FIXED", "!important", escapes) count as what the browser makes of them.
+const OVERLAY_POSITIONS = new Set(['fixed', 'sticky', '-webkit-sticky']);
+
+function dropOverlayPosition(node: Element): void {
+  const style = (node as Partial<ElementCSSInlineStyle>).style;
+  if (style === undefined) return;
+  const position = style.getPropertyValue('position').trim().toLowerCase();
+  if (!OVERLAY_POSITIONS.has(position)) return;
+  style.removeProperty('position');
+  if (style.length === 0) node.removeAttribute('style');
+}
+
 function createPurifier(): Purifier {
   const purifier = DOMPurify(window);
   purifier.addHook('afterSanitizeAttributes', (node) => {
@@ -28,14 +42,19 @@ function createPurifier(): Purifier {
       const value = node.getAttribute(name);
       if (value !== null && isForeignData(value)) node.removeAttribute(name);
     }
+    dropOverlayPosition(node);
   });
   return purifier;
 }
 
 let purifier: Purifier | undefined;
 
-/** Service markup reduced to display content: formatting, inline styles and pictures. */
+/**
+ * Service markup reduced to display content: formatting, inline styles and pictures. Every `id`
+ * and `name` gets a prefix, so markup can never stand in for a global name of the app
+ * (`window.config`, `document.forms`).
+ */
 export function sanitizeMarkup(html: string): string {
   purifier ??= createPurifier();
-  return purifier.sanitize(html, { FORBID_TAGS: FORBIDDEN_TAGS });
+  return purifier.sanitize(html, { FORBID_TAGS: FORBIDDEN_TAGS, SANITIZE_NAMED_PROPS: true });
 }
