@@ -34,6 +34,9 @@ export interface ServiceOptions {
   markupAttacks?: boolean;
   staticDir?: string;
   corsOrigins?: string[];
+  // Addresses of the proxies in front (a load balancer): only they may name the client's address,
+  // which the guessing limits count by.
+  trustedProxies?: string[];
   dataDir?: string;
   secret?: string;
   demoPassword?: string;
@@ -106,6 +109,10 @@ export async function buildService(options: ServiceOptions): Promise<FastifyInst
       },
     },
     frameworkErrors: refuseMalformedRequest,
+    trustProxy:
+      options.trustedProxies !== undefined && options.trustedProxies.length > 0
+        ? options.trustedProxies
+        : false,
   });
   app.decorateRequest('user', null);
   app.setErrorHandler(errorHandler(log));

@@ -6,12 +6,12 @@ export interface CliOptions extends ServiceOptions {
   host: string;
 }
 
-function corsOrigins(setting: string | undefined): string[] {
+function commaList(setting: string | undefined): string[] {
   if (setting === undefined) return [];
   return setting
     .split(',')
-    .map((origin) => origin.trim())
-    .filter((origin) => origin !== '');
+    .map((entry) => entry.trim())
+    .filter((entry) => entry !== '');
 }
 
 // Command-line flags say what to run; secrets, the demo password and allowed origins come from the environment.
@@ -40,7 +40,8 @@ export function cliOptions(argv: string[], env: NodeJS.ProcessEnv): CliOptions {
     demo: values.demo,
     markupAttacks: values['markup-attacks'],
     staticDir: values.static,
-    corsOrigins: corsOrigins(env['CORS_ORIGINS']),
+    corsOrigins: commaList(env['CORS_ORIGINS']),
+    trustedProxies: commaList(env['TRUSTED_PROXIES']),
     secret: env['QUILLET_SECRET'],
     demoPassword: env['QUILLET_DEMO_PASSWORD'],
   };

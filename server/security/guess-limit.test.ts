@@ -88,3 +88,28 @@ test('codes for registration and reset are limited per client address', async ()
     await service.close();
   }
 });
+
+test('behind a trusted proxy the forwarded client address is counted, otherwise the peer', async () => {
+  for (const [trustedProxies, otherClientLimited] of [
+    [['127.0.0.1'], false],
+    [[], true],
+  ] as const) {
+    const service = await startService({ trustedProxies: [...trustedProxies] });
+    try {
+      const login = async (username: string, password: string, client: string) => {
+        const response = await service.raw('/api/user/login', {
+          method: 'POST',
+          headers: { 'Content-Type': 'application/json', 'X-Forwarded-For': client },
+          body: JSON.stringify({ username, password, type: 'mobile' }),
+        });
+        return ((await response.json()) as { msg: string }).msg;
+      };
+      for (let index = 0; index < 30; index += 1)
+        await login(`1390000${String(index).padStart(4, '0')}`, 'wrong', '10.0.0.1');
+      const other = await login(CLASSMATE, DEMO_PASSWORD, '10.0.0.2');
+      assert.equal(other === LIMITED, otherClientLimited, `trusted: ${trustedProxies.join()}`);
+    } finally {
+      await service.close();
+    }
+  }
+});
