@@ -5,8 +5,6 @@ import { SCREEN_CASES, expectReady } from './faults/screen-cases.ts';
 // Screens with a known serious fault (contrast of grey text, a scroll region without focus)
 // whose repair is on its way: expected to fail until then, and failing loudly once they pass.
 const PENDING_REPAIRS = new Set([
-  'task list',
-  'task reader',
   'public feed',
   'start-up with a stored token',
   'article reader',
