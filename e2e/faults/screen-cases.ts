@@ -24,7 +24,7 @@ export interface ScreenCase {
 }
 
 /** Signs the demo student in through the service and keeps the token as the app would. */
-async function storeStudentToken(page: Page, request: APIRequestContext): Promise<void> {
+export async function storeStudentToken(page: Page, request: APIRequestContext): Promise<void> {
   const reply = await request.post('/api/user/login', {
     data: { username: DEMO.student.account, password: DEMO.student.password, type: 'mobile' },
   });
@@ -122,7 +122,7 @@ const backFrom = (selector: string) => async (page: Page) => {
 };
 
 /** Signed in as the demo student, on the "我" tab. */
-async function onMineTab(page: Page, request: APIRequestContext): Promise<void> {
+export async function onMineTab(page: Page, request: APIRequestContext): Promise<void> {
   await storeStudentToken(page, request);
   await page.goto('/');
   await page.locator('ion-tab-button', { hasText: '我' }).click();
@@ -285,7 +285,8 @@ const search: ScreenCase = {
   },
 };
 
-const tasksTab = (page: Page): Locator => page.locator('ion-tab-button', { hasText: '任务' });
+export const tasksTab = (page: Page): Locator =>
+  page.locator('ion-tab-button', { hasText: '任务' });
 const firstTask = (page: Page): Locator => page.locator('app-task app-task-card').first();
 
 const taskList: ScreenCase = {

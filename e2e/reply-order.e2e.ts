@@ -1,0 +1,126 @@
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
+import { expect, test } from './faults/fault-test.ts';
+import { onMineTab, storeStudentToken, tasksTab } from './faults/screen-cases.ts';
+import { openSignedOut } from './support/app.ts';
+import { DEMO } from './support/demo-accounts.ts';
+
+/** The visible texts of a list, once they stop changing. */
+async function settledTexts(list: Locator): Promise<string[]> {
+  await expect(list.first()).toBeVisible();
+  return list.allInnerTexts();
+}
+
+async function studentToken(request: APIRequestContext): Promise<string> {
+  const reply = await request.post('/api/user/login', {
+    data: { username: DEMO.student.account, password: DEMO.student.password, type: 'mobile' },
+  });
+  return ((await reply.json()) as { data: { token: string } }).data.token;
+}
+
+/**
+ * Where a screen asks again before the first answer came, the first answer arriving last must
+ * not win: the screen ends on the latest request's results.
+ */
+test.describe('reply order', () => {
+  test('search · an earlier text answered last', async ({ page, faults }) => {
+    await openSignedOut(page);
+    await page.locator('app-home').last().getByRole('button', { name: '搜索' }).click();
+    const field = page.getByTestId('search-field');
+    const asked = faults.requested('article/search');
+    faults.inject('article/search', 'late');
+    await field.fill('城市');
+    await expect.poll(() => faults.requested('article/search')).toBeGreaterThanOrEqual(asked + 1);
+    await field.fill('睡觉');
+    await expect.poll(() => faults.requested('article/search')).toBeGreaterThanOrEqual(asked + 2);
+    const titles = page.getByTestId('search-title');
+    for (const title of await settledTexts(titles)) expect(title).toContain('睡觉');
+    await page.waitForTimeout(300);
+    for (const title of await titles.allInnerTexts()) expect(title).toContain('睡觉');
+  });
+
+  test('task list · another state chosen before the first answered', async ({
+    page,
+    request,
+    faults,
+  }) => {
+    const token = await studentToken(request);
+    const completed = await request.post('/api/task/getStudentTaskList', {
+      headers: { Authorization: token },
+      data: { page: 1, num: 10, status: 1, keyword: '' },
+    });
+    const expected = (
+      (await completed.json()) as { data: { list: { article_title: string }[] } }
+    ).data.list.map((task) => task.article_title);
+    await storeStudentToken(page, request);
+    await page.goto('/');
+    const asked = faults.requested('task/getStudentTaskList');
+    faults.inject('task/getStudentTaskList', 'late', 2);
+    await tasksTab(page).click();
+    await expect.poll(() => faults.requested('task/getStudentTaskList')).toBeGreaterThan(asked);
+    await page.getByTestId('segment-completed').click();
+    faults.release();
+    const cards = page.locator('app-task app-task-card .article');
+    await expect
+      .poll(async () => (await cards.allInnerTexts()).map((text) => text.replace('文章：', '')))
+      .toEqual(expected);
+    await page.waitForTimeout(300);
+    expect((await cards.allInnerTexts()).map((text) => text.replace('文章：', ''))).toEqual(
+      expected,
+    );
+  });
+
+  test('read record · another day chosen before the first answered', async ({
+    page,
+    request,
+    faults,
+  }) => {
+    const token = await studentToken(request);
+    const counts: number[] = [];
+    for (let back = 0; back < 7; back++) counts.push(await readOn(request, token, back));
+    // Two days of the last week with different lists, the one tapped last further back.
+    const first = counts.findIndex((count) => count !== counts[counts.length - 1]);
+    const last = counts.findLastIndex((count) => count !== counts[first]);
+    expect(first >= 0 && last > first, `days with different lists: ${counts.join(',')}`).toBe(true);
+
+    await onMineTab(page, request);
+    await page
+      .locator('app-mine')
+      .getByRole('button', { name: /^阅读记录/ })
+      .click();
+    const days = page.getByTestId('day-cell');
+    await expect(days.last()).toHaveAttribute('aria-pressed', 'true');
+    const today = (await days.count()) - 1;
+    // The screen's own first requests have all been answered before the test's begin.
+    await page.waitForLoadState('networkidle');
+    const asked = faults.requested('article/getDayReadReport');
+    faults.inject('article/getDayReadReport', 'late');
+    await days.nth(today - first).click();
+    await expect
+      .poll(() => faults.requested('article/getDayReadReport'))
+      .toBeGreaterThanOrEqual(asked + 1);
+    await days.nth(today - last).click();
+    await expect
+      .poll(() => faults.requested('article/getDayReadReport'))
+      .toBeGreaterThanOrEqual(asked + 2);
+    await page.waitForTimeout(500);
+    await expectDayList(page, counts[last] ?? 0);
+  });
+});
+
+/** How many articles the demo student read `back` days ago (China time, as the app asks). */
+async function readOn(request: APIRequestContext, token: string, back: number): Promise<number> {
+  const day = new Date(Date.now() - back * 86_400_000).toLocaleDateString('sv-SE', {
+    timeZone: 'Asia/Shanghai',
+  });
+  const reply = await request.post('/api/article/getDayReadReport', {
+    headers: { Authorization: token },
+    data: { read_day: day },
+  });
+  return ((await reply.json()) as { data: unknown[] }).data.length;
+}
+
+async function expectDayList(page: Page, count: number): Promise<void> {
+  const screen = page.locator('app-read-record');
+  if (count === 0) await expect(screen.getByText('当天没有阅读记录哦，赶快去阅读吧')).toBeVisible();
+  else await expect(screen.getByText(`今天共阅读了${count}篇文章`)).toBeVisible();
+}
