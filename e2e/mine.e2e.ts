@@ -88,6 +88,7 @@ test('the entries open their screens and come back to 我', async ({ page }) => 
   const screens = [
     { entry: /^默认级别/, screen: 'app-default-level' },
     { entry: /^阅读记录/, screen: 'app-read-record' },
+    { entry: /^我的收藏$/, screen: 'app-my-favorite' },
     { entry: /^我的跟帖$/, screen: 'app-my-comments' },
     { entry: /^我的消息/, screen: 'app-my-message' },
     { entry: /^设置$/, screen: 'app-settings' },

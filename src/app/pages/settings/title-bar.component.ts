@@ -49,6 +49,11 @@ addIcons({ chevronBackOutline });
       width: 44px;
       height: 44px;
     }
+    @media (min-width: 700px) {
+      h1 {
+        font-size: 22px;
+      }
+    }
     .back {
       padding: 0;
       border: 0;

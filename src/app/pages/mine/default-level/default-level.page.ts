@@ -1,10 +1,9 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular';
-import { AppConfig } from '../../../core/config/app-config';
-import { replyOrNone } from '../../../core/http/reply-or-none';
 import { NativeService } from '../../../core/native/native.service';
 import { Navigator } from '../../../core/navigation/navigator.service';
 import { AuthService } from '../../../services/auth.service';
+import { AccountChange } from '../../settings/account-change';
 import { TitleBarComponent } from '../../settings/title-bar.component';
 
 interface LevelRow {
@@ -26,6 +25,7 @@ export class DefaultLevelPage {
   private readonly auth = inject(AuthService);
   private readonly native = inject(NativeService);
   private readonly navigator = inject(Navigator);
+  private readonly change = inject(AccountChange);
 
   readonly theUser = signal(this.auth.currentUser());
   readonly checked3 = signal(false);
@@ -65,14 +65,12 @@ export class DefaultLevelPage {
     }
     if (this.sending()) return;
     this.sending.set(true);
-    const reply = await replyOrNone(this.auth.ModifyReadLevel(level));
+    await this.change.save(
+      this.auth.ModifyReadLevel(level),
+      (user) => ({ ...user, read_level: level }),
+      '设置阅读级别成功',
+    );
     this.sending.set(false);
-    // Refused or unanswered: the selection stays.
-    if (reply?.code !== AppConfig.REST_STATUS_CODE.DONE) return;
-    this.theUser.update((user) => ({ ...user, read_level: level }));
-    this.auth.updateUser((user) => ({ ...user, read_level: level }));
-    void this.native.showToast('设置阅读级别成功');
-    await this.navigator.pop();
   }
 
   goBack(): Promise<boolean> {

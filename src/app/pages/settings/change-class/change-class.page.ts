@@ -1,12 +1,11 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular';
-import { AppConfig } from '../../../core/config/app-config';
-import { replyOrNone } from '../../../core/http/reply-or-none';
 import { GRADE_LEVELS } from '../../../core/config/grade-level';
 import { matchesValue } from '../../../core/config/matches-value';
 import { NativeService } from '../../../core/native/native.service';
 import { Navigator } from '../../../core/navigation/navigator.service';
 import { AuthService } from '../../../services/auth.service';
+import { AccountChange } from '../account-change';
 import { TitleBarComponent } from '../title-bar.component';
 import { GRADE_GROUPS } from './grade-groups';
 
@@ -22,6 +21,7 @@ export class ChangeClassPage implements OnInit {
   private readonly auth = inject(AuthService);
   private readonly native = inject(NativeService);
   private readonly navigator = inject(Navigator);
+  private readonly change = inject(AccountChange);
 
   readonly theUser = signal(this.auth.currentUser());
   /** The grade last tapped; the held grade shown at first does not count as a choice. */
@@ -44,14 +44,12 @@ export class ChangeClassPage implements OnInit {
     if (grade === undefined) return this.native.showToast('请选择年级');
     if (this.sending()) return;
     this.sending.set(true);
-    const reply = await replyOrNone(this.auth.setInfo(this.theUser().real_name, String(grade)));
+    await this.change.save(
+      this.auth.setInfo(this.theUser().real_name, String(grade)),
+      (user) => ({ ...user, level_config: grade }),
+      '年级修改成功',
+    );
     this.sending.set(false);
-    // Refused or unanswered: the choice stays.
-    if (reply?.code !== AppConfig.REST_STATUS_CODE.DONE) return;
-    this.theUser.update((user) => ({ ...user, level_config: grade }));
-    this.auth.updateUser((user) => ({ ...user, level_config: grade }));
-    void this.native.showToast('年级修改成功');
-    await this.navigator.pop();
   }
 
   goBack(): Promise<boolean> {

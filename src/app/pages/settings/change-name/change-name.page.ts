@@ -1,10 +1,9 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular';
-import { AppConfig } from '../../../core/config/app-config';
-import { replyOrNone } from '../../../core/http/reply-or-none';
 import { NativeService } from '../../../core/native/native.service';
 import { Navigator } from '../../../core/navigation/navigator.service';
 import { AuthService } from '../../../services/auth.service';
+import { AccountChange } from '../account-change';
 import { TitleBarComponent } from '../title-bar.component';
 
 /** An outside reader changes their nickname; the grade goes along unchanged. */
@@ -19,6 +18,7 @@ export class ChangeNamePage {
   private readonly auth = inject(AuthService);
   private readonly native = inject(NativeService);
   private readonly navigator = inject(Navigator);
+  private readonly change = inject(AccountChange);
 
   readonly theUser = signal(this.auth.currentUser());
   readonly userNickname = signal<string | undefined>(undefined);
@@ -34,14 +34,12 @@ export class ChangeNamePage {
     if (!nickname) return this.native.showToast('请输入昵称');
     if (this.sending()) return;
     this.sending.set(true);
-    const reply = await replyOrNone(this.auth.setInfo(nickname, this.theUser().level_config));
+    await this.change.save(
+      this.auth.setInfo(nickname, this.theUser().level_config),
+      (user) => ({ ...user, real_name: nickname }),
+      '昵称修改成功',
+    );
     this.sending.set(false);
-    // Refused or unanswered: the field keeps what was typed.
-    if (reply?.code !== AppConfig.REST_STATUS_CODE.DONE) return;
-    this.theUser.update((user) => ({ ...user, real_name: nickname }));
-    this.auth.updateUser((user) => ({ ...user, real_name: nickname }));
-    void this.native.showToast('昵称修改成功');
-    await this.navigator.pop();
   }
 
   goBack(): Promise<boolean> {
