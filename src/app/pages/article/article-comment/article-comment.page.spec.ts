@@ -101,10 +101,13 @@ describe('ArticleCommentPage', () => {
     expect(el.querySelectorAll('[data-testid=comment]')).toHaveLength(25);
   });
 
-  it('ends the chain on a failed page and keeps what it had', async () => {
+  it.each([
+    { case: 'a failed page', code: 0 },
+    { case: 'an empty page that still announces more', code: 1 },
+  ])('ends the chain on $case and keeps what it had', async ({ code }) => {
     await show();
     await comments.last().answer(page(range(1, 10), true));
-    await comments.last().answer(page([], true), 0);
+    await comments.last().answer(page([], true), code);
     await render();
     expect(comments.calls).toHaveLength(2);
     expect(el.querySelectorAll('[data-testid=comment]')).toHaveLength(10);
