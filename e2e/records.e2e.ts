@@ -107,7 +107,9 @@ async function dragStripBack(page: Page, strip: Locator): Promise<void> {
 }
 
 test.describe('read record', () => {
-  test('lists an article just read in the app under today and opens it again', async ({ page }) => {
+  test('lists an article just read in the app under today, opens it and reloads on the way back', async ({
+    page,
+  }) => {
     await signInAsStudent(page);
     const title = await readAnArticle(page, ['城市里的“口袋公园”', '运动会上的接力赛']);
     await shown(page, 'app-article-detail').getByRole('button', { name: '返回' }).first().click();
@@ -116,9 +118,19 @@ test.describe('read record', () => {
     const row = screen.locator('.item').filter({ hasText: title });
     await expect(row).toBeVisible();
     await row.click();
-    await expect(
-      shown(page, 'app-article-detail').getByRole('heading', { name: title }),
-    ).toBeVisible();
+    const reader = shown(page, 'app-article-detail');
+    await expect(reader.getByRole('heading', { name: title })).toBeVisible();
+
+    // Shown again on the way back: the active day's list is asked for anew.
+    const reloaded = page.waitForRequest((sent) =>
+      sent.url().endsWith('/api/article/getDayReadReport'),
+    );
+    await reader.getByRole('button', { name: '返回' }).first().click();
+    const today = new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Shanghai' }).format(
+      new Date(),
+    );
+    expect((await reloaded).postDataJSON()).toEqual({ read_day: today });
+    await expect(row).toBeVisible();
   });
 
   test("opens on today's articles and lists a past day on a tap", async ({ page }) => {
