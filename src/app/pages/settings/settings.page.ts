@@ -7,12 +7,13 @@ import {
   inject,
   signal,
 } from '@angular/core';
-import { IonContent } from '@ionic/angular';
+import { IonContent, IonHeader } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { defineCustomElement as defineIonIcon } from 'ionicons/components/ion-icon.js';
 import { chevronForwardOutline } from 'ionicons/icons';
 import { AppConfig } from '../../core/config/app-config';
 import { NativeService } from '../../core/native/native.service';
+import { DeviceInfo } from '../../core/platform/device-info';
 import { Navigator } from '../../core/navigation/navigator.service';
 import { ScreenName } from '../../core/navigation/screen-name';
 import { QqScene, QqShare } from '../../core/platform/qq-share';
@@ -21,7 +22,7 @@ import { AuthService } from '../../services/auth.service';
 import { AppSharePanelComponent, AppShareTarget } from './app-share-panel.component';
 import { appShareItem } from './app-share';
 import { ShareDoneAlert } from './share-done-alert';
-import { TitleBarComponent } from './title-bar.component';
+import { TitleBarComponent } from '../../shared/title-bar/title-bar.component';
 
 interface SettingsEntry {
   text: string;
@@ -35,7 +36,7 @@ addIcons({ chevronForwardOutline });
 /** The account changes the user may make, and recommending the app to friends. */
 @Component({
   selector: 'app-settings',
-  imports: [IonContent, TitleBarComponent, AppSharePanelComponent],
+  imports: [IonHeader, IonContent, TitleBarComponent, AppSharePanelComponent],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './settings.page.html',
   styleUrl: './settings.page.scss',
@@ -45,6 +46,7 @@ export class SettingsPage {
   private readonly auth = inject(AuthService);
   private readonly native = inject(NativeService);
   private readonly navigator = inject(Navigator);
+  protected readonly wide = inject(DeviceInfo).windowWidth() >= 700;
   private readonly wechat = inject(WeChatShare);
   private readonly qq = inject(QqShare);
   private readonly doneAlert = inject(ShareDoneAlert);
@@ -66,10 +68,6 @@ export class SettingsPage {
       : []),
     { text: '修改密码', opens: 'ChangePasswordPage' },
   ]);
-
-  goBack(): Promise<boolean> {
-    return this.navigator.pop();
-  }
 
   goToSonsPage(name: ScreenName): Promise<boolean> {
     return this.navigator.push(name);

@@ -1,10 +1,11 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { IonContent } from '@ionic/angular';
+import { IonContent, IonHeader } from '@ionic/angular';
 import { NativeService } from '../../../core/native/native.service';
+import { DeviceInfo } from '../../../core/platform/device-info';
 import { Navigator } from '../../../core/navigation/navigator.service';
 import { AuthService } from '../../../services/auth.service';
 import { AccountChange } from '../../settings/account-change';
-import { TitleBarComponent } from '../../settings/title-bar.component';
+import { TitleBarComponent } from '../../../shared/title-bar/title-bar.component';
 
 interface LevelRow {
   label: string;
@@ -16,7 +17,7 @@ interface LevelRow {
 /** The user picks the article level the service keeps for the account. */
 @Component({
   selector: 'app-default-level',
-  imports: [IonContent, TitleBarComponent],
+  imports: [IonHeader, IonContent, TitleBarComponent],
   templateUrl: './default-level.page.html',
   styleUrl: './default-level.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -25,6 +26,7 @@ export class DefaultLevelPage {
   private readonly auth = inject(AuthService);
   private readonly native = inject(NativeService);
   private readonly navigator = inject(Navigator);
+  protected readonly wide = inject(DeviceInfo).windowWidth() >= 700;
   private readonly change = inject(AccountChange);
 
   readonly theUser = signal(this.auth.currentUser());
@@ -71,10 +73,6 @@ export class DefaultLevelPage {
       '设置阅读级别成功',
     );
     this.sending.set(false);
-  }
-
-  goBack(): Promise<boolean> {
-    return this.navigator.pop();
   }
 
   private select(level: number): void {

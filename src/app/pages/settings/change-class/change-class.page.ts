@@ -1,18 +1,18 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
-import { IonContent } from '@ionic/angular';
+import { IonContent, IonHeader } from '@ionic/angular';
 import { GRADE_LEVELS } from '../../../core/config/grade-level';
 import { matchesValue } from '../../../core/config/matches-value';
 import { NativeService } from '../../../core/native/native.service';
-import { Navigator } from '../../../core/navigation/navigator.service';
+import { DeviceInfo } from '../../../core/platform/device-info';
 import { AuthService } from '../../../services/auth.service';
 import { AccountChange } from '../account-change';
-import { TitleBarComponent } from '../title-bar.component';
+import { TitleBarComponent } from '../../../shared/title-bar/title-bar.component';
 import { GRADE_GROUPS } from './grade-groups';
 
 /** An outside reader changes their school grade; the nickname goes along unchanged. */
 @Component({
   selector: 'app-change-class',
-  imports: [IonContent, TitleBarComponent],
+  imports: [IonHeader, IonContent, TitleBarComponent],
   templateUrl: './change-class.page.html',
   styleUrl: './change-class.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -20,7 +20,7 @@ import { GRADE_GROUPS } from './grade-groups';
 export class ChangeClassPage implements OnInit {
   private readonly auth = inject(AuthService);
   private readonly native = inject(NativeService);
-  private readonly navigator = inject(Navigator);
+  protected readonly wide = inject(DeviceInfo).windowWidth() >= 700;
   private readonly change = inject(AccountChange);
 
   readonly theUser = signal(this.auth.currentUser());
@@ -50,10 +50,6 @@ export class ChangeClassPage implements OnInit {
       '年级修改成功',
     );
     this.sending.set(false);
-  }
-
-  goBack(): Promise<boolean> {
-    return this.navigator.pop();
   }
 
   private showHeldGrade(): void {

@@ -1,15 +1,15 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { IonContent } from '@ionic/angular';
+import { IonContent, IonHeader } from '@ionic/angular';
 import { NativeService } from '../../../core/native/native.service';
-import { Navigator } from '../../../core/navigation/navigator.service';
+import { DeviceInfo } from '../../../core/platform/device-info';
 import { AuthService } from '../../../services/auth.service';
 import { AccountChange } from '../account-change';
-import { TitleBarComponent } from '../title-bar.component';
+import { TitleBarComponent } from '../../../shared/title-bar/title-bar.component';
 
 /** An outside reader changes their nickname; the grade goes along unchanged. */
 @Component({
   selector: 'app-change-name',
-  imports: [IonContent, TitleBarComponent],
+  imports: [IonHeader, IonContent, TitleBarComponent],
   templateUrl: './change-name.page.html',
   styleUrl: './change-name.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -17,7 +17,7 @@ import { TitleBarComponent } from '../title-bar.component';
 export class ChangeNamePage {
   private readonly auth = inject(AuthService);
   private readonly native = inject(NativeService);
-  private readonly navigator = inject(Navigator);
+  protected readonly wide = inject(DeviceInfo).windowWidth() >= 700;
   private readonly change = inject(AccountChange);
 
   readonly theUser = signal(this.auth.currentUser());
@@ -40,10 +40,6 @@ export class ChangeNamePage {
       '昵称修改成功',
     );
     this.sending.set(false);
-  }
-
-  goBack(): Promise<boolean> {
-    return this.navigator.pop();
   }
 
   protected inputValue(event: Event): string {

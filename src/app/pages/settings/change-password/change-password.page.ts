@@ -1,17 +1,18 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { IonContent } from '@ionic/angular';
+import { IonContent, IonHeader } from '@ionic/angular';
 import { AppConfig } from '../../../core/config/app-config';
 import { replyOrNone } from '../../../core/http/reply-or-none';
 import { NativeService } from '../../../core/native/native.service';
+import { DeviceInfo } from '../../../core/platform/device-info';
 import { Navigator } from '../../../core/navigation/navigator.service';
 import { KeyboardControl } from '../../../core/platform/keyboard-control';
 import { AuthService } from '../../../services/auth.service';
-import { TitleBarComponent } from '../title-bar.component';
+import { TitleBarComponent } from '../../../shared/title-bar/title-bar.component';
 
 /** The signed-in user changes their password, giving the current one first. */
 @Component({
   selector: 'app-change-password',
-  imports: [IonContent, TitleBarComponent],
+  imports: [IonHeader, IonContent, TitleBarComponent],
   templateUrl: './change-password.page.html',
   styleUrl: './change-password.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -20,6 +21,7 @@ export class ChangePasswordPage {
   private readonly auth = inject(AuthService);
   private readonly native = inject(NativeService);
   private readonly navigator = inject(Navigator);
+  protected readonly wide = inject(DeviceInfo).windowWidth() >= 700;
   private readonly keyboard = inject(KeyboardControl);
 
   readonly theUser = signal(this.auth.currentUser());
@@ -59,10 +61,6 @@ export class ChangePasswordPage {
 
   forgotPass(): Promise<boolean> {
     return this.navigator.push('RetrievePasswordPage');
-  }
-
-  goBack(): Promise<boolean> {
-    return this.navigator.pop();
   }
 
   protected inputValue(event: Event): string {
