@@ -1,15 +1,24 @@
-// Production build, then the initial JS+CSS transfer size (gzip) and the largest lazy chunk.
+// Builds the app and a blank Ionic tabs shell of the same packages (bench/shell/) in one run,
+// then prints both first loads (index.html + JS + CSS, gzip), their ratio and the largest lazy
+// chunk. Goal: the app at most 1.10 × the shell.
 import { spawnSync } from 'node:child_process';
 import { kib, measureBundle } from './bundle-size.ts';
 
-const build = spawnSync('npx', ['ng', 'build'], { stdio: 'inherit' });
-if (build.status !== 0) process.exit(build.status ?? 1);
+for (const project of ['quillet', 'bench-shell']) {
+  const build = spawnSync('npx', ['ng', 'build', project], { stdio: 'inherit' });
+  if (build.status !== 0) process.exit(build.status ?? 1);
+}
 
-const size = measureBundle('dist/quillet/browser');
+const app = measureBundle('dist/quillet/browser');
+const shell = measureBundle('dist/bench-shell/browser');
 console.log(
-  `\ninitial JS+CSS (gzip): ${kib(size.initialGzip)} in ${size.initialFiles.length} files`,
+  `\napp first load (gzip):         ${kib(app.initialGzip)} in ${app.initialFiles.length} files`,
 );
-if (size.largestLazy)
+console.log(`blank shell first load (gzip): ${kib(shell.initialGzip)}`);
+console.log(
+  `ratio:                         ${(app.initialGzip / shell.initialGzip).toFixed(2)} × (goal ≤ 1.10 ×)`,
+);
+if (app.largestLazy)
   console.log(
-    `largest lazy chunk (gzip): ${kib(size.largestLazy.gzip)} (${size.largestLazy.file})`,
+    `largest lazy chunk (gzip):     ${kib(app.largestLazy.gzip)} (${app.largestLazy.file})`,
   );

@@ -2,6 +2,7 @@ import { Type, signal } from '@angular/core';
 import { IonNav } from '@ionic/angular';
 import { ScreenParams } from '../navigation/screen-name';
 import { ScreenStack, StackOptions } from '../navigation/screen-stack';
+import { TabTop } from './tab-lifecycle';
 
 /**
  * One tab's screen stack. It knows whether a screen stands over the tab's root, so the tab bar
@@ -45,6 +46,12 @@ export class TabStack implements ScreenStack {
 
   getActive(): Promise<{ component: unknown } | undefined> {
     return this.nav.getActive();
+  }
+
+  /** The screen on top of this tab's stack. */
+  async top(): Promise<TabTop | undefined> {
+    const view = await this.nav.getActive();
+    return view?.element ? { element: view.element } : undefined;
   }
 
   /** Reads the real state, e.g. after the swipe-back gesture popped a screen by itself. */

@@ -1,5 +1,6 @@
+import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular';
+import { IonTabs, provideIonicAngular } from '@ionic/angular';
 import { provideFakePlatform } from '../../../testing/provide-fake-platform';
 import { FakeNavigator } from '../../../testing/fakes/fake-navigator';
 import { FakeDeviceInfo } from '../../../testing/fakes/fake-device-info';
@@ -9,9 +10,15 @@ import { AuthService } from '../../services/auth.service';
 import { emptyUserInfo } from '../../services/records/user-info';
 import { TabsPage } from './tabs.page';
 
-/** The shell's own logic; the tab stacks themselves are driven in the browser tests. */
+@Component({ selector: 'app-feed-stub', template: '' })
+class FeedStubComponent {}
+
+type NavElement = HTMLElement & { rootParams?: unknown; root?: unknown };
+
+/** The shell rendered with its template; switching the stacks themselves is a browser test. */
 describe('TabsPage', () => {
   async function open(userType: number | string | undefined, inputs: Record<string, unknown> = {}) {
+    const select = vi.spyOn(IonTabs.prototype, 'select').mockResolvedValue(true);
     TestBed.configureTestingModule({
       imports: [TabsPage],
       providers: [
@@ -21,7 +28,7 @@ describe('TabsPage', () => {
         { provide: Navigator, useExisting: FakeNavigator },
       ],
     });
-    TestBed.overrideComponent(TabsPage, { set: { template: '' } });
+    vi.spyOn(TestBed.inject(FakeNavigator), 'resolve').mockResolvedValue(FeedStubComponent);
     const auth = TestBed.inject(AuthService);
     if (userType !== undefined) {
       await auth.signIn({ ...emptyUserInfo(), user_type: userType as number });
@@ -29,10 +36,17 @@ describe('TabsPage', () => {
     const fixture = TestBed.createComponent(TabsPage);
     for (const [name, value] of Object.entries(inputs)) fixture.componentRef.setInput(name, value);
     fixture.detectChanges();
-    return { shell: fixture.componentInstance, page: fixture.componentInstance, auth };
+    await fixture.whenStable();
+    fixture.detectChanges();
+    const host = fixture.nativeElement as HTMLElement;
+    const redraw = () => fixture.detectChanges();
+    return { shell: fixture.componentInstance, host, auth, select, redraw };
   }
 
-  const titles = (page: TabsPage) => page.presentTabs().map((tab) => tab.title);
+  const titles = (host: HTMLElement) =>
+    [...host.querySelectorAll('ion-tab-button')].map((b) => b.textContent?.trim());
+  const nav = (host: HTMLElement, tab: string) =>
+    host.querySelector<NavElement>(`ion-nav[data-tab=${tab}]`);
 
   it.each([
     ['signed out', undefined, ['新文']],
@@ -43,42 +57,55 @@ describe('TabsPage', () => {
     ['an external user', 0, ['新文', '我']],
     ['a student type sent as text', '3', ['新文', '我']],
   ])('shows the tabs %s may use', async (_who, userType, expected) => {
-    expect(titles((await open(userType)).page)).toEqual(expected);
+    expect(titles((await open(userType)).host)).toEqual(expected);
   });
 
   it('follows a sign-in at once', async () => {
-    const { page, auth } = await open(undefined);
+    const { host, auth, redraw } = await open(undefined);
     await auth.signIn({ ...emptyUserInfo(), user_type: 3 });
-    expect(titles(page)).toEqual(['新文', '校内', '任务', '我']);
+    redraw();
+    expect(titles(host)).toEqual(['新文', '校内', '任务', '我']);
   });
 
   it('puts the red dots from the two flags', async () => {
-    const { page } = await open(3);
+    const { host, redraw } = await open(3);
     const native = TestBed.inject(NativeService);
+    const dots = () =>
+      [...host.querySelectorAll('ion-tab-button')]
+        .filter((b) => b.querySelector('[data-testid=tab-dot]'))
+        .map((b) => b.textContent?.trim());
     native.hasIncompleteTask.set(true);
-    expect([page.hasDot('tab3'), page.hasDot('tab4')]).toEqual([true, false]);
+    redraw();
+    expect(dots()).toEqual(['任务']);
     native.hasIncompleteTask.set(false);
     native.setNewMessage();
-    expect([page.hasDot('tab3'), page.hasDot('tab4')]).toEqual([false, true]);
+    redraw();
+    expect(dots()).toEqual(['我']);
   });
 
   it('opens on the school feed at the requested channel', async () => {
-    const { shell } = await open(3, { isSchool: true, id: 12 });
-    expect(shell.selectedIndex()).toBe(1);
-    expect(shell.currentSchoolChannelId()).toBe(12);
-    expect(shell.currentPublicChannelId()).toBe(0);
+    const { host, select } = await open(3, { isSchool: true, id: 12 });
+    expect(select).toHaveBeenCalledWith('tab2');
+    expect(nav(host, 'tab2')?.rootParams).toEqual({ isSchool: true, id: 12 });
+    expect(nav(host, 'tab2')?.root).toBe(FeedStubComponent);
+    expect(nav(host, 'tab1')?.rootParams).toEqual({ isSchool: false, id: 0 });
   });
 
-  it('hands a public channel to the first tab', async () => {
-    const { shell } = await open(3, { id: 5 });
-    expect(shell.selectedIndex()).toBe(0);
-    expect(shell.currentPublicChannelId()).toBe(5);
+  it('hands a public channel to the first tab and stays on it', async () => {
+    const { host, select } = await open(3, { id: 5 });
+    expect(select).not.toHaveBeenCalled();
+    expect(nav(host, 'tab1')?.rootParams).toEqual({ isSchool: false, id: 5 });
+    expect(nav(host, 'tab2')).toBeNull();
   });
 
-  it('switches the bar to its wide form on a wide window', async () => {
-    const { shell } = await open(3);
-    TestBed.inject(FakeDeviceInfo).width = 768;
+  it.each([
+    [768, true],
+    [699, false],
+  ])('at a window %i wide the bar is wide: %s', async (width, wide) => {
+    const { shell, host, redraw } = await open(3);
+    TestBed.inject(FakeDeviceInfo).width = width;
     shell.ionViewWillEnter();
-    expect(shell.WidescreenCustom()).toBe(true);
+    redraw();
+    expect(host.querySelector('ion-tab-bar')?.classList.contains('wide')).toBe(wide);
   });
 });

@@ -21,6 +21,7 @@ import { ScreenParams } from '../navigation/screen-name';
 import { ScreenStack, TabStacks } from '../navigation/screen-stack';
 import { TAB_DEFINITIONS, TabDefinition } from './tab-definitions';
 import { TabStack } from './tab-stack';
+import { deliverTabSwitch } from './tab-lifecycle';
 import { BackKeyRule } from './back-key-rule';
 
 type TabName = TabDefinition['tab'];
@@ -96,9 +97,20 @@ export class TabsPage implements OnInit, TabStacks {
 
   protected onTabChanged(tab: string): void {
     const def = TAB_DEFINITIONS.find((d) => d.tab === tab);
-    if (!def) return;
+    const left = this.selected();
+    if (!def || def.tab === left) return;
+    const revisit = this.visited().has(def.tab);
     this.selected.set(def.tab);
     this.visited.update((seen) => new Set([...seen, def.tab]));
+    void this.deliverLifecycle(left, revisit ? def.tab : undefined);
+  }
+
+  private async deliverLifecycle(left: TabName, entered: TabName | undefined): Promise<void> {
+    const [leaving, entering] = await Promise.all([
+      this.stackOf(left)?.top(),
+      entered ? this.stackOf(entered)?.top() : undefined,
+    ]);
+    deliverTabSwitch(leaving, entering);
   }
 
   protected syncDepth(tab: TabName): void {

@@ -7,7 +7,11 @@ import { ArticleSummary } from '../../services/records/article-list';
   templateUrl: './article-card.component.html',
   styleUrl: './article-card.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  // A card opens its article: reachable and opened by the keyboard as a link is.
   host: {
+    role: 'link',
+    tabindex: '0',
+    '(keydown.enter)': 'open($event)',
     '[class.wide]': 'wide()',
     '[class.middle]': 'middle()',
     '[style.height.px]': 'height()',
@@ -18,4 +22,8 @@ export class ArticleCardComponent {
   readonly height = input.required<number>();
   readonly wide = input(false);
   readonly middle = input(false);
+
+  protected open(event: Event): void {
+    (event.currentTarget as HTMLElement).click();
+  }
 }
