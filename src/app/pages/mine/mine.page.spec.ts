@@ -79,6 +79,23 @@ describe('MinePage', () => {
     expect(text()).toContain('阅读记录（12）');
   });
 
+  it('ends on the newest summary when an older one answers late', async () => {
+    const { page, report, text, fixture } = await open();
+    let answerFirst = (): void => undefined;
+    report.mockImplementationOnce(
+      () =>
+        new Promise((resolve) => {
+          answerFirst = () => resolve({ code: 1, msg: '', data: { allnum: 3 } });
+        }),
+    );
+    const first = page.getReadReport();
+    await page.getReadReport();
+    answerFirst();
+    await first;
+    fixture.detectChanges();
+    expect(text()).toContain('阅读记录（12）');
+  });
+
   it('shows changes made on other screens the next time it is shown', async () => {
     const { text, show, auth, fixture } = await open({ ...student, user_type: 0, level_config: 7 });
     await show();

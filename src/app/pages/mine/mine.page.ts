@@ -76,6 +76,7 @@ export class MinePage {
   /** An avatar address that did not load: the head stays empty instead of a broken picture. */
   protected readonly failedAvatar = signal('');
   private leaving = false;
+  private reportRequests = 0;
 
   constructor() {
     this.setAvator();
@@ -112,7 +113,10 @@ export class MinePage {
   }
 
   async getReadReport(): Promise<void> {
+    const request = ++this.reportRequests;
     const reply = await replyOrNone(this.articles.getMyReadReport());
+    // A newer request has been sent: its answer counts, not this late one.
+    if (request !== this.reportRequests) return;
     // Anything but a summary leaves the previous count in place.
     if (reply?.code === AppConfig.REST_STATUS_CODE.DONE) this.myReadReportList.set(reply.data);
   }
