@@ -22,8 +22,6 @@ const TRANSPORT: readonly Fault[] = [
 const PENDING_REPAIRS: Readonly<Record<string, readonly Fault[]>> = {
   // A reader whose article did not arrive is a blank page.
   'article reader · article/detail': [...TRANSPORT, 'data-number', 'missing-keys'],
-  // "我" asks again for its summary only once tab switches deliver the screen's showing.
-  'mine · article/getMyReadReport': TRANSPORT,
 };
 
 /**
