@@ -4,7 +4,7 @@ import { SCREEN_CASES, expectReady } from './faults/screen-cases.ts';
 
 // Screens with a known serious fault (contrast of grey text, a scroll region without focus)
 // whose repair is on its way: expected to fail until then, and failing loudly once they pass.
-const PENDING_REPAIRS = new Set(['public feed', 'start-up with a stored token', 'article reader']);
+const PENDING_REPAIRS = new Set(['article reader']);
 
 /** Every screen of the corpus in its loaded state: no serious or critical accessibility fault. */
 test.describe('accessibility', () => {
