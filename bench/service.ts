@@ -1,5 +1,6 @@
 // Throughput of the hottest calls against a fresh in-memory service on loopback, each beside a bare
 // Fastify hello-JSON measured in the same run, so the ratio says what the service itself costs.
+// The guessing and rate limits are on, as they always are; the run is bounded by BENCH_SECONDS.
 import autocannon from 'autocannon';
 import Fastify from 'fastify';
 import { buildService } from '../server/app.ts';
@@ -77,6 +78,13 @@ const targets: Target[] = [
     url: `${base}/api/article/detail`,
     method: 'POST',
     body: { article_id: firstArticle },
+  },
+  // A guessing flood from one address: after the first few tries the limits answer without a hash.
+  {
+    name: 'guessing      POST /api/user/login, wrong password',
+    url: `${base}/api/user/login`,
+    method: 'POST',
+    body: { username: '13800000001', password: 'wrong', type: 'mobile' },
   },
 ];
 
