@@ -16,7 +16,8 @@ async function showMine(page: Page) {
   await expect(mine(page).getByRole('button', { name: '退出' })).toBeVisible();
 }
 
-const PICTURE = 'src/assets/images/nav-icon/my-active.png';
+// A wide picture, so the fitting into 512 × 512 shows in what the service keeps.
+const PICTURE = 'src/assets/images/sharedownload.png';
 
 const entryTexts = (page: Page) => mine(page).locator('.entry .text');
 
@@ -152,6 +153,14 @@ test.describe('changing the avatar', () => {
     const uploaded = avatarScreen.getByRole('img', { name: '当前头像' });
     await expect(uploaded).toHaveAttribute('src', /^\/api\/media\/upload\//);
     const address = await uploaded.getAttribute('src');
+    expect(address).toMatch(/\.png$/);
+    const kept = await page.evaluate(async (src) => {
+      const picture = new Image();
+      picture.src = src;
+      await picture.decode();
+      return [picture.naturalWidth, picture.naturalHeight];
+    }, address!);
+    expect(kept).toEqual([512, 102]);
 
     await avatarScreen.getByRole('button', { name: '返回' }).click();
     await expect(avatarScreen).toHaveCount(0);

@@ -1,8 +1,10 @@
+import { fitPicture } from './picture-fit';
 import { PictureRequest, PictureSource } from './picture-source';
 
 /**
  * A file picker for pictures; for the camera it asks phone browsers to open the camera
- * directly. The file is handed over as picked (browsers cannot save to the album).
+ * directly. The file is fitted and encoded as the request asks, like the camera plugin does
+ * (browsers cannot save to the album).
  */
 export class BrowserPictureSource extends PictureSource {
   getPicture(request: PictureRequest): Promise<Blob | undefined> {
@@ -11,9 +13,14 @@ export class BrowserPictureSource extends PictureSource {
     input.accept = 'image/*';
     if (request.origin === 'camera') input.setAttribute('capture', 'environment');
     return new Promise((resolve) => {
-      input.addEventListener('change', () => resolve(input.files?.[0] ?? undefined), {
-        once: true,
-      });
+      input.addEventListener(
+        'change',
+        () => {
+          const file = input.files?.[0];
+          resolve(file ? fitPicture(file, request) : undefined);
+        },
+        { once: true },
+      );
       input.addEventListener('cancel', () => resolve(undefined), { once: true });
       input.click();
     });
