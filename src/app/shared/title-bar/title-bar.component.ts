@@ -1,23 +1,42 @@
-import { ChangeDetectionStrategy, Component, input } from '@angular/core';
-import { IonButtons, IonToolbar } from '@ionic/angular';
-import { BackButtonComponent } from '../back-button/back-button.component';
+import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
+import { outputFromObservable } from '@angular/core/rxjs-interop';
+import { Subject } from 'rxjs';
+import { Navigator } from '../../core/navigation/navigator.service';
+import { DeviceInfo } from '../../core/platform/device-info';
 
-/** The title bar of a pushed screen: the back arrow and the screen's title, white on blue. */
+/**
+ * The blue title bar of a pushed screen: the back arrow 返回, the title in the middle and an
+ * optional control projected at the right. Plain markup, so a lazy screen brings no Ionic
+ * component into the start bundle. Screens may set `--bar-background`, and `--bar-height`,
+ * `--bar-button-size`, `--bar-icon-size` where their bar is taller.
+ */
 @Component({
   selector: 'app-title-bar',
-  imports: [IonToolbar, IonButtons, BackButtonComponent],
   template: `
-    <ion-toolbar color="primary">
-      <ion-buttons slot="start">
-        <app-back-button />
-      </ion-buttons>
-      <h1 class="title" data-testid="bar-title">{{ title() }}</h1>
-    </ion-toolbar>
+    <button type="button" class="back" aria-label="返回" (click)="goBack()">
+      <svg viewBox="0 0 24 24" aria-hidden="true">
+        <path d="M15 4.5 7.5 12l7.5 7.5" />
+      </svg>
+    </button>
+    <h1 data-testid="bar-title">{{ title() }}</h1>
+    <span class="end"><ng-content /></span>
   `,
   styles: `
-    .title {
+    :host {
+      display: flex;
+      align-items: center;
+      flex: 0 0 auto;
+      height: calc(var(--bar-height, 44px) + var(--ion-safe-area-top, 0px));
+      padding: var(--ion-safe-area-top, 0px) 4px 0;
+      box-sizing: border-box;
+      background: var(--bar-background, var(--ion-color-primary));
+      color: #ffffff;
+    }
+
+    h1 {
+      flex: 1;
+      min-width: 0;
       margin: 0;
-      padding: 0 52px;
       overflow: hidden;
       text-align: center;
       white-space: pre;
@@ -26,14 +45,55 @@ import { BackButtonComponent } from '../back-button/back-button.component';
       font-weight: 600;
     }
 
-    :host(.wide) .title {
+    :host(.wide) h1 {
       font-size: 22px;
+    }
+
+    .back,
+    .end {
+      display: flex;
+      flex: 0 0 auto;
+      align-items: center;
+      justify-content: center;
+      width: var(--bar-button-size, 44px);
+      height: var(--bar-button-size, 44px);
+    }
+
+    .back {
+      padding: 0;
+      border: 0;
+      background: none;
+      color: inherit;
+    }
+
+    svg {
+      width: var(--bar-icon-size, 26px);
+      height: var(--bar-icon-size, 26px);
+      fill: none;
+      stroke: currentColor;
+      stroke-width: 2.2;
+      stroke-linecap: round;
+      stroke-linejoin: round;
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
-  host: { '[class.wide]': 'wide()' },
+  host: { '[class.wide]': 'wide' },
 })
 export class TitleBarComponent {
+  private readonly navigator = inject(Navigator);
+  private readonly backTaps = new Subject<void>();
+
   readonly title = input.required<string>();
-  readonly wide = input(false);
+  /**
+   * For a screen whose back does more than go back one screen (a modal closes, a first screen
+   * opens the feed). Without a listener the arrow goes back one screen.
+   */
+  readonly back = outputFromObservable(this.backTaps);
+
+  protected readonly wide = inject(DeviceInfo).windowWidth() >= 700;
+
+  protected async goBack(): Promise<void> {
+    if (this.backTaps.observed) this.backTaps.next();
+    else await this.navigator.pop();
+  }
 }

@@ -5,13 +5,13 @@ import { NativeService } from '../../../core/native/native.service';
 import { Navigator } from '../../../core/navigation/navigator.service';
 import { DeviceInfo } from '../../../core/platform/device-info';
 import { AuthService } from '../../../services/auth.service';
-import { AccountBarComponent } from '../../../shared/account/account-bar.component';
+import { TitleBarComponent } from '../../../shared/title-bar/title-bar.component';
 import { inputText } from '../../../shared/account/input-text';
 
 /** A new user's nickname and school grade, after which the whole app opens. */
 @Component({
   selector: 'app-choose-age',
-  imports: [AccountBarComponent],
+  imports: [TitleBarComponent],
   templateUrl: './choose-age.page.html',
   styleUrl: './choose-age.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -13,7 +13,7 @@ import { DeviceInfo } from '../../../core/platform/device-info';
 import { KeyboardControl } from '../../../core/platform/keyboard-control';
 import { AuthService } from '../../../services/auth.service';
 import type { SmsInfo } from '../../../services/records/sms-info';
-import { AccountBarComponent } from '../../../shared/account/account-bar.component';
+import { TitleBarComponent } from '../../../shared/title-bar/title-bar.component';
 import { MobileCodeRowComponent } from '../../../shared/account/mobile-code-row.component';
 import { inputText } from '../../../shared/account/input-text';
 import { requestSmsCode } from '../../../shared/account/sms-code-request';
@@ -22,7 +22,7 @@ import { SmsCountdown } from '../../../shared/account/sms-countdown';
 /** Creates an account from a mobile number, an SMS code and a password, then completes the profile. */
 @Component({
   selector: 'app-register',
-  imports: [AccountBarComponent, MobileCodeRowComponent],
+  imports: [TitleBarComponent, MobileCodeRowComponent],
   templateUrl: './register.page.html',
   styleUrl: './register.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

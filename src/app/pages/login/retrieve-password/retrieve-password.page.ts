@@ -14,7 +14,7 @@ import { DeviceInfo } from '../../../core/platform/device-info';
 import { KeyboardControl } from '../../../core/platform/keyboard-control';
 import { AuthService } from '../../../services/auth.service';
 import type { SmsInfo } from '../../../services/records/sms-info';
-import { AccountBarComponent } from '../../../shared/account/account-bar.component';
+import { TitleBarComponent } from '../../../shared/title-bar/title-bar.component';
 import { MobileCodeRowComponent } from '../../../shared/account/mobile-code-row.component';
 import { inputText } from '../../../shared/account/input-text';
 import { requestSmsCode } from '../../../shared/account/sms-code-request';
@@ -25,7 +25,7 @@ const MISMATCH = '两次输入密码不一致';
 /** Sets a new password for the account of a mobile number, proved by an SMS code. */
 @Component({
   selector: 'app-retrieve-password',
-  imports: [AccountBarComponent, MobileCodeRowComponent],
+  imports: [TitleBarComponent, MobileCodeRowComponent],
   templateUrl: './retrieve-password.page.html',
   styleUrl: './retrieve-password.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

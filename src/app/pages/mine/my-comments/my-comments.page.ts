@@ -8,7 +8,6 @@ import {
 } from '@angular/core';
 import { IonContent, IonHeader } from '@ionic/angular';
 import { Navigator } from '../../../core/navigation/navigator.service';
-import { DeviceInfo } from '../../../core/platform/device-info';
 import { EmptyStateComponent } from '../../../core/ui/empty-state.component';
 import { EndlessLoaderComponent } from '../../../core/ui/endless-loader.component';
 import { PagedList } from '../../../core/ui/paged-list';
@@ -43,7 +42,6 @@ export class MyCommentsPage implements OnInit, OnDestroy {
   private readonly navigator = inject(Navigator);
 
   /** Wide windows get the larger title, as the other screens do. */
-  protected readonly wide = inject(DeviceInfo).windowWidth() >= 700;
 
   readonly pullDownLimit = 60;
   protected readonly refresher = new PullRefresherState({ limit: this.pullDownLimit });

@@ -11,7 +11,6 @@ import { AppConfig } from '../../../core/config/app-config';
 import { replyOrNone } from '../../../core/http/reply-or-none';
 import { NativeService } from '../../../core/native/native.service';
 import { Navigator } from '../../../core/navigation/navigator.service';
-import { DeviceInfo } from '../../../core/platform/device-info';
 import { EmptyStateComponent } from '../../../core/ui/empty-state.component';
 import { EndlessLoaderComponent } from '../../../core/ui/endless-loader.component';
 import { PagedList } from '../../../core/ui/paged-list';
@@ -49,7 +48,6 @@ export class MyMessagePage implements OnInit, OnDestroy {
   private readonly navigator = inject(Navigator);
 
   /** Wide windows get the larger title, as the other screens do. */
-  protected readonly wide = inject(DeviceInfo).windowWidth() >= 700;
 
   readonly pullDownLimit = 60;
   protected readonly refresher = new PullRefresherState({ limit: this.pullDownLimit });

@@ -17,7 +17,6 @@ import { AppConfig } from '../../../core/config/app-config';
 import { DateUtils } from '../../../core/format/date-utils';
 import { replyOrNone } from '../../../core/http/reply-or-none';
 import { Navigator } from '../../../core/navigation/navigator.service';
-import { DeviceInfo } from '../../../core/platform/device-info';
 import { EmptyStateComponent } from '../../../core/ui/empty-state.component';
 import { ArticleService } from '../../../services/article.service';
 import { AuthService } from '../../../services/auth.service';
@@ -50,7 +49,6 @@ export class ReadRecordPage implements OnInit, OnDestroy {
   readonly myReadReportDay = signal<readonly DayReadItem[] | undefined>(undefined);
 
   /** Wide windows get the larger title, as the other screens do. */
-  protected readonly wide = inject(DeviceInfo).windowWidth() >= 700;
   /** No title until the report has arrived. */
   protected readonly title = computed(() => {
     const report = this.myReadReportList();
