@@ -7,18 +7,19 @@ import { MarkupDirective } from './markup.directive';
   template: `<p [appMarkup]="html()"></p>`,
 })
 class HostComponent {
-  readonly html = signal('');
+  readonly html = signal<string | null>('');
 }
 
 describe('MarkupDirective', () => {
-  it('shows cleaned markup and follows changes', async () => {
+  it('shows cleaned markup, follows changes and shows nothing for null', async () => {
     const fixture = TestBed.createComponent(HostComponent);
     fixture.componentInstance.html.set('<b style="color:red">粗</b><img src=x onerror="alert(1)">');
     await fixture.whenStable();
     const p = (fixture.nativeElement as HTMLElement).querySelector('p');
     expect(p?.innerHTML).toBe('<b style="color:red">粗</b><img src="x">');
 
-    fixture.componentInstance.html.set('');
+    // The reader binds null until its article has come.
+    fixture.componentInstance.html.set(null);
     await fixture.whenStable();
     expect(p?.innerHTML).toBe('');
   });

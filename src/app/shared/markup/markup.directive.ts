@@ -6,15 +6,17 @@ import { sanitizeMarkup } from '../../core/format/markup-sanitizer';
  * `TrustedMarkupFilter`. Written straight into the element, so an `[innerHTML]` binding does
  * not pull Angular's own HTML sanitiser into the start bundle for a lazy screen.
  */
-@Directive({ selector: '[appMarkup]' })
+// The host paints nothing outside its own box: markup that escapes its place (negative margins,
+// huge transforms) is cut off at its edge instead of covering the app.
+@Directive({ selector: '[appMarkup]', host: { '[style.contain]': '"paint"' } })
 export class MarkupDirective {
-  readonly appMarkup = input.required<string>();
+  readonly appMarkup = input<string | null | undefined>('');
 
   constructor() {
     const host = inject<ElementRef<HTMLElement>>(ElementRef);
     const renderer = inject(Renderer2);
     effect(() =>
-      renderer.setProperty(host.nativeElement, 'innerHTML', sanitizeMarkup(this.appMarkup())),
+      renderer.setProperty(host.nativeElement, 'innerHTML', sanitizeMarkup(this.appMarkup() ?? '')),
     );
   }
 }

@@ -28,7 +28,7 @@ import { ArticleService } from '../../../services/article.service';
 import { AuthService } from '../../../services/auth.service';
 import { type ArticleDetail, emptyArticleDetail } from '../../../services/records/article-detail';
 import { QuestionChallenge } from '../../../shared/reading/question-challenge';
-import { TrustedMarkupDirective } from '../../../shared/reading/trusted-markup.directive';
+import { MarkupDirective } from '../../../shared/markup/markup.directive';
 import { sectionStatusOf } from '../../../shared/reading/question-selection';
 import {
   ShareTargetListComponent,
@@ -55,12 +55,7 @@ const COMMENT_REST_HEIGHT = 28;
 /** One article at one reading level, with its challenge, comments, favorite and sharing. */
 @Component({
   selector: 'app-article-detail',
-  imports: [
-    TrustedMarkupDirective,
-    GesturesDirective,
-    ReaderPanelComponent,
-    ShareTargetListComponent,
-  ],
+  imports: [MarkupDirective, GesturesDirective, ReaderPanelComponent, ShareTargetListComponent],
   templateUrl: './article-detail.page.html',
   styleUrl: './article-detail.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
