@@ -77,7 +77,7 @@ import { DeviceInfo } from '../../core/platform/device-info';
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
-  host: { '[class.wide]': 'wide' },
+  host: { '[class.wide]': 'wide()' },
 })
 export class TitleBarComponent {
   private readonly navigator = inject(Navigator);
@@ -89,8 +89,8 @@ export class TitleBarComponent {
    * opens the feed). Without a listener the arrow goes back one screen.
    */
   readonly back = outputFromObservable(this.backTaps);
-
-  protected readonly wide = inject(DeviceInfo).windowWidth() >= 700;
+  /** A larger title on a large window; screens need not say so. */
+  readonly wide = input(inject(DeviceInfo).windowWidth() >= 700);
 
   protected async goBack(): Promise<void> {
     if (this.backTaps.observed) this.backTaps.next();

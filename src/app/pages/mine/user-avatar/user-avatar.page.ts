@@ -1,14 +1,5 @@
-import {
-  CUSTOM_ELEMENTS_SCHEMA,
-  ChangeDetectionStrategy,
-  Component,
-  inject,
-  signal,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { IonContent, IonHeader } from '@ionic/angular';
-import { addIcons } from 'ionicons';
-import { defineCustomElement as defineIonIcon } from 'ionicons/components/ion-icon.js';
-import { chevronBackOutline } from 'ionicons/icons';
 import { AppConfig } from '../../../core/config/app-config';
 import { replyOrNone } from '../../../core/http/reply-or-none';
 import { NativeService } from '../../../core/native/native.service';
@@ -16,6 +7,7 @@ import { Navigator } from '../../../core/navigation/navigator.service';
 import { PictureOrigin, PictureSource } from '../../../core/platform/picture-source';
 import { AuthService } from '../../../services/auth.service';
 import { UserInfo } from '../../../services/records/user-info';
+import { TitleBarComponent } from '../../../shared/title-bar/title-bar.component';
 import { BUILT_IN_AVATAR } from '../mine-user';
 import { AvatarSourceSheet } from './avatar-source-sheet';
 import { CONFIRM_DIALOG } from './confirm-dialog';
@@ -25,15 +17,10 @@ function shownAvatar(user: UserInfo): string {
   return user.avatar ? user.avatar : BUILT_IN_AVATAR;
 }
 
-// Registered when this chunk loads; nothing of it reaches the main bundle.
-defineIonIcon();
-addIcons({ chevronBackOutline });
-
 /** The avatar shown large, and the way to replace it with a new photo. */
 @Component({
   selector: 'app-user-avatar',
-  imports: [IonHeader, IonContent],
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  imports: [IonHeader, IonContent, TitleBarComponent],
   templateUrl: './user-avatar.page.html',
   styleUrl: './user-avatar.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
