@@ -1,6 +1,11 @@
-import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
-import { outputFromObservable } from '@angular/core/rxjs-interop';
-import { Subject } from 'rxjs';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  EventEmitter,
+  Output,
+  inject,
+  input,
+} from '@angular/core';
 import { Navigator } from '../../core/navigation/navigator.service';
 import { DeviceInfo } from '../../core/platform/device-info';
 
@@ -81,19 +86,19 @@ import { DeviceInfo } from '../../core/platform/device-info';
 })
 export class TitleBarComponent {
   private readonly navigator = inject(Navigator);
-  private readonly backTaps = new Subject<void>();
 
   readonly title = input.required<string>();
   /**
    * For a screen whose back does more than go back one screen (a modal closes, a first screen
-   * opens the feed). Without a listener the arrow goes back one screen.
+   * opens the feed). Without a listener the arrow goes back one screen. An emitter rather than
+   * `output()`, because only an emitter says whether anyone listens.
    */
-  readonly back = outputFromObservable(this.backTaps);
+  @Output() readonly back = new EventEmitter<void>();
   /** A larger title on a large window; screens need not say so. */
   readonly wide = input(inject(DeviceInfo).windowWidth() >= 700);
 
   protected async goBack(): Promise<void> {
-    if (this.backTaps.observed) this.backTaps.next();
+    if (this.back.observed) this.back.emit();
     else await this.navigator.pop();
   }
 }
