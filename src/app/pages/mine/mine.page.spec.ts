@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular';
 import { provideFakePlatform } from '../../../testing/provide-fake-platform';
+import { FakeDeviceInfo } from '../../../testing/fakes/fake-device-info';
 import { FakeDeviceStore } from '../../../testing/fakes/fake-device-store';
 import { FakeNavigator } from '../../../testing/fakes/fake-navigator';
 import { NativeService } from '../../core/native/native.service';
@@ -23,7 +24,7 @@ describe('MinePage', () => {
   // jsdom has no 2D canvas; the painting itself is looked at in the browser.
   beforeEach(() => vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue(null));
 
-  async function open(user: UserInfo = student) {
+  async function open(user: UserInfo = student, before: () => void = () => undefined) {
     TestBed.configureTestingModule({
       imports: [MinePage],
       providers: [
@@ -33,6 +34,7 @@ describe('MinePage', () => {
         { provide: Navigator, useExisting: FakeNavigator },
       ],
     });
+    before();
     const auth = TestBed.inject(AuthService);
     await auth.signIn(user, 'tok-1');
     const report = vi.fn().mockResolvedValue({ code: 1, msg: '', data: { allnum: 12 } });
@@ -141,6 +143,20 @@ describe('MinePage', () => {
     expect(navigator.calls).toEqual([
       { op: 'setRoot', name: 'LoginPage', params: undefined, options: undefined },
     ]);
+  });
+
+  it.each([
+    ['an iPhone X', 'ios', 812, true],
+    ['another iPhone', 'ios', 667, false],
+    ['an Android phone', 'android', 812, false],
+  ] as const)('places the settings icon for %s', async (_, platform, available, iphoneX) => {
+    const { fixture } = await open(student, () => {
+      const device = TestBed.inject(FakeDeviceInfo);
+      device.installedOn(platform);
+      device.available = available;
+    });
+    const bar = (fixture.nativeElement as HTMLElement).querySelector('.top');
+    expect(bar?.classList.contains('iphonex')).toBe(iphoneX);
   });
 
   it('opens its entries and settings by name', async () => {
