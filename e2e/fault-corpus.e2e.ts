@@ -1,4 +1,4 @@
-import { FAULTS, type Fault } from './faults/fault-proxy.ts';
+import { FAULTS } from './faults/fault-proxy.ts';
 import { expect, test } from './faults/fault-test.ts';
 import { expectNoIndicator, expectNotBlank } from './faults/indicators.ts';
 import { SCREEN_CASES, expectReady } from './faults/screen-cases.ts';
@@ -7,22 +7,6 @@ import { SCREEN_CASES, expectReady } from './faults/screen-cases.ts';
 const BEYOND_TIME_LIMIT_MS = 21_000;
 // Past the loading overlay's 10 s safety close.
 const BEYOND_OVERLAY_CLOSE_MS = 11_000;
-
-// Faults found by this corpus whose repair is on its way: each case is expected to fail until
-// then, and fails loudly once it passes, so the entry cannot outlive its repair.
-const TRANSPORT: readonly Fault[] = [
-  'not-json',
-  'empty-body',
-  'code-as-text',
-  'http-500',
-  'http-502',
-  'too-slow',
-  'dropped',
-];
-const PENDING_REPAIRS: Readonly<Record<string, readonly Fault[]>> = {
-  // A reader whose article did not arrive is a blank page.
-  'article reader · article/detail': [...TRANSPORT, 'data-number', 'missing-keys'],
-};
 
 /**
  * Every screen, every endpoint it calls while opening, every fault: the screen stays usable,
@@ -35,7 +19,6 @@ test.describe('fault corpus', () => {
     for (const endpoint of screen.endpoints) {
       for (const fault of FAULTS) {
         test(`${screen.screen} · ${endpoint} · ${fault}`, async ({ page, request, faults }) => {
-          test.fail(PENDING_REPAIRS[`${screen.screen} · ${endpoint}`]?.includes(fault) === true);
           // The page's timers run on a clock the test may push past the app's time limits.
           await page.clock.install();
           await screen.reach(page, request);

@@ -224,6 +224,22 @@ describe('ArticleDetailPage', () => {
     expect(host.querySelectorAll('.level')).toHaveLength(0);
   });
 
+  it.each([
+    ['no answer', () => Promise.reject(new Error('offline'))],
+    ['an error reply', async () => ({ code: 0, msg: '', data: emptyArticleDetail() })],
+    ['a "done" without an article', async () => done(emptyArticleDetail())],
+  ])('offers to ask again after %s, and a tap brings the article', async (_case, reply) => {
+    service.getArticleDetail.mockImplementationOnce(reply);
+    await open();
+    expect(host.querySelector('h1.title')).toBeNull();
+    expect(text('.retry')).toBe('文章加载失败，点击重试');
+    expect(service.setReadRecord).not.toHaveBeenCalled();
+    host.querySelector<HTMLButtonElement>('.retry')?.click();
+    await settle();
+    expect(text('h1.title')).toBe('口袋公园');
+    expect(host.querySelector('.retry')).toBeNull();
+  });
+
   it('switches level by chip: text, highlight and questions of the reported level', async () => {
     await open();
     host.querySelectorAll<HTMLButtonElement>('.level')[1]?.click();

@@ -1,3 +1,4 @@
+import { EmptyStateComponent } from '../../../core/ui/empty-state.component';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -55,7 +56,13 @@ const COMMENT_REST_HEIGHT = 28;
 /** One article at one reading level, with its challenge, comments, favorite and sharing. */
 @Component({
   selector: 'app-article-detail',
-  imports: [MarkupDirective, GesturesDirective, ReaderPanelComponent, ShareTargetListComponent],
+  imports: [
+    EmptyStateComponent,
+    MarkupDirective,
+    GesturesDirective,
+    ReaderPanelComponent,
+    ShareTargetListComponent,
+  ],
   templateUrl: './article-detail.page.html',
   styleUrl: './article-detail.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -151,7 +158,8 @@ export class ArticleDetailPage implements OnInit {
       .getArticleDetail(this.currentArticleId(), level)
       .catch(() => undefined);
     this.firstLoadPending.set(false);
-    if (reply?.code !== DONE) return;
+    // A "done" without an article is no article: the screen offers to ask again.
+    if (reply?.code !== DONE || reply.data.article_id <= 0) return;
     const detail = { ...reply.data, content: withoutOutsideLinks(reply.data.content) };
     this.currentDetail.set(detail);
     void this.articles
@@ -162,6 +170,12 @@ export class ArticleDetailPage implements OnInit {
     this.initLevelSelector();
     if (this.hasQuestion()) await this.refreshArticleQuestions();
     else this.noQuestions();
+  }
+
+  /** The article did not arrive: ask for it once more, showing that it is on its way. */
+  protected retryLoad(): Promise<void> {
+    this.firstLoadPending.set(true);
+    return this.refreshArticleDetails(this.selectedLevel());
   }
 
   initLevelSelector(): void {
