@@ -25,4 +25,17 @@ test.describe('start-up', () => {
     await expect(tabButtons(page)).toHaveCount(0);
     await expect(page.locator('ion-toast')).toHaveCount(0);
   });
+
+  test('a signed-out first launch builds the feed once', async ({ page }) => {
+    const asked: string[] = [];
+    page.on('request', (r) => asked.push(new URL(r.url()).pathname));
+    await openSignedOut(page);
+    await expect(page.getByTestId('article').first()).toBeVisible();
+    await page.waitForLoadState('networkidle');
+    const count = (path: string) => asked.filter((p) => p === path).length;
+    expect([count('/api/common/channel'), count('/api/article/getAppIndexArticles')]).toEqual([
+      1, 1,
+    ]);
+    await expect(page.locator('app-home')).toHaveCount(1);
+  });
 });

@@ -9,6 +9,7 @@ import {
 import { IonApp, IonNav } from '@ionic/angular';
 import { Navigator } from './core/navigation/navigator.service';
 import { StartUp } from './core/startup/start-up.service';
+import { BackKeyRule } from './core/tabs/back-key-rule';
 
 /** The root component: owns the root stack, which opens with the tab shell. */
 @Component({
@@ -23,6 +24,7 @@ export class AppComponent {
   private readonly rootNav = viewChild.required('root', { read: IonNav });
   private readonly navigator = inject(Navigator);
   private readonly startUp = inject(StartUp);
+  private readonly backKey = inject(BackKeyRule);
   /** The tab shell, once it stands over the login screen, cannot be swiped away to reveal it. */
   protected readonly rootSwipe = signal(false);
 
@@ -32,7 +34,9 @@ export class AppComponent {
 
   private async start(): Promise<void> {
     this.navigator.attachRoot(this.rootNav());
-    await this.navigator.setRoot('TabsPage');
+    await this.navigator.setRoot(await this.startUp.firstRoot());
+    // The tab shell installs the back-key rule too; a launch onto the feed alone needs it as well.
+    void this.backKey.installWhenReady();
     await this.startUp.prepareDevice();
     await this.checkLoginStatus();
   }

@@ -1,6 +1,6 @@
-import { Camera, EncodingType, MediaTypeSelection } from '@capacitor/camera';
 import { PictureRequest, PictureSource } from './picture-source';
 
+/** The camera plugin is loaded when a picture is first asked for: only the avatar screen does. */
 export class CapacitorPictureSource extends PictureSource {
   async getPicture(request: PictureRequest): Promise<Blob | undefined> {
     try {
@@ -12,6 +12,7 @@ export class CapacitorPictureSource extends PictureSource {
   }
 
   private async pick(request: PictureRequest): Promise<string | undefined> {
+    const { Camera, EncodingType, MediaTypeSelection } = await import('@capacitor/camera');
     const shape = {
       quality: request.quality,
       targetWidth: request.width,

@@ -1,16 +1,17 @@
-import { inject } from '@angular/core';
-import { ToastController } from '@ionic/angular';
+import { toastController } from '@ionic/core/components';
 import { ToastPresenter } from './toast-presenter';
 import { quietly } from './quietly';
 
-/** Ionic's toast, in the middle of the screen and without a close button. */
+/**
+ * Ionic's toast, in the middle of the screen and without a close button. Its element is
+ * loaded with the first toast, so the first load of the app does not carry it.
+ */
 export class IonicToastPresenter extends ToastPresenter {
-  private readonly toasts = inject(ToastController);
-
   show(message: string, duration: number): Promise<void> {
     return quietly(
-      this.toasts
-        .create({ message, duration, position: 'middle' })
+      import('@ionic/core/components/ion-toast.js')
+        .then(({ defineCustomElement }) => defineCustomElement())
+        .then(() => toastController.create({ message, duration, position: 'middle' }))
         .then((toast) => toast.present()),
     );
   }

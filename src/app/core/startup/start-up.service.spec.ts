@@ -113,4 +113,14 @@ describe('start-up', () => {
     await startUp.checkLoginStatus();
     expect(navigator.calls).toEqual([]);
   });
+
+  it.each([
+    ['no token is stored', undefined, false, 'HomePage'],
+    ['a token is stored', 'tok-1', false, 'TabsPage'],
+    ['the store cannot be read', 'tok-1', true, 'TabsPage'],
+  ])('starts on the screen it will keep when %s', async (_case, token, failing, root) => {
+    const { startUp } = setUp(token);
+    TestBed.inject(FakeDeviceStore).failing = failing;
+    expect(await startUp.firstRoot()).toBe(root);
+  });
 });

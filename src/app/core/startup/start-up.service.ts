@@ -33,6 +33,19 @@ export class StartUp {
     this.native.totalHeight.set(this.device.windowHeight());
   }
 
+  /**
+   * The first root of the root stack. Without a stored token the signed-out feed alone is what
+   * start-up would put there a moment later, so it stands there at once and the feed is built
+   * once, not first inside a tab shell; with a token (or an unreadable store) the tab shell.
+   */
+  async firstRoot(): Promise<'TabsPage' | 'HomePage'> {
+    try {
+      return (await this.native.getUserToken()) ? 'TabsPage' : 'HomePage';
+    } catch {
+      return 'TabsPage';
+    }
+  }
+
   /** Restores a stored session, or leaves the public feed alone as the root. */
   async checkLoginStatus(): Promise<void> {
     const noted = await this.navigator.activeScreenName('root');
