@@ -1,6 +1,7 @@
 import type { Page, Request } from '@playwright/test';
 import { test, expect } from './fixtures.ts';
 import { openSignedOut } from './support/app.ts';
+import { touchDrag } from './support/touch.ts';
 
 const latestPages = (requests: Request[]): number[] =>
   requests
@@ -103,5 +104,21 @@ test.describe('home feed', () => {
     await page.getByRole('button', { name: '登录' }).click();
     await expect(page.getByRole('button', { name: '签约学校' })).toBeVisible();
     await expect(page.getByRole('button', { name: '登录' })).toHaveCount(0);
+  });
+
+  test('a finger drag scrolls the feed', async ({ page }, testInfo) => {
+    test.skip(testInfo.project.name !== 'phone', 'touch input');
+    await openSignedOut(page);
+    await expect(page.getByTestId('article').nth(3)).toBeVisible();
+    const scrolled = () =>
+      page.evaluate(async () => {
+        const content = document.querySelector('app-home ion-content') as HTMLElement & {
+          getScrollElement(): Promise<HTMLElement>;
+        };
+        return (await content.getScrollElement()).scrollTop;
+      });
+    expect(await scrolled()).toBe(0);
+    await touchDrag(page, { x: 180, y: 650 }, { x: 180, y: 250 }, 16);
+    await expect.poll(scrolled).toBeGreaterThan(150);
   });
 });
