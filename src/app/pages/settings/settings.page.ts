@@ -13,7 +13,6 @@ import { defineCustomElement as defineIonIcon } from 'ionicons/components/ion-ic
 import { chevronForwardOutline } from 'ionicons/icons';
 import { AppConfig } from '../../core/config/app-config';
 import { NativeService } from '../../core/native/native.service';
-import { DeviceInfo } from '../../core/platform/device-info';
 import { Navigator } from '../../core/navigation/navigator.service';
 import { ScreenName } from '../../core/navigation/screen-name';
 import { QqScene, QqShare } from '../../core/platform/qq-share';
@@ -46,7 +45,6 @@ export class SettingsPage {
   private readonly auth = inject(AuthService);
   private readonly native = inject(NativeService);
   private readonly navigator = inject(Navigator);
-  protected readonly wide = inject(DeviceInfo).windowWidth() >= 700;
   private readonly wechat = inject(WeChatShare);
   private readonly qq = inject(QqShare);
   private readonly doneAlert = inject(ShareDoneAlert);

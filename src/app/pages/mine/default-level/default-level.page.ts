@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { IonContent, IonHeader } from '@ionic/angular';
 import { NativeService } from '../../../core/native/native.service';
-import { DeviceInfo } from '../../../core/platform/device-info';
 import { Navigator } from '../../../core/navigation/navigator.service';
 import { AuthService } from '../../../services/auth.service';
 import { AccountChange } from '../../settings/account-change';
@@ -26,7 +25,6 @@ export class DefaultLevelPage {
   private readonly auth = inject(AuthService);
   private readonly native = inject(NativeService);
   private readonly navigator = inject(Navigator);
-  protected readonly wide = inject(DeviceInfo).windowWidth() >= 700;
   private readonly change = inject(AccountChange);
 
   readonly theUser = signal(this.auth.currentUser());

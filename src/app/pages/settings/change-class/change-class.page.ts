@@ -3,7 +3,6 @@ import { IonContent, IonHeader } from '@ionic/angular';
 import { GRADE_LEVELS } from '../../../core/config/grade-level';
 import { matchesValue } from '../../../core/config/matches-value';
 import { NativeService } from '../../../core/native/native.service';
-import { DeviceInfo } from '../../../core/platform/device-info';
 import { AuthService } from '../../../services/auth.service';
 import { AccountChange } from '../account-change';
 import { TitleBarComponent } from '../../../shared/title-bar/title-bar.component';
@@ -20,7 +19,6 @@ import { GRADE_GROUPS } from './grade-groups';
 export class ChangeClassPage implements OnInit {
   private readonly auth = inject(AuthService);
   private readonly native = inject(NativeService);
-  protected readonly wide = inject(DeviceInfo).windowWidth() >= 700;
   private readonly change = inject(AccountChange);
 
   readonly theUser = signal(this.auth.currentUser());

@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { IonContent, IonHeader } from '@ionic/angular';
 import { NativeService } from '../../../core/native/native.service';
-import { DeviceInfo } from '../../../core/platform/device-info';
 import { AuthService } from '../../../services/auth.service';
 import { AccountChange } from '../account-change';
 import { TitleBarComponent } from '../../../shared/title-bar/title-bar.component';
@@ -17,7 +16,6 @@ import { TitleBarComponent } from '../../../shared/title-bar/title-bar.component
 export class ChangeNamePage {
   private readonly auth = inject(AuthService);
   private readonly native = inject(NativeService);
-  protected readonly wide = inject(DeviceInfo).windowWidth() >= 700;
   private readonly change = inject(AccountChange);
 
   readonly theUser = signal(this.auth.currentUser());

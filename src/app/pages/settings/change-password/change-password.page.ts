@@ -3,7 +3,6 @@ import { IonContent, IonHeader } from '@ionic/angular';
 import { AppConfig } from '../../../core/config/app-config';
 import { replyOrNone } from '../../../core/http/reply-or-none';
 import { NativeService } from '../../../core/native/native.service';
-import { DeviceInfo } from '../../../core/platform/device-info';
 import { Navigator } from '../../../core/navigation/navigator.service';
 import { KeyboardControl } from '../../../core/platform/keyboard-control';
 import { AuthService } from '../../../services/auth.service';
@@ -21,7 +20,6 @@ export class ChangePasswordPage {
   private readonly auth = inject(AuthService);
   private readonly native = inject(NativeService);
   private readonly navigator = inject(Navigator);
-  protected readonly wide = inject(DeviceInfo).windowWidth() >= 700;
   private readonly keyboard = inject(KeyboardControl);
 
   readonly theUser = signal(this.auth.currentUser());
