@@ -21,6 +21,12 @@ export class FakeNavigator {
   canGoBackResult = false;
   modalResult: unknown = undefined;
   activeNames: Partial<Record<StackChoice, ScreenName>> = {};
+  /** Screens fetched ahead of their opening; not navigation, so not in `calls`. */
+  readonly preloaded: ScreenName[] = [];
+
+  preload(name: ScreenName): void {
+    this.preloaded.push(name);
+  }
 
   async push(name: ScreenName, params?: ScreenParams, options?: object): Promise<boolean> {
     this.calls.push({ op: 'push', name, params, options });

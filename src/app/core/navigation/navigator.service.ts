@@ -40,6 +40,11 @@ export class Navigator {
     };
   }
 
+  /** Fetches a lazy screen ahead of its first opening, so that opening it waits for no download. */
+  preload(name: ScreenName): void {
+    void this.attempt(`preload ${name}`, async () => !!(await this.load(name)));
+  }
+
   /** Opens `name` on top of the active stack; true once it stands there. */
   push(name: ScreenName, params?: ScreenParams, options?: StackOptions): Promise<boolean> {
     return this.attempt(`push ${name}`, async () => {

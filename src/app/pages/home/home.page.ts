@@ -307,7 +307,8 @@ export class HomePage implements OnInit, OnDestroy {
     void this.statusBar.overlayWebView(this.native.isIos());
     if (this.banners().length > 0 && this.activeTabIndex() === -1 && !this.isSchoolPage())
       this.slideChanged();
-    void this.refreshChannelList(true);
+    // Articles are what the feed opens: their screen is fetched while the reader looks around.
+    void this.refreshChannelList(true).then(() => this.navigator.preload('ArticleDetailPage'));
   }
 
   private tearDown(): void {

@@ -52,6 +52,7 @@ const STATUS = AppConfig.QUESTION_SECTION_STATUS;
 const WIDE_SCREEN = 700;
 const COMMENT_MAX_HEIGHT = 100;
 const COMMENT_REST_HEIGHT = 28;
+const SHARE_PICTURE_MARK = 'share-picture';
 
 /** One article at one reading level, with its challenge, comments, favorite and sharing. */
 @Component({
@@ -138,6 +139,8 @@ export class ArticleDetailPage implements OnInit {
 
   ngOnInit(): void {
     this.build();
+    // Asked for at once rather than after the first paint: the article is what the user waits for.
+    void this.refreshArticleDetails(this.selectedLevel());
   }
 
   ionViewWillEnter(): void {
@@ -406,7 +409,10 @@ export class ArticleDetailPage implements OnInit {
     if (!shown || this.composing) return;
     this.composing = true;
     try {
+      performance.mark(SHARE_PICTURE_MARK);
       const data = await createSharePicture(shown);
+      // Read by `npm run bench:share`.
+      performance.measure(SHARE_PICTURE_MARK, SHARE_PICTURE_MARK);
       const allowed =
         !this.native.isAndroid() || (await this.permissions.request('READ_PHONE_STATE'));
       if (allowed)
@@ -493,7 +499,6 @@ export class ArticleDetailPage implements OnInit {
 
   private firstLaidOut(): void {
     if (this.native.isIos()) void this.statusBar.hide();
-    void this.refreshArticleDetails(this.selectedLevel());
     this.initLoading.set(true);
     this.layout.update((layout) => ({ ...layout, toolBarShown: true }));
     this.resizeContents(true);

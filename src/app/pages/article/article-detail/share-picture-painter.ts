@@ -124,5 +124,17 @@ export async function createSharePicture(shown: ShownArticle): Promise<string> {
   canvas.height = Math.ceil(layout.height);
   context.textBaseline = 'alphabetic';
   paint(context, layout.steps, { logo, banner, avatar, head });
-  return canvas.toDataURL('image/png');
+  return pngDataAddress(canvas);
+}
+
+/** Encodes off the main thread where the browser can: a tall picture takes a while. */
+async function pngDataAddress(canvas: HTMLCanvasElement): Promise<string> {
+  const png = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/png'));
+  if (!png) throw new Error('the picture could not be encoded');
+  return new Promise((resolve, reject) => {
+    const reader = new FileReader();
+    reader.onload = () => resolve(String(reader.result));
+    reader.onerror = () => reject(reader.error ?? new Error('the picture could not be read'));
+    reader.readAsDataURL(png);
+  });
 }
