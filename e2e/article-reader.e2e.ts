@@ -59,25 +59,32 @@ async function expectHeight(locator: Locator, height: number): Promise<void> {
     .toBeLessThan(1);
 }
 
-/** Moves the finger on the panel's head to `toY`, slowly, so the gesture is a drag and no swipe. */
+/**
+ * Moves the finger on the panel's head to `toY` at about 0.2 px/ms, half the speed of a swipe,
+ * then nearly holds it, so the gesture ends as a drag and never as a swipe.
+ */
 async function dragHead(page: Page, toY: number): Promise<void> {
   const { x, y } = await headCentre(page);
   await page.mouse.move(x, y);
   await page.mouse.down();
-  const steps = Math.max(1, Math.round(Math.abs(toY - y) / 12));
+  const steps = Math.max(1, Math.round(Math.abs(toY - y) / 8));
   for (let step = 1; step <= steps; step++) {
     await page.mouse.move(x, y + ((toY - y) * step) / steps);
     await page.waitForTimeout(40);
   }
+  for (const rest of [toY + 1, toY]) {
+    await page.waitForTimeout(40);
+    await page.mouse.move(x, rest);
+  }
   await page.mouse.up();
 }
 
-/** A quick flick of 100 pixels up or down on the panel's head. */
+/** A quick flick of 120 pixels up or down on the panel's head. */
 async function swipeHead(page: Page, direction: 'up' | 'down'): Promise<void> {
   const { x, y } = await headCentre(page);
   await page.mouse.move(x, y);
   await page.mouse.down();
-  await page.mouse.move(x, y + (direction === 'up' ? -100 : 100), { steps: 2 });
+  await page.mouse.move(x, y + (direction === 'up' ? -120 : 120), { steps: 3 });
   await page.mouse.up();
 }
 
@@ -156,7 +163,8 @@ test.describe('article reader', () => {
     await expectHeight(panel(page), height);
     await dragHead(page, 200);
     await expectHeight(panel(page), height - 200);
-    await swipeHead(page, 'down');
+    // Within 60 pixels of the bottom the panel closes.
+    await dragHead(page, height - 40);
     await expectHeight(panel(page), 0);
   });
 
