@@ -79,13 +79,30 @@ async function dragHead(page: Page, toY: number): Promise<void> {
   await page.mouse.up();
 }
 
-/** A quick flick of 120 pixels up or down on the panel's head. */
+/**
+ * A flick of 120 pixels up or down on the panel's head, 30 pixels a frame. It is played inside
+ * the page: from outside, a busy machine can stretch the moves until they no longer are a swipe.
+ */
 async function swipeHead(page: Page, direction: 'up' | 'down'): Promise<void> {
   const { x, y } = await headCentre(page);
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  await page.mouse.move(x, y + (direction === 'up' ? -120 : 120), { steps: 3 });
-  await page.mouse.up();
+  const distance = direction === 'up' ? -120 : 120;
+  await panel(page)
+    .locator('.head')
+    .evaluate(
+      async (head, [clientX, startY, dy]) => {
+        const fire = (target: EventTarget, type: string, clientY: number): boolean =>
+          target.dispatchEvent(
+            new MouseEvent(type, { bubbles: true, cancelable: true, clientX, clientY, button: 0 }),
+          );
+        fire(head, 'mousedown', startY);
+        for (let step = 1; step <= 4; step++) {
+          await new Promise((resolve) => requestAnimationFrame(resolve));
+          fire(document, 'mousemove', startY + (dy * step) / 4);
+        }
+        fire(document, 'mouseup', startY + dy);
+      },
+      [x, y, distance] as const,
+    );
 }
 
 async function headCentre(page: Page): Promise<{ x: number; y: number }> {
