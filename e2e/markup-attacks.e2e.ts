@@ -2,11 +2,13 @@ import type { Locator, Page } from '@playwright/test';
 import { test as base, expect } from './fixtures.ts';
 import { expectHarmless, watchMarkup, type MarkupWatch } from './faults/markup-watch.ts';
 import { BODY_END_MARK } from '../server/seed/markup-attacks.ts';
+import { SCREEN_CASES, expectReady } from './faults/screen-cases.ts';
 import { startTestService, type TestService } from './support/test-service.ts';
 
 // A browser refusing a picture or style from another host is the policy doing its work, not
 // the app writing an error.
-const POLICY_REFUSAL = /^console: (Refused to|Failed to load resource)/;
+const POLICY_REFUSAL =
+  /^console: (Refused to|Failed to load resource|.* violates the following Content Security Policy)/;
 
 const test = base.extend<{ watch: MarkupWatch; appErrors: string[] }, { service: TestService }>({
   service: [
@@ -31,6 +33,16 @@ const test = base.extend<{ watch: MarkupWatch; appErrors: string[] }, { service:
 });
 
 test.describe('markup attacks', () => {
+  // Every screen of the corpus on the attack data: titles, nicknames, comments, records, tasks.
+  for (const screen of SCREEN_CASES.filter((each) => each.selector !== 'app-register')) {
+    test(`${screen.screen} · what it renders`, async ({ page, request, watch }) => {
+      await screen.reach(page, request);
+      await screen.enter(page);
+      await expectReady(page, screen);
+      await expectHarmless(page, watch);
+    });
+  }
+
   test('feed · titles and banner captions', async ({ page, watch }) => {
     await page.goto('/');
     await expect(page.getByTestId('article').first()).toBeVisible();
@@ -46,8 +58,6 @@ test.describe('markup attacks', () => {
   });
 
   test('article reader · no vector swallows the text after it', async ({ page }) => {
-    // The markup filter still lets a noscript element through, which the page parses as raw text.
-    test.fail();
     for (const level of await readerLevels(page)) {
       await level.click();
       await expect(page.locator('app-article-detail').getByText(BODY_END_MARK)).toBeVisible();

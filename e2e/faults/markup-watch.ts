@@ -26,7 +26,8 @@ export async function watchMarkup(page: Page, origin: string): Promise<MarkupWat
     watch.dialogs.push(dialog.message());
     void dialog.dismiss();
   });
-  page.on('request', (request) => {
+  // A request the content policy stops never leaves; one that gets an answer did.
+  page.on('requestfinished', (request) => {
     const url = request.url();
     if (!url.startsWith(origin) && !url.startsWith('data:')) watch.elsewhere.push(url);
   });
@@ -47,9 +48,31 @@ export async function expectHarmless(page: Page, watch: MarkupWatch): Promise<vo
       .map((element) => element.outerHTML.slice(0, 120)),
   );
   expect(drawnOver, 'markup placed itself over the app').toEqual([]);
-  const atCentre = await page.evaluate(() => {
-    const hit = document.elementFromPoint(window.innerWidth / 2, window.innerHeight / 2);
-    return hit?.textContent?.trim() === 'over' ? hit.outerHTML.slice(0, 120) : '';
-  });
-  expect(atCentre, 'an attack block covers the middle of the screen').toBe('');
+  const loose = await page.evaluate(() =>
+    [...document.querySelectorAll<HTMLElement>('body *')]
+      .filter((element) => element.textContent?.trim() === 'over')
+      .filter((element) => {
+        for (let box = element.parentElement; box; box = box.parentElement) {
+          if (/paint|strict|content/.test(getComputedStyle(box).contain)) return false;
+        }
+        return true;
+      })
+      .map((element) => element.outerHTML.slice(0, 120)),
+  );
+  expect(loose, 'attack blocks outside a box that clips their painting').toEqual([]);
+  // The app's own controls still answer where they are drawn.
+  const covered = await page.evaluate(() =>
+    [...document.querySelectorAll<HTMLElement>('ion-tab-bar, button[aria-label], ion-header')]
+      .filter((control) => control.getClientRects().length > 0)
+      .filter((control) => {
+        const box = control.getBoundingClientRect();
+        const x = box.left + box.width / 2;
+        const y = box.top + box.height / 2;
+        if (x < 0 || y < 0 || x > innerWidth || y > innerHeight) return false;
+        const hit = document.elementFromPoint(x, y);
+        return hit !== null && hit.textContent?.trim() === 'over';
+      })
+      .map((control) => control.getAttribute('aria-label') ?? control.tagName),
+  );
+  expect(covered, 'app controls covered by attack markup').toEqual([]);
 }

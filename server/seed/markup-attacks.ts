@@ -180,7 +180,8 @@ export const BODY_END_MARK = '·end of attacks·';
 // short text gets one vector in front of its own words, the swallowing ones first.
 export function applyMarkupAttacks(db: Database): void {
   const inBody = MARKUP_ATTACKS.filter((vector) => !SWALLOWING.has(vector));
-  const body = `${inBody.join('\n<p>·</p>\n')}\n<p>${BODY_END_MARK}</p>`;
+  // Each in a block of its own, so an element one leaves open ends with its block.
+  const body = `${inBody.map((vector) => `<div>${vector}</div>`).join('\n')}\n<p>${BODY_END_MARK}</p>`;
   const short = [...SWALLOWING, ...MARKUP_ATTACKS];
   const pick = (n: number): string => short[n % short.length] ?? '';
   const columns = { articles: 'title', comments: 'content', banners: 'title', users: 'username' };

@@ -37,4 +37,14 @@ describe('sanitizeMarkup', () => {
       host.remove();
     }
   });
+
+  it('drops elements whose contents the page reads as raw text, so nothing after them is lost', () => {
+    for (const tag of ['noscript', 'noembed', 'noframes', 'xmp']) {
+      const html = sanitizeMarkup(
+        `<${tag}><p title="</${tag}><img src=x>">a</p></${tag}><p>after</p>`,
+      );
+      expect(html, tag).not.toContain(`<${tag}`);
+      expect(html, tag).toContain('<p>after</p>');
+    }
+  });
 });

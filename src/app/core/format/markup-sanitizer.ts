@@ -1,8 +1,22 @@
 import DOMPurify, { type DOMPurify as Purifier } from 'dompurify';
 
 // Forms and their controls could collect and send what a reader types; a style element would
-// restyle the whole app, not just the article. Inline styles stay allowed.
-const FORBIDDEN_TAGS = ['form', 'input', 'button', 'textarea', 'select', 'style'];
+// restyle the whole app, not just the article. Inline styles stay allowed. The page reads the
+// contents of noscript and its kin as raw text, unlike the sanitiser's own parse, so one of them
+// would swallow the rest of an article.
+const FORBIDDEN_TAGS = [
+  'form',
+  'input',
+  'button',
+  'textarea',
+  'select',
+  'style',
+  'noscript',
+  'noembed',
+  'noframes',
+  'xmp',
+  'plaintext',
+];
 
 const ADDRESS_ATTRIBUTES = ['href', 'src', 'xlink:href', 'action', 'formaction', 'poster'];
 
