@@ -1,0 +1,116 @@
+// Touch-driven scrolling of the feed on the slow phone of slow-phone.ts (4× CPU): the feed is
+// grown by finger drags until it holds 300 cards (or the service has no more), then scrolled
+// from the top to the end and back by finger drags while a requestAnimationFrame loop notes
+// every frame. Prints the frames over 50 ms (goal 0) and the longest frame.
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { DatabaseSync } from 'node:sqlite';
+import type { CDPSession, Page } from '@playwright/test';
+import { startTestService } from '../e2e/support/test-service.ts';
+import { launchChromium, slowPhonePage } from './slow-phone.ts';
+
+const CARDS = 300;
+const LONG_FRAME_MS = 50;
+
+declare global {
+  interface Window {
+    frameGaps?: number[];
+  }
+}
+
+async function drag(cdp: CDPSession, dy: number): Promise<void> {
+  const x = 187;
+  const y = dy < 0 ? 650 : 150;
+  const touch = (type: 'touchStart' | 'touchMove', at: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: [{ x, y: at }] });
+  await touch('touchStart', y);
+  for (let step = 1; step <= 10; step++) await touch('touchMove', y + (dy * step) / 10);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+const cardCount = (page: Page): Promise<number> => page.getByTestId('article').count();
+
+const scrollTop = (page: Page): Promise<number> =>
+  page
+    .locator('app-home ion-content')
+    .first()
+    .evaluate(async (content: HTMLElement & { getScrollElement(): Promise<HTMLElement> }) => {
+      const scroller = await content.getScrollElement();
+      return scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 2
+        ? -1
+        : scroller.scrollTop;
+    });
+
+/** The demo feed holds too few articles: copies of them, each a day older, make up the rest. */
+async function feedOfAtLeast(cards: number, dbFile: string): Promise<void> {
+  await (await startTestService(['--db', dbFile])).stop();
+  const db = new DatabaseSync(dbFile);
+  const columns =
+    'channel_id, school_id, author_id, title, summary, partner_name, origin_author, head_image, click';
+  const count = (): number =>
+    Number((db.prepare('SELECT COUNT(*) AS n FROM articles').get() as { n: number }).n);
+  for (let copy = 1; count() < cards; copy++)
+    db.prepare(
+      `INSERT INTO articles (${columns}, published_at, modified_at)
+       SELECT ${columns}, published_at - ?, modified_at FROM articles WHERE id <= ?`,
+    ).run(copy * 86_400, Math.min(count(), cards - count()));
+  db.close();
+}
+
+const dir = mkdtempSync(join(tmpdir(), 'bench-scroll-'));
+const dbFile = join(dir, 'feed.db');
+await feedOfAtLeast(CARDS, dbFile);
+const service = await startTestService(['--db', dbFile]);
+const browser = await launchChromium();
+try {
+  const page = await slowPhonePage(browser, false);
+  const cdp = await page.context().newCDPSession(page);
+  await page.goto(service.url);
+  await page.getByTestId('article').first().waitFor();
+
+  // Grow the feed: drag to the end until the endless loader stops adding cards.
+  let stale = 0;
+  while ((await cardCount(page)) < CARDS && stale < 5) {
+    const before = await cardCount(page);
+    await drag(cdp, -500);
+    await page.waitForTimeout(400);
+    stale = (await cardCount(page)) > before ? 0 : stale + 1;
+  }
+  const cards = await cardCount(page);
+  await page
+    .locator('app-home ion-content')
+    .first()
+    .evaluate(async (content: HTMLElement & { scrollToTop(d: number): Promise<void> }) =>
+      content.scrollToTop(0),
+    );
+  await page.waitForTimeout(500);
+
+  await page.evaluate(() => {
+    window.frameGaps = [];
+    let last = performance.now();
+    const tick = (now: number): void => {
+      window.frameGaps?.push(now - last);
+      last = now;
+      requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  });
+  // One pass down to the end and one back up, as a reader flicks through the feed.
+  for (const direction of [-1, 1]) {
+    for (let moves = 0; moves < 200; moves++) {
+      await drag(cdp, direction * 400);
+      const top = await scrollTop(page);
+      if ((direction < 0 && top === -1) || (direction > 0 && top === 0)) break;
+    }
+  }
+  const gaps = await page.evaluate(() => window.frameGaps ?? []);
+  const long = gaps.filter((gap) => gap > LONG_FRAME_MS);
+  console.log(`cards in the feed: ${cards}`);
+  console.log(`frames: ${gaps.length}, over ${LONG_FRAME_MS} ms: ${long.length}`);
+  console.log(`longest frame: ${Math.max(0, ...gaps).toFixed(0)} ms`);
+} finally {
+  await browser.close();
+  await service.stop();
+  rmSync(dir, { recursive: true, force: true });
+}
