@@ -1,20 +1,43 @@
-import { expectAccessible } from './support/around.ts';
-import { test } from './faults/fault-test.ts';
+import type { Locator, Page } from '@playwright/test';
+import { expectAccessible, onTop } from './support/around.ts';
+import { expect, test } from './faults/fault-test.ts';
 import { SCREEN_CASES, expectReady } from './faults/screen-cases.ts';
+import { OPENED_SCREENS } from './faults/opened-screens.ts';
 
-// Screens with a known serious fault (contrast of grey text, a scroll region without focus)
-// whose repair is on its way: expected to fail until then, and failing loudly once they pass.
-const PENDING_REPAIRS = new Set(['article reader']);
+/** Presses Tab until `target` has the focus, as a keyboard user walks to it. */
+async function tabTo(page: Page, target: Locator): Promise<void> {
+  for (let press = 0; press < 30; press++) {
+    if (await target.evaluate((element) => element === document.activeElement)) return;
+    await page.keyboard.press('Tab');
+  }
+}
 
-/** Every screen of the corpus in its loaded state: no serious or critical accessibility fault. */
+/** Every screen in its main states: no serious or critical accessibility fault. */
 test.describe('accessibility', () => {
   for (const screen of SCREEN_CASES) {
     test(`${screen.screen} · loaded`, async ({ page, request }) => {
-      test.fail(PENDING_REPAIRS.has(screen.screen));
       await screen.reach(page, request);
       await screen.enter(page);
       await expectReady(page, screen);
       await expectAccessible(page, screen.selector);
     });
   }
+
+  for (const screen of OPENED_SCREENS) {
+    test(`${screen.screen} · ${screen.state}`, async ({ page, request }) => {
+      await screen.open(page, request);
+      await expectAccessible(page, screen.selector);
+    });
+  }
+
+  test('public feed · a card reached with Tab opens with Enter', async ({ page }) => {
+    await page.goto('/');
+    const card = page.getByTestId('article').first();
+    await expect(card).toBeVisible();
+    const title = await card.getByTestId('article-title').textContent();
+    await tabTo(page, card);
+    await expect(card).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect(onTop(page, 'app-article-detail').locator('h1.title')).toHaveText(title ?? '');
+  });
 });
