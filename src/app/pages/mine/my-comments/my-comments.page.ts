@@ -41,8 +41,6 @@ export class MyCommentsPage implements OnInit, OnDestroy {
   private readonly auth = inject(AuthService);
   private readonly navigator = inject(Navigator);
 
-  /** Wide windows get the larger title, as the other screens do. */
-
   readonly pullDownLimit = 60;
   protected readonly refresher = new PullRefresherState({ limit: this.pullDownLimit });
   readonly refresherHeight = this.refresher.height.asReadonly();

@@ -47,8 +47,6 @@ export class MyMessagePage implements OnInit, OnDestroy {
   private readonly native = inject(NativeService);
   private readonly navigator = inject(Navigator);
 
-  /** Wide windows get the larger title, as the other screens do. */
-
   readonly pullDownLimit = 60;
   protected readonly refresher = new PullRefresherState({ limit: this.pullDownLimit });
   readonly refresherHeight = this.refresher.height.asReadonly();

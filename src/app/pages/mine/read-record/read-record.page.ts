@@ -48,7 +48,6 @@ export class ReadRecordPage implements OnInit, OnDestroy {
   readonly myReadReportList = signal<ReadReport | undefined>(undefined);
   readonly myReadReportDay = signal<readonly DayReadItem[] | undefined>(undefined);
 
-  /** Wide windows get the larger title, as the other screens do. */
   /** No title until the report has arrived. */
   protected readonly title = computed(() => {
     const report = this.myReadReportList();
