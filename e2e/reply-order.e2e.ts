@@ -38,6 +38,27 @@ test.describe('reply order', () => {
     for (const title of await titles.allInnerTexts()) expect(title).toContain('睡觉');
   });
 
+  test('feed · channel lists answered out of order each keep their own channel', async ({
+    page,
+    faults,
+  }) => {
+    faults.inject('article/getChannelArticles', 'late', 3);
+    await openSignedOut(page);
+    const channels = page.locator('app-home').last().getByTestId('channel');
+    await expect(channels.nth(1)).toBeVisible();
+    const count = Math.min(await channels.count(), 5);
+    for (let k = 1; k < count; k++) {
+      const name = (await channels.nth(k).innerText()).trim();
+      await channels.nth(k).click();
+      await expect(channels.nth(k)).toHaveClass(/active/);
+      const labels = page.locator('app-home').last().getByTestId('list').nth(k).locator('.channel');
+      await expect(labels.first()).toBeVisible();
+      faults.release();
+      await page.waitForTimeout(200);
+      for (const label of await labels.allInnerTexts()) expect(label.trim()).toBe(name);
+    }
+  });
+
   test('task list · another state chosen before the first answered', async ({
     page,
     request,
