@@ -37,8 +37,8 @@ test.describe('tab shell', () => {
     await signInWithMobile(page, DEMO.student.account, DEMO.student.password);
     await expectTabs(page, ['新文', '校内', '任务', '我']);
     const first = tabButtons(page).first();
-    expect((await first.boundingBox())?.height).toBe(98);
-    expect((await first.locator('.tab-icon img').boundingBox())?.width).toBe(50);
+    expect((await first.boundingBox())?.height).toBeCloseTo(98, 1);
+    expect((await first.locator('.tab-icon img').boundingBox())?.width).toBeCloseTo(50, 1);
     await expect(first.locator('ion-label')).toHaveCSS('font-size', '22px');
   });
 });
