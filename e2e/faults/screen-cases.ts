@@ -129,7 +129,39 @@ export async function onMineTab(page: Page, request: APIRequestContext): Promise
   await expect(page.locator('app-mine')).toBeVisible();
 }
 
-/** A screen opened from an entry of "我"; it is repaired by going back and opening it again. */
+/** A screen opened from another one, repaired by going back there and opening it again. */
+function reopenedCase(
+  screen: string,
+  selector: string,
+  endpoints: readonly string[],
+  ready: (page: Page) => Locator,
+  steps: {
+    reach: ScreenCase['reach'];
+    open: (page: Page) => Promise<void>;
+    /** Shows once the screen below is back. */
+    below: (page: Page) => Locator;
+  },
+): ScreenCase {
+  const back = async (page: Page) => {
+    await backFrom(selector)(page);
+    await expect(steps.below(page)).toBeVisible();
+  };
+  return {
+    screen,
+    selector,
+    endpoints,
+    reach: steps.reach,
+    enter: steps.open,
+    ready,
+    repair: async (page) => {
+      await back(page);
+      await steps.open(page);
+    },
+    back,
+  };
+}
+
+/** A screen opened from an entry of "我". */
 function mineEntryCase(
   screen: string,
   selector: string,
@@ -137,25 +169,11 @@ function mineEntryCase(
   endpoints: readonly string[],
   ready: (page: Page) => Locator,
 ): ScreenCase {
-  const open = (page: Page) =>
-    page.locator('app-mine').getByRole('button', { name: entry }).click();
-  const back = async (page: Page) => {
-    await backFrom(selector)(page);
-    await expect(page.locator('app-mine')).toBeVisible();
-  };
-  return {
-    screen,
-    selector,
-    endpoints,
+  return reopenedCase(screen, selector, endpoints, ready, {
     reach: onMineTab,
-    enter: open,
-    ready,
-    repair: async (page) => {
-      await back(page);
-      await open(page);
-    },
-    back,
-  };
+    open: (page) => page.locator('app-mine').getByRole('button', { name: entry }).click(),
+    below: (page) => page.locator('app-mine'),
+  });
 }
 
 const mine: ScreenCase = {
@@ -212,7 +230,7 @@ const messages = mineEntryCase(
 const readerButton = (page: Page, name: RegExp): Locator =>
   page.locator('app-article-detail').getByRole('button', { name });
 
-/** A screen opened from the article reader, repaired by going back and opening it again. */
+/** A screen opened from a control of the article reader. */
 function fromReaderCase(
   screen: string,
   selector: string,
@@ -220,15 +238,7 @@ function fromReaderCase(
   endpoints: readonly string[],
   ready: (page: Page) => Locator,
 ): ScreenCase {
-  const back = async (page: Page) => {
-    await backFrom(selector)(page);
-    await expect(page.locator('app-article-detail h1').first()).toBeVisible();
-  };
-  const open = (page: Page) => readerButton(page, control).first().click();
-  return {
-    screen,
-    selector,
-    endpoints,
+  return reopenedCase(screen, selector, endpoints, ready, {
     // Signed in, so that the reader offers its comments.
     reach: async (page, request) => {
       await storeStudentToken(page, request);
@@ -236,14 +246,9 @@ function fromReaderCase(
       await firstCard(page).click();
       await expect(readerButton(page, control).first()).toBeVisible();
     },
-    enter: open,
-    ready,
-    repair: async (page) => {
-      await back(page);
-      await open(page);
-    },
-    back,
-  };
+    open: (page) => readerButton(page, control).first().click(),
+    below: (page) => page.locator('app-article-detail h1').first(),
+  });
 }
 
 const comments = fromReaderCase(
