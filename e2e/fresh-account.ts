@@ -25,3 +25,20 @@ export async function registerFreshAccount(request: APIRequestContext): Promise<
   expect(registered.code, registered.msg).toBe(1);
   return { mobile, password };
 }
+
+/**
+ * A clean copy of a demo account under a new number (same kind, school, class and tasks, nothing
+ * written yet): for writes the outside readers' registration cannot make, such as comments and
+ * task answers. It signs in with the demo password.
+ */
+export async function copyDemoAccount(
+  request: APIRequestContext,
+  mobile: string,
+): Promise<FreshAccount> {
+  const copy = `137${String(Math.floor(Math.random() * 1e8)).padStart(8, '0')}`;
+  const reply = await (
+    await request.post('/dev/user/copy', { data: { mobile, new_mobile: copy } })
+  ).json();
+  expect(reply.code, reply.msg).toBe(1);
+  return { mobile: copy, password: 'demo1234' };
+}

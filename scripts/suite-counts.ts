@@ -14,7 +14,13 @@ interface Suite {
 }
 
 /** Suites whose case titles start with the screen: "article reader · article/detail · http-500". */
-const TABLE_SUITES = ['fault corpus', 'markup attacks', 'reply order', 'accessibility'];
+const TABLE_SUITES = [
+  'fault corpus',
+  'write faults',
+  'markup attacks',
+  'reply order',
+  'accessibility',
+];
 
 function specsOf(suite: Suite): Spec[] {
   return [...(suite.specs ?? []), ...(suite.suites ?? []).flatMap(specsOf)];

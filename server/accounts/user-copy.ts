@@ -1,0 +1,35 @@
+import type { Database } from '../db/database.ts';
+import { int } from '../db/row.ts';
+import { ServiceError } from '../errors/service-error.ts';
+
+/**
+ * A new user like the one with `mobile`: same kind, school, class, levels, password and tasks,
+ * but nothing written yet (no answers, comments, favorites). Development only, so a browser test
+ * that writes can start from a clean account of any kind.
+ */
+export function copyUser(db: Database, mobile: string, newMobile: string, now: number): void {
+  const row = db.get('SELECT id FROM users WHERE mobile = ?', mobile);
+  if (row === undefined) throw new ServiceError('用户不存在');
+  const originalId = int(row, 'id');
+  if (db.get('SELECT id FROM users WHERE mobile = ?', newMobile) !== undefined) {
+    throw new ServiceError('该手机号已注册');
+  }
+  db.transaction(() => {
+    const copy = db.run(
+      `INSERT INTO users (user_type, mobile, username, password_hash, real_name, full_name, school_id,
+                          class_name, read_level, level_config, created_at)
+       SELECT user_type, ?, username, password_hash, real_name, full_name, school_id, class_name,
+              read_level, level_config, ?
+         FROM users WHERE id = ?`,
+      newMobile,
+      now,
+      originalId,
+    ).lastId;
+    db.run(
+      `INSERT INTO task_students (task_id, student_id)
+       SELECT task_id, ? FROM task_students WHERE student_id = ?`,
+      copy,
+      originalId,
+    );
+  });
+}
