@@ -41,6 +41,19 @@ export default tseslint.config(
     },
   },
   {
+    // The service's data calls are asynchronous: one that nothing awaits runs out of order.
+    files: ['server/**/*.ts'],
+    // node:test's test() answers a promise that the runner itself waits for.
+    ignores: ['server/**/*.test.ts'],
+    languageOptions: {
+      parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname },
+    },
+    rules: {
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-misused-promises': 'error',
+    },
+  },
+  {
     files: ['src/**/*.ts'],
     extends: [...angular.configs.tsRecommended],
     processor: angular.processInlineTemplates,

@@ -8,7 +8,8 @@ import { devSmsGateway, noSmsGateway } from './accounts/sms-gateway.ts';
 import compress from '@fastify/compress';
 import { registerApi } from './api.ts';
 import type { ServiceContext } from './context.ts';
-import { Database } from './db/database.ts';
+import type { DatabaseConnection } from './db/database.ts';
+import { SqliteDatabase } from './db/sqlite-database.ts';
 import { migrate } from './db/migrate.ts';
 import { migrations } from './db/migrations/index.ts';
 import { serverSecret } from './db/settings.ts';
@@ -63,9 +64,9 @@ function demoPassword(options: ServiceOptions): string {
   throw new Error('--demo needs the demo password in QUILLET_DEMO_PASSWORD');
 }
 
-function openDatabase(path: string): Database {
+function openDatabase(path: string): DatabaseConnection {
   if (path !== ':memory:') mkdirSync(dirname(resolve(path)), { recursive: true });
-  return new Database(path);
+  return new SqliteDatabase(path);
 }
 
 // Uploads live next to the database file; an in-memory database gets a temporary folder that goes with it.
@@ -80,18 +81,18 @@ export async function buildService(options: ServiceOptions): Promise<FastifyInst
   const now = options.now ?? Date.now;
   const log = options.log ?? writeLine;
   const db = openDatabase(options.db);
-  migrate(db, migrations, now());
+  await migrate(db, migrations, now());
   if (options.dev || options.demo === true) await seedIfEmpty(db, now(), demoPassword(options));
   if (options.markupAttacks === true) {
     if (!options.dev) throw new Error('--markup-attacks is for development only (--dev)');
-    applyMarkupAttacks(db);
+    await applyMarkupAttacks(db);
   }
   const data = dataFolder(options);
-  await removeOrphans(data.dir, referencedUploads(db), Date.now() - ORPHAN_AGE_MS);
+  await removeOrphans(data.dir, await referencedUploads(db), Date.now() - ORPHAN_AGE_MS);
   const ctx: ServiceContext = {
     db,
     now,
-    secret: serverSecret(db, options.secret),
+    secret: await serverSecret(db, options.secret),
     dataDir: data.dir,
     sms: options.dev ? devSmsGateway(log) : noSmsGateway(log),
     searchDelays: options.dev ? new SearchDelays() : null,
@@ -135,7 +136,7 @@ export async function buildService(options: ServiceOptions): Promise<FastifyInst
   }
   await serveApp(app, options.staticDir);
   app.addHook('onClose', async () => {
-    db.close();
+    await db.close();
     if (data.temporary) rmSync(data.dir, { recursive: true, force: true });
   });
   return app;

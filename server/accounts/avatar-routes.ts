@@ -64,7 +64,7 @@ export const avatarArea = area(SIGNED_IN, async (api, ctx) => {
     const name = await storePicture(ctx.dataDir, bytes, kind);
     let previous: string | null;
     try {
-      previous = replaceAvatar(ctx.db, user.id, name);
+      previous = await replaceAvatar(ctx.db, user.id, name);
     } catch (error) {
       await removePicture(ctx.dataDir, name);
       throw error;

@@ -10,17 +10,21 @@ function uploadName(avatar: string | null): string | null {
 
 // The new picture is recorded and the one it replaces read in one step, so of two uploads at the
 // same moment each retires exactly the file the other did not keep. Returns that file's name.
-export function replaceAvatar(db: Database, userId: number, fileName: string): string | null {
-  return db.transaction(() => {
-    const row = db.get('SELECT avatar FROM users WHERE id = ?', userId);
-    db.run('UPDATE users SET avatar = ? WHERE id = ?', uploadUrl(fileName), userId);
+export async function replaceAvatar(
+  db: Database,
+  userId: number,
+  fileName: string,
+): Promise<string | null> {
+  return await db.transaction(async (tx) => {
+    const row = await tx.get('SELECT avatar FROM users WHERE id = ?', userId);
+    await tx.run('UPDATE users SET avatar = ? WHERE id = ?', uploadUrl(fileName), userId);
     const previous = row === undefined || row['avatar'] === null ? null : text(row, 'avatar');
     return uploadName(previous);
   });
 }
 
-export function referencedUploads(db: Database): Set<string> {
-  const rows = db.all('SELECT avatar FROM users WHERE avatar LIKE ?', `${UPLOAD_PREFIX}%`);
+export async function referencedUploads(db: Database): Promise<Set<string>> {
+  const rows = await db.all('SELECT avatar FROM users WHERE avatar LIKE ?', `${UPLOAD_PREFIX}%`);
   return new Set(
     rows.map((row) => uploadName(text(row, 'avatar'))).filter((name) => name !== null),
   );

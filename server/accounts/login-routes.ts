@@ -41,12 +41,12 @@ export const loginArea = area(OPEN, (api, ctx) => {
       const { username, password: given, type } = request.body;
       const keys = guessKeys('login', `${type}:${username.trim().toLowerCase()}`, request.ip);
       const user = await limitedGuess(ctx.db, keys, ctx.now(), async () => {
-        const found = findLoginUser(ctx.db, type, username);
+        const found = await findLoginUser(ctx.db, type, username);
         if (!(await passwordMatches(found, given)) || found === null)
           throw new ServiceError('用户名或密码错误');
         return found;
       });
-      const token = openSession(ctx.db, user.id, ctx.now());
+      const token = await openSession(ctx.db, user.id, ctx.now());
       request.user = sessionUserOf(user);
       return done(userInfo(user, token), '登录成功');
     },
@@ -54,7 +54,7 @@ export const loginArea = area(OPEN, (api, ctx) => {
 
   // Open to everybody: signing out with a session that has already ended still succeeds.
   api.post('/user/logout', async (request) => {
-    closeSession(ctx.db, sessionToken(request));
+    await closeSession(ctx.db, sessionToken(request));
     request.user = null;
     return done({}, '退出成功');
   });

@@ -46,27 +46,27 @@ const setInfoSchema = body(
   ['nickname', 'level_config_id'],
 );
 
-function currentRecord(ctx: ServiceContext, request: FastifyRequest): UserRecord {
-  const user = findUser(ctx.db, signedIn(request).id);
+async function currentRecord(ctx: ServiceContext, request: FastifyRequest): Promise<UserRecord> {
+  const user = await findUser(ctx.db, signedIn(request).id);
   if (user === null) throw new ServiceError('用户不存在');
   return user;
 }
 
 export const profileArea = area(SIGNED_IN, (api, ctx) => {
-  api.get('/user/info', async (request) => done(userInfo(currentRecord(ctx, request))));
+  api.get('/user/info', async (request) => done(userInfo(await currentRecord(ctx, request))));
 
   api.post<{ Body: ChangePasswordBody }>(
     '/user/chgpass',
     { schema: { body: changePasswordSchema } },
     async (request) => {
-      const user = currentRecord(ctx, request);
+      const user = await currentRecord(ctx, request);
       if (!(await verifyPassword(request.body.password, user.passwordHash)))
         throw new ServiceError('原密码错误');
       checkNewPassword(request.body.newpass);
       const passwordHash = await hashPassword(request.body.newpass);
-      ctx.db.transaction(() => {
-        setPasswordHash(ctx.db, user.id, passwordHash);
-        closeOtherSessions(ctx.db, user.id, sessionToken(request));
+      await ctx.db.transaction(async (tx) => {
+        await setPasswordHash(tx, user.id, passwordHash);
+        await closeOtherSessions(tx, user.id, sessionToken(request));
       });
       return done({}, '密码修改成功');
     },
@@ -76,7 +76,7 @@ export const profileArea = area(SIGNED_IN, (api, ctx) => {
     '/user/setLevel',
     { schema: { body: setLevelSchema } },
     async (request) => {
-      setReadLevel(ctx.db, signedIn(request).id, request.body.read_level);
+      await setReadLevel(ctx.db, signedIn(request).id, request.body.read_level);
       return done({}, '设置阅读级别成功');
     },
   );
@@ -89,7 +89,12 @@ export const profileArea = area(SIGNED_IN, (api, ctx) => {
       if ([...nickname].length > LONGEST_NICKNAME) {
         throw new ServiceError(`昵称不能超过${LONGEST_NICKNAME}个字`);
       }
-      setProfile(ctx.db, signedIn(request).id, nickname, Number(request.body.level_config_id));
+      await setProfile(
+        ctx.db,
+        signedIn(request).id,
+        nickname,
+        Number(request.body.level_config_id),
+      );
       return done({}, '信息完善成功');
     },
   );

@@ -9,10 +9,10 @@ export const SESSION_IDLE_MS = 30 * 24 * 60 * 60 * 1000;
 const RENEW_STEP_MS = 60 * 60 * 1000;
 const LONGEST_TOKEN = 200;
 
-export function openSession(db: Database, userId: number, now: number): string {
+export async function openSession(db: Database, userId: number, now: number): Promise<string> {
   const token = newSessionToken();
-  db.run('DELETE FROM sessions WHERE user_id = ? AND expires_at <= ?', userId, now);
-  db.run(
+  await db.run('DELETE FROM sessions WHERE user_id = ? AND expires_at <= ?', userId, now);
+  await db.run(
     'INSERT INTO sessions (token_hash, user_id, created_at, expires_at) VALUES (?, ?, ?, ?)',
     hashToken(token),
     userId,
@@ -22,10 +22,14 @@ export function openSession(db: Database, userId: number, now: number): string {
   return token;
 }
 
-export function sessionUser(db: Database, token: string, now: number): SessionUser | null {
+export async function sessionUser(
+  db: Database,
+  token: string,
+  now: number,
+): Promise<SessionUser | null> {
   if (token === '' || token.length > LONGEST_TOKEN) return null;
   const tokenHash = hashToken(token);
-  const row = db.get(
+  const row = await db.get(
     `SELECT u.id, u.user_type, u.school_id, u.read_level, s.expires_at
        FROM sessions s JOIN users u ON u.id = s.user_id
       WHERE s.token_hash = ? AND s.expires_at > ?`,
@@ -34,7 +38,7 @@ export function sessionUser(db: Database, token: string, now: number): SessionUs
   );
   if (row === undefined) return null;
   if (int(row, 'expires_at') < now + SESSION_IDLE_MS - RENEW_STEP_MS) {
-    db.run(
+    await db.run(
       'UPDATE sessions SET expires_at = ? WHERE token_hash = ?',
       now + SESSION_IDLE_MS,
       tokenHash,
@@ -48,14 +52,18 @@ export function sessionUser(db: Database, token: string, now: number): SessionUs
   };
 }
 
-export function closeSession(db: Database, token: string): void {
+export async function closeSession(db: Database, token: string): Promise<void> {
   if (token !== '' && token.length <= LONGEST_TOKEN)
-    db.run('DELETE FROM sessions WHERE token_hash = ?', hashToken(token));
+    await db.run('DELETE FROM sessions WHERE token_hash = ?', hashToken(token));
 }
 
 // After a password change or reset, other devices must sign in again.
-export function closeOtherSessions(db: Database, userId: number, keepToken: string | null): void {
-  db.run(
+export async function closeOtherSessions(
+  db: Database,
+  userId: number,
+  keepToken: string | null,
+): Promise<void> {
+  await db.run(
     'DELETE FROM sessions WHERE user_id = ? AND token_hash <> ?',
     userId,
     keepToken === null ? '' : hashToken(keepToken),

@@ -8,7 +8,7 @@ import { ServiceError } from '../errors/service-error.ts';
 import {
   CODE_NUMBER_POLICY,
   guessKeys,
-  limitedGuessNow,
+  limitedGuess,
   type GuessKeys,
 } from '../security/guess-limit.ts';
 import { hashPassword } from '../security/password.ts';
@@ -19,6 +19,8 @@ import { consumeSmsCode, sendSmsCode, SMS_SOURCES, type SmsSource } from './sms-
 import { RequestWindow, SMS_LIMITS, type WindowSize } from './sms-limits.ts';
 import { userInfo } from './user-info.ts';
 import { createMobileUser, findUser, findUserIdByMobile, setPasswordHash } from './users.ts';
+
+const TAKEN = '该手机号已注册';
 
 interface SmsQuery {
   mobile: string;
@@ -106,12 +108,11 @@ export const signupArea = area(OPEN, (api, ctx) => {
     async (request) => {
       codeRequests(request);
       const number = checkedMobile(request.query.mobile);
-      const registered = findUserIdByMobile(ctx.db, number) !== null;
-      if (request.query.source === 'app_register' && registered)
-        throw new ServiceError('该手机号已注册');
+      const registered = (await findUserIdByMobile(ctx.db, number)) !== null;
+      if (request.query.source === 'app_register' && registered) throw new ServiceError(TAKEN);
       if (request.query.source === 'app_forgetpass' && !registered)
         throw new ServiceError('该手机号未注册');
-      return done(sendSmsCode(ctx, number, request.query.source), '验证码已发送');
+      return done(await sendSmsCode(ctx, number, request.query.source), '验证码已发送');
     },
   );
 
@@ -121,8 +122,8 @@ export const signupArea = area(OPEN, (api, ctx) => {
     async (request) => {
       numberChecks(request);
       const number = checkedMobile(request.body.mobile);
-      const registered = findUserIdByMobile(ctx.db, number) !== null;
-      if (request.body.type === 0 && registered) throw new ServiceError('该手机号已注册');
+      const registered = (await findUserIdByMobile(ctx.db, number)) !== null;
+      if (request.body.type === 0 && registered) throw new ServiceError(TAKEN);
       if (request.body.type === 1 && !registered) throw new ServiceError('该手机号未注册');
       return done();
     },
@@ -137,17 +138,17 @@ export const signupArea = area(OPEN, (api, ctx) => {
       requireSource(source, 'app_register');
       checkNewPassword(password);
       const passwordHash = await hashPassword(password);
-      // From here to the insert nothing waits, so of two registrations at the same moment only the
-      // first gets past this check; the second finds the number taken.
-      if (findUserIdByMobile(ctx.db, number) !== null) throw new ServiceError('该手机号已注册');
-      limitedGuessNow(ctx.db, codeGuess(number, request.ip), ctx.now(), () =>
+      if ((await findUserIdByMobile(ctx.db, number)) !== null) throw new ServiceError(TAKEN);
+      await limitedGuess(ctx.db, codeGuess(number, request.ip), ctx.now(), () =>
         consumeSmsCode(ctx, { mobile: number, source, smsId, md5, code: codeText(code) }),
       );
-      const { userId, token } = ctx.db.transaction(() => {
-        const created = createMobileUser(ctx.db, number, passwordHash, ctx.now());
-        return { userId: created, token: openSession(ctx.db, created, ctx.now()) };
+      // Of two registrations of one number at the same moment, the database lets one in.
+      const { userId, token } = await ctx.db.transaction(async (tx) => {
+        const created = await createMobileUser(tx, number, passwordHash, ctx.now());
+        if (created === null) throw new ServiceError(TAKEN);
+        return { userId: created, token: await openSession(tx, created, ctx.now()) };
       });
-      const user = findUser(ctx.db, userId);
+      const user = await findUser(ctx.db, userId);
       if (user === null) throw new Error('registered user vanished');
       request.user = sessionUserOf(user);
       return done(userInfo(user, token), '注册成功');
@@ -163,14 +164,14 @@ export const signupArea = area(OPEN, (api, ctx) => {
       requireSource(source, 'app_forgetpass');
       checkNewPassword(password);
       const passwordHash = await hashPassword(password);
-      const userId = findUserIdByMobile(ctx.db, number);
+      const userId = await findUserIdByMobile(ctx.db, number);
       if (userId === null) throw new ServiceError('该手机号未注册');
-      limitedGuessNow(ctx.db, codeGuess(number, request.ip), ctx.now(), () =>
+      await limitedGuess(ctx.db, codeGuess(number, request.ip), ctx.now(), () =>
         consumeSmsCode(ctx, { mobile: number, source, smsId, md5, code: codeText(code) }),
       );
-      ctx.db.transaction(() => {
-        setPasswordHash(ctx.db, userId, passwordHash);
-        closeOtherSessions(ctx.db, userId, null);
+      await ctx.db.transaction(async (tx) => {
+        await setPasswordHash(tx, userId, passwordHash);
+        await closeOtherSessions(tx, userId, null);
       });
       return done({}, '密码重置成功');
     },

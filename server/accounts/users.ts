@@ -40,53 +40,70 @@ function toUser(row: Row): UserRecord {
   };
 }
 
-export function findUser(db: Database, id: number): UserRecord | null {
-  const row = db.get(`${SELECT_USER} WHERE u.id = ?`, id);
+export async function findUser(db: Database, id: number): Promise<UserRecord | null> {
+  const row = await db.get(`${SELECT_USER} WHERE u.id = ?`, id);
   return row === undefined ? null : toUser(row);
 }
 
 // School accounts sign in by account name; everybody else by mobile number.
-export function findLoginUser(
+export async function findLoginUser(
   db: Database,
   type: 'school' | 'mobile',
   name: string,
-): UserRecord | null {
+): Promise<UserRecord | null> {
   const row =
     type === 'school'
-      ? db.get(`${SELECT_USER} WHERE u.account = ? AND u.user_type = ?`, name, SCHOOL)
-      : db.get(`${SELECT_USER} WHERE u.mobile = ? AND u.user_type <> ?`, name, SCHOOL);
+      ? await db.get(`${SELECT_USER} WHERE u.account = ? AND u.user_type = ?`, name, SCHOOL)
+      : await db.get(`${SELECT_USER} WHERE u.mobile = ? AND u.user_type <> ?`, name, SCHOOL);
   return row === undefined ? null : toUser(row);
 }
 
-export function findUserIdByMobile(db: Database, mobile: string): number | null {
-  const row = db.get('SELECT id FROM users WHERE mobile = ?', mobile);
+export async function findUserIdByMobile(db: Database, mobile: string): Promise<number | null> {
+  const row = await db.get('SELECT id FROM users WHERE mobile = ?', mobile);
   return row === undefined ? null : int(row, 'id');
 }
 
-export function createMobileUser(
+// Answers the new user's id, or null when the number already has an account.
+export async function createMobileUser(
   db: Database,
   mobile: string,
   passwordHash: string,
   now: number,
-): number {
-  return db.run(
-    `INSERT INTO users (user_type, mobile, username, password_hash, created_at) VALUES (?, ?, ?, ?, ?)`,
+): Promise<number | null> {
+  const created = await db.run(
+    `INSERT INTO users (user_type, mobile, username, password_hash, created_at) VALUES (?, ?, ?, ?, ?)
+     ON CONFLICT (mobile) DO NOTHING`,
     EXTERNAL_USER,
     mobile,
     maskedMobile(mobile),
     passwordHash,
     now,
-  ).lastId;
+  );
+  return created.changes === 1 ? await findUserIdByMobile(db, mobile) : null;
 }
 
-export function setPasswordHash(db: Database, userId: number, passwordHash: string): void {
-  db.run('UPDATE users SET password_hash = ? WHERE id = ?', passwordHash, userId);
+export async function setPasswordHash(
+  db: Database,
+  userId: number,
+  passwordHash: string,
+): Promise<void> {
+  await db.run('UPDATE users SET password_hash = ? WHERE id = ?', passwordHash, userId);
 }
 
-export function setReadLevel(db: Database, userId: number, readLevel: number): void {
-  db.run('UPDATE users SET read_level = ? WHERE id = ?', readLevel, userId);
+export async function setReadLevel(db: Database, userId: number, readLevel: number): Promise<void> {
+  await db.run('UPDATE users SET read_level = ? WHERE id = ?', readLevel, userId);
 }
 
-export function setProfile(db: Database, userId: number, nickname: string, grade: number): void {
-  db.run('UPDATE users SET real_name = ?, level_config = ? WHERE id = ?', nickname, grade, userId);
+export async function setProfile(
+  db: Database,
+  userId: number,
+  nickname: string,
+  grade: number,
+): Promise<void> {
+  await db.run(
+    'UPDATE users SET real_name = ?, level_config = ? WHERE id = ?',
+    nickname,
+    grade,
+    userId,
+  );
 }

@@ -1,6 +1,6 @@
 import type { questionSet } from './question-sets.ts';
 
-type QuestionSet = ReturnType<typeof questionSet>;
+type QuestionSet = Awaited<ReturnType<typeof questionSet>>;
 
 export const OPEN_TASK_REFUSAL = '这篇文章有未完成的阅读任务，请在任务中作答';
 

@@ -46,22 +46,23 @@ export function parseAnswers(commitData: string): Answer[] {
   });
 }
 
-function storedQuestions(db: Database, context: QuestionContext): StoredQuestion[] {
-  return db
-    .all(
-      'SELECT id, question_type FROM questions WHERE article_id = ? AND read_level = ? ORDER BY sort',
-      context.articleId,
-      context.readLevel,
-    )
-    .map((row) => {
-      const id = int(row, 'id');
-      const options = new Map(
-        db
-          .all('SELECT id, is_correct FROM question_options WHERE question_id = ?', id)
-          .map((option) => [String(int(option, 'id')), int(option, 'is_correct') === 1] as const),
-      );
-      return { id, type: int(row, 'question_type'), options };
-    });
+async function storedQuestions(db: Database, context: QuestionContext): Promise<StoredQuestion[]> {
+  const rows = await db.all(
+    'SELECT id, question_type FROM questions WHERE article_id = ? AND read_level = ? ORDER BY sort',
+    context.articleId,
+    context.readLevel,
+  );
+  const questions: StoredQuestion[] = [];
+  for (const row of rows) {
+    const id = int(row, 'id');
+    const options = new Map(
+      (await db.all('SELECT id, is_correct FROM question_options WHERE question_id = ?', id)).map(
+        (option) => [String(int(option, 'id')), int(option, 'is_correct') === 1] as const,
+      ),
+    );
+    questions.push({ id, type: int(row, 'question_type'), options });
+  }
+  return questions;
 }
 
 function isRight(question: StoredQuestion, chosen: string[]): boolean {
@@ -81,15 +82,15 @@ function checkChoice(question: StoredQuestion, chosen: string[]): void {
 }
 
 // One submission per user, article version and context; every question answered with its own options.
-export function submitAnswerSheet(
+export async function submitAnswerSheet(
   db: Database,
   context: QuestionContext & { userId: number },
   answers: Answer[],
   now: number,
 ) {
-  const questions = storedQuestions(db, context);
+  const questions = await storedQuestions(db, context);
   if (questions.length === 0) throw new ServiceError('这篇文章没有阅读闯关题目');
-  if (answerSheet(db, context) !== null) throw new ServiceError('已经提交过答案了');
+  if ((await answerSheet(db, context)) !== null) throw new ServiceError('已经提交过答案了');
   const byQuestion = new Map(answers.map((answer) => [answer.questionId, answer.optionIds]));
   if (byQuestion.size !== answers.length || answers.length !== questions.length)
     throw new ServiceError('请先回答所有问题！');
@@ -100,10 +101,12 @@ export function submitAnswerSheet(
     return { question, chosen, right: isRight(question, chosen) };
   });
   const rightNum = graded.filter((item) => item.right).length;
-  db.transaction(() => {
-    const sheetId = db.run(
+  // The sheet's key decides between two submissions at the same moment: the second finds it taken.
+  await db.transaction(async (tx) => {
+    const sheet = await tx.get(
       `INSERT INTO answer_sheets (user_id, article_id, read_level, task_id, right_num, error_num, created_at)
-       VALUES (?, ?, ?, ?, ?, ?, ?)`,
+       VALUES (?, ?, ?, ?, ?, ?, ?)
+       ON CONFLICT (user_id, article_id, read_level, task_id) DO NOTHING RETURNING id`,
       context.userId,
       context.articleId,
       context.readLevel,
@@ -111,9 +114,11 @@ export function submitAnswerSheet(
       rightNum,
       graded.length - rightNum,
       now,
-    ).lastId;
+    );
+    if (sheet === undefined) throw new ServiceError('已经提交过答案了');
+    const sheetId = int(sheet, 'id');
     for (const item of graded) {
-      db.run(
+      await tx.run(
         'INSERT INTO answer_items (sheet_id, question_id, option_ids, is_right) VALUES (?, ?, ?, ?)',
         sheetId,
         item.question.id,

@@ -7,8 +7,8 @@ import { articleType, readableArticle } from './articles.ts';
 import { chooseLevel } from './levels.ts';
 import { sharePageUrl } from './share-page.ts';
 
-function versionContent(db: Database, articleId: number, readLevel: number): string {
-  const row = db.get(
+async function versionContent(db: Database, articleId: number, readLevel: number): Promise<string> {
+  const row = await db.get(
     'SELECT content FROM article_versions WHERE article_id = ? AND read_level = ?',
     articleId,
     readLevel,
@@ -17,23 +17,27 @@ function versionContent(db: Database, articleId: number, readLevel: number): str
   return text(row, 'content');
 }
 
-function commentCount(db: Database, articleId: number): number {
-  const row = db.get('SELECT COUNT(*) AS n FROM comments WHERE article_id = ?', articleId);
+async function commentCount(db: Database, articleId: number): Promise<number> {
+  const row = await db.get('SELECT COUNT(*) AS n FROM comments WHERE article_id = ?', articleId);
   return row === undefined ? 0 : int(row, 'n');
 }
 
-function isFavorite(db: Database, user: SessionUser | null, articleId: number): number {
+async function isFavorite(
+  db: Database,
+  user: SessionUser | null,
+  articleId: number,
+): Promise<number> {
   if (user === null) return 0;
-  return db.get(
+  return (await db.get(
     'SELECT 1 AS x FROM favorites WHERE user_id = ? AND article_id = ?',
     user.id,
     articleId,
-  ) === undefined
+  )) === undefined
     ? 0
     : 1;
 }
 
-export function articleDetail(
+export async function articleDetail(
   db: Database,
   user: SessionUser | null,
   articleId: number,
@@ -41,12 +45,12 @@ export function articleDetail(
   // Shared links leave the app, so they carry the full address of this service.
   siteOrigin = '',
 ) {
-  const article = readableArticle(db, user, articleId);
+  const article = await readableArticle(db, user, articleId);
   const level = chooseLevel(article.levels, askedLevel, user?.readLevel ?? 0);
   return {
     article_id: article.id,
     title: article.title,
-    content: versionContent(db, article.id, level),
+    content: await versionContent(db, article.id, level),
     article_img: article.headImage ? coverUrl(article.id) : null,
     avatar: faceUrl('author', article.authorId),
     author: article.authorName,
@@ -61,9 +65,9 @@ export function articleDetail(
     partner_name: article.partnerName,
     origin_author: article.originAuthor,
     partner_url: article.partnerUrl,
-    article_type: articleType(db, article.id, level),
-    is_collection: isFavorite(db, user, article.id),
-    comment_num: commentCount(db, article.id),
+    article_type: await articleType(db, article.id, level),
+    is_collection: await isFavorite(db, user, article.id),
+    comment_num: await commentCount(db, article.id),
     shareinfo: {
       link: `${siteOrigin}${sharePageUrl(article.id, level)}`,
       title: article.title,

@@ -21,12 +21,12 @@ export interface ArticleSummary {
 }
 
 // One query per page: the row past the page tells whether more follow, so no count is run.
-export function articlePage(
+export async function articlePage(
   db: Database,
   filter: ArticleFilter,
   paging: Paging,
-): { list: ArticleSummary[]; more: number } {
-  const rows = db.all(
+): Promise<{ list: ArticleSummary[]; more: number }> {
+  const rows = await db.all(
     `SELECT a.id, a.title, CASE WHEN a.in_channel = 1 THEN c.name END AS channel, a.click, a.modified_at
        FROM articles a JOIN channels c ON c.id = a.channel_id
       WHERE ${filter.where}

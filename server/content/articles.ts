@@ -45,13 +45,13 @@ function toArticle(row: Row, levels: number[]): ArticleRecord {
   };
 }
 
-export function articleLevels(db: Database, articleId: number): number[] {
-  return db
-    .all(
+export async function articleLevels(db: Database, articleId: number): Promise<number[]> {
+  return (
+    await db.all(
       'SELECT read_level FROM article_versions WHERE article_id = ? ORDER BY read_level',
       articleId,
     )
-    .map((row) => int(row, 'read_level'));
+  ).map((row) => int(row, 'read_level'));
 }
 
 export function mayRead(user: SessionUser | null, schoolId: number): boolean {
@@ -59,12 +59,12 @@ export function mayRead(user: SessionUser | null, schoolId: number): boolean {
 }
 
 // School articles exist only for members of their school; to everybody else they simply do not exist.
-export function readableArticle(
+export async function readableArticle(
   db: Database,
   user: SessionUser | null,
   articleId: number,
-): ArticleRecord {
-  const row = db.get(
+): Promise<ArticleRecord> {
+  const row = await db.get(
     `SELECT a.id, a.title, a.summary, a.school_id, a.channel_id, c.name AS channel_name, a.author_id,
             au.name AS author_name, au.origin, a.partner_name, a.origin_author, a.partner_url, a.head_image, a.click,
             a.published_at, a.modified_at
@@ -75,22 +75,30 @@ export function readableArticle(
     articleId,
   );
   if (row === undefined) throw new ServiceError('文章不存在');
-  const article = toArticle(row, articleLevels(db, articleId));
+  const article = toArticle(row, await articleLevels(db, articleId));
   if (!mayRead(user, article.schoolId) || article.levels.length === 0)
     throw new ServiceError('文章不存在');
   return article;
 }
 
-export function hasQuestions(db: Database, articleId: number, readLevel: number): boolean {
+export async function hasQuestions(
+  db: Database,
+  articleId: number,
+  readLevel: number,
+): Promise<boolean> {
   return (
-    db.get(
+    (await db.get(
       'SELECT 1 AS x FROM questions WHERE article_id = ? AND read_level = ? LIMIT 1',
       articleId,
       readLevel,
-    ) !== undefined
+    )) !== undefined
   );
 }
 
-export function articleType(db: Database, articleId: number, readLevel: number): number {
-  return hasQuestions(db, articleId, readLevel) ? 2 : 1;
+export async function articleType(
+  db: Database,
+  articleId: number,
+  readLevel: number,
+): Promise<number> {
+  return (await hasQuestions(db, articleId, readLevel)) ? 2 : 1;
 }

@@ -28,7 +28,7 @@ export const authorArea = area(OPEN, (api, ctx) => {
         visibleArticles(request.user?.schoolId ?? 0),
         authorArticles(request.body.author_id, request.body.origin),
       );
-      return done(articlePage(ctx.db, filter, request.body));
+      return done(await articlePage(ctx.db, filter, request.body));
     },
   );
 });

@@ -2,13 +2,16 @@ import type { Database } from '../db/database.ts';
 import { int, text } from '../db/row.ts';
 import { bannerUrl } from '../media/media-urls.ts';
 
-export function bannerList(db: Database, schoolId: number): Record<string, unknown>[] {
+export async function bannerList(
+  db: Database,
+  schoolId: number,
+): Promise<Record<string, unknown>[]> {
   const rows =
     schoolId === 0
-      ? db.all(
+      ? await db.all(
           'SELECT id, type, relation_id, url, title FROM banners WHERE school_id IS NULL ORDER BY sort, id',
         )
-      : db.all(
+      : await db.all(
           'SELECT id, type, relation_id, url, title FROM banners WHERE school_id = ? ORDER BY sort, id',
           schoolId,
         );

@@ -54,8 +54,8 @@ const commentReading = area(
       { schema: { body: pageSchema } },
       async (request) => {
         const user = signedIn(request);
-        const article = readableArticle(ctx.db, user, request.body.article_id);
-        return done(commentPage(ctx.db, article.id, user, request.body));
+        const article = await readableArticle(ctx.db, user, request.body.article_id);
+        return done(await commentPage(ctx.db, article.id, user, request.body));
       },
     );
   },
@@ -75,8 +75,8 @@ const commentWriting = area(
       { schema: { body: submitSchema } },
       async (request) => {
         const user = signedIn(request);
-        takeQuota(ctx.db, String(user.id), COMMENT_QUOTA, ctx.now());
-        submitComment(
+        await takeQuota(ctx.db, String(user.id), COMMENT_QUOTA, ctx.now());
+        await submitComment(
           ctx.db,
           user,
           {
@@ -99,7 +99,7 @@ const myComments = area(SIGNED_IN, (api, ctx) => {
   api.post<{ Body: MyCommentsBody }>(
     '/comment/getMyComments',
     { schema: { body: myCommentsSchema } },
-    async (request) => done(myCommentPage(ctx.db, signedIn(request), request.body)),
+    async (request) => done(await myCommentPage(ctx.db, signedIn(request), request.body)),
   );
 });
 

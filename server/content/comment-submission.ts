@@ -28,13 +28,13 @@ function commentText(content: string): string {
 }
 
 // A reply goes under a top-level comment of the same article, to its writer or to a writer of a reply there.
-function replyTarget(
+async function replyTarget(
   db: Database,
   article: ArticleRecord,
   parentId: number,
   replyUserId: number,
-): { parentAuthor: number; target: number } {
-  const parent = db.get(
+): Promise<{ parentAuthor: number; target: number }> {
+  const parent = await db.get(
     'SELECT user_id FROM comments WHERE id = ? AND article_id = ? AND level = 1',
     parentId,
     article.id,
@@ -44,32 +44,32 @@ function replyTarget(
   const target = replyUserId === 0 ? parentAuthor : replyUserId;
   const inThread =
     target === parentAuthor ||
-    db.get(
+    (await db.get(
       'SELECT 1 AS x FROM comments WHERE parent_id = ? AND user_id = ? LIMIT 1',
       parentId,
       target,
-    ) !== undefined;
+    )) !== undefined;
   if (!inThread) throw new ServiceError('回复的评论不存在');
   return { parentAuthor, target };
 }
 
-function writerName(db: Database, userId: number): string {
-  const row = db.get('SELECT real_name, username FROM users WHERE id = ?', userId);
+async function writerName(db: Database, userId: number): Promise<string> {
+  const row = await db.get('SELECT real_name, username FROM users WHERE id = ?', userId);
   return row === undefined ? '' : displayName(row);
 }
 
-export function submitComment(
+export async function submitComment(
   db: Database,
   user: SessionUser,
   input: NewComment,
   now: number,
-): void {
-  const article = readableArticle(db, user, input.articleId);
+): Promise<void> {
+  const article = await readableArticle(db, user, input.articleId);
   if (!article.levels.includes(input.readLevel)) throw new ServiceError('参数错误');
   const content = commentText(input.content);
   if (input.level === 1) {
     if (input.parentId !== 0 || input.replyUserId !== 0) throw new ServiceError('参数错误');
-    db.run(
+    await db.run(
       'INSERT INTO comments (article_id, read_level, user_id, level, content, created_at) VALUES (?, ?, ?, 1, ?, ?)',
       article.id,
       input.readLevel,
@@ -79,9 +79,14 @@ export function submitComment(
     );
     return;
   }
-  const { parentAuthor, target } = replyTarget(db, article, input.parentId, input.replyUserId);
-  db.transaction(() => {
-    db.run(
+  const { parentAuthor, target } = await replyTarget(
+    db,
+    article,
+    input.parentId,
+    input.replyUserId,
+  );
+  await db.transaction(async (tx) => {
+    await tx.run(
       `INSERT INTO comments (article_id, read_level, user_id, level, parent_id, reply_user_id, content, created_at)
        VALUES (?, ?, ?, 2, ?, ?, ?, ?)`,
       article.id,
@@ -94,12 +99,12 @@ export function submitComment(
     );
     if (target === user.id) return;
     const toComment = target === parentAuthor;
-    createMessage(db, {
+    await createMessage(tx, {
       userId: target,
       type: toComment ? COMMENT_REPLY : REPLY_REPLY,
       taskId: null,
       content: {
-        login_name: writerName(db, user.id),
+        login_name: await writerName(tx, user.id),
         tip: toComment ? '回复了你的跟帖' : '回复了你的回复',
         content,
         article_title: article.title,

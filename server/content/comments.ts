@@ -22,37 +22,43 @@ function writer(row: Row, viewer: SessionUser) {
   };
 }
 
-function replies(db: Database, commentId: number, viewer: SessionUser) {
-  return db
-    .all(
+async function replies(db: Database, commentId: number, viewer: SessionUser) {
+  return (
+    await db.all(
       `SELECT ${COMMENT_COLUMNS} ${COMMENT_FROM} WHERE c.parent_id = ? AND c.level = 2 ORDER BY c.created_at, c.id`,
       commentId,
     )
-    .map((row) => ({
-      ...writer(row, viewer),
-      reply_name: row['r_username'] === null ? '' : displayName(row, 'r_'),
-    }));
+  ).map((row) => ({
+    ...writer(row, viewer),
+    reply_name: row['r_username'] === null ? '' : displayName(row, 'r_'),
+  }));
 }
 
-export function commentPage(db: Database, articleId: number, viewer: SessionUser, paging: Paging) {
-  const topRow = db.get(
+export async function commentPage(
+  db: Database,
+  articleId: number,
+  viewer: SessionUser,
+  paging: Paging,
+) {
+  const topRow = await db.get(
     'SELECT COUNT(*) AS n FROM comments WHERE article_id = ? AND level = 1',
     articleId,
   );
-  const allRow = db.get('SELECT COUNT(*) AS n FROM comments WHERE article_id = ?', articleId);
-  const list = db
-    .all(
-      `SELECT ${COMMENT_COLUMNS} ${COMMENT_FROM} WHERE c.article_id = ? AND c.level = 1
-        ORDER BY c.created_at DESC, c.id DESC LIMIT ? OFFSET ?`,
-      articleId,
-      paging.num,
-      offset(paging),
-    )
-    .map((row) => ({
+  const allRow = await db.get('SELECT COUNT(*) AS n FROM comments WHERE article_id = ?', articleId);
+  const rows = await db.all(
+    `SELECT ${COMMENT_COLUMNS} ${COMMENT_FROM} WHERE c.article_id = ? AND c.level = 1
+      ORDER BY c.created_at DESC, c.id DESC LIMIT ? OFFSET ?`,
+    articleId,
+    paging.num,
+    offset(paging),
+  );
+  const list = await Promise.all(
+    rows.map(async (row) => ({
       comment_id: int(row, 'id'),
       ...writer(row, viewer),
-      childrens: replies(db, int(row, 'id'), viewer),
-    }));
+      childrens: await replies(db, int(row, 'id'), viewer),
+    })),
+  );
   return {
     list,
     count: allRow === undefined ? 0 : int(allRow, 'n'),
@@ -60,13 +66,13 @@ export function commentPage(db: Database, articleId: number, viewer: SessionUser
   };
 }
 
-export function myCommentPage(db: Database, user: SessionUser, paging: Paging) {
+export async function myCommentPage(db: Database, user: SessionUser, paging: Paging) {
   const where = `c.user_id = ? AND (a.school_id IS NULL OR a.school_id = ?)`;
   const from = `FROM comments c JOIN articles a ON a.id = c.article_id JOIN users u ON u.id = c.user_id
                 LEFT JOIN users r ON r.id = c.reply_user_id WHERE ${where}`;
-  const totalRow = db.get(`SELECT COUNT(*) AS n ${from}`, user.id, user.schoolId);
-  const list = db
-    .all(
+  const totalRow = await db.get(`SELECT COUNT(*) AS n ${from}`, user.id, user.schoolId);
+  const list = (
+    await db.all(
       `SELECT c.id, c.article_id, c.read_level, c.level, c.content, c.created_at, c.reply_user_id, a.title,
               u.real_name, u.username, r.real_name AS r_real_name, r.username AS r_username, r.class_name AS r_class_name
          ${from} ORDER BY c.created_at DESC, c.id DESC LIMIT ? OFFSET ?`,
@@ -75,21 +81,21 @@ export function myCommentPage(db: Database, user: SessionUser, paging: Paging) {
       paging.num,
       offset(paging),
     )
-    .map((row) => {
-      const replied = row['r_username'] !== null;
-      return {
-        comment_id: int(row, 'id'),
-        article_id: int(row, 'article_id'),
-        read_level: int(row, 'read_level'),
-        origin_name: displayName(row),
-        reply_id: int(row, 'reply_user_id'),
-        reply_name: replied ? displayName(row, 'r_') : '',
-        reply_grade_info: replied ? text(row, 'r_class_name') : '',
-        level: int(row, 'level'),
-        content: text(row, 'content'),
-        title: text(row, 'title'),
-        create_time: chinaDateTime(int(row, 'created_at')),
-      };
-    });
+  ).map((row) => {
+    const replied = row['r_username'] !== null;
+    return {
+      comment_id: int(row, 'id'),
+      article_id: int(row, 'article_id'),
+      read_level: int(row, 'read_level'),
+      origin_name: displayName(row),
+      reply_id: int(row, 'reply_user_id'),
+      reply_name: replied ? displayName(row, 'r_') : '',
+      reply_grade_info: replied ? text(row, 'r_class_name') : '',
+      level: int(row, 'level'),
+      content: text(row, 'content'),
+      title: text(row, 'title'),
+      create_time: chinaDateTime(int(row, 'created_at')),
+    };
+  });
   return { list, more: moreFlag(paging, totalRow === undefined ? 0 : int(totalRow, 'n')) };
 }

@@ -33,10 +33,16 @@ export const favoriteArea = area(SIGNED_IN, (api, ctx) => {
     async (request) => {
       const user = signedIn(request);
       if (request.body.op === 'set') {
-        setFavorite(ctx.db, user, request.body.article_id, request.body.read_level, ctx.now());
+        await setFavorite(
+          ctx.db,
+          user,
+          request.body.article_id,
+          request.body.read_level,
+          ctx.now(),
+        );
         return done({ msg: '收藏成功' }, '收藏成功');
       }
-      cancelFavorite(ctx.db, user, request.body.article_id);
+      await cancelFavorite(ctx.db, user, request.body.article_id);
       return done({ msg: '取消收藏成功' }, '取消收藏成功');
     },
   );
@@ -44,6 +50,6 @@ export const favoriteArea = area(SIGNED_IN, (api, ctx) => {
   api.post<{ Body: PageBody }>(
     '/favorite/getMyFavorite',
     { schema: { body: pageSchema } },
-    async (request) => done(favoritePage(ctx.db, signedIn(request), request.body)),
+    async (request) => done(await favoritePage(ctx.db, signedIn(request), request.body)),
   );
 });

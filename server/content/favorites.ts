@@ -7,16 +7,16 @@ import { readableArticle } from './articles.ts';
 import { escapeHtml } from './html.ts';
 import { chooseLevel, levelName } from './levels.ts';
 
-export function setFavorite(
+export async function setFavorite(
   db: Database,
   user: SessionUser,
   articleId: number,
   askedLevel: number,
   now: number,
-): void {
-  const article = readableArticle(db, user, articleId);
+): Promise<void> {
+  const article = await readableArticle(db, user, articleId);
   const level = chooseLevel(article.levels, askedLevel, user.readLevel);
-  db.run(
+  await db.run(
     `INSERT INTO favorites (user_id, article_id, read_level, created_at) VALUES (?, ?, ?, ?)
      ON CONFLICT (user_id, article_id) DO UPDATE SET read_level = excluded.read_level`,
     user.id,
@@ -26,16 +26,20 @@ export function setFavorite(
   );
 }
 
-export function cancelFavorite(db: Database, user: SessionUser, articleId: number): void {
-  db.run('DELETE FROM favorites WHERE user_id = ? AND article_id = ?', user.id, articleId);
+export async function cancelFavorite(
+  db: Database,
+  user: SessionUser,
+  articleId: number,
+): Promise<void> {
+  await db.run('DELETE FROM favorites WHERE user_id = ? AND article_id = ?', user.id, articleId);
 }
 
-export function favoritePage(db: Database, user: SessionUser, paging: Paging) {
+export async function favoritePage(db: Database, user: SessionUser, paging: Paging) {
   const from = `FROM favorites f JOIN articles a ON a.id = f.article_id JOIN channels c ON c.id = a.channel_id
                 WHERE f.user_id = ? AND (a.school_id IS NULL OR a.school_id = ?)`;
-  const totalRow = db.get(`SELECT COUNT(*) AS n ${from}`, user.id, user.schoolId);
-  const list = db
-    .all(
+  const totalRow = await db.get(`SELECT COUNT(*) AS n ${from}`, user.id, user.schoolId);
+  const list = (
+    await db.all(
       `SELECT a.id, f.read_level, a.title, CASE WHEN a.in_channel = 1 THEN c.name ELSE '' END AS channel,
               a.click ${from}
         ORDER BY f.created_at DESC, a.id DESC LIMIT ? OFFSET ?`,
@@ -44,15 +48,15 @@ export function favoritePage(db: Database, user: SessionUser, paging: Paging) {
       paging.num,
       offset(paging),
     )
-    .map((row) => ({
-      id: int(row, 'id'),
-      level: int(row, 'read_level'),
-      // Shown as markup by the app, so it leaves as escaped text.
-      title: escapeHtml(text(row, 'title')),
-      level_name: levelName(int(row, 'read_level')),
-      channel: text(row, 'channel'),
-      click: int(row, 'click'),
-      img: coverUrl(int(row, 'id')),
-    }));
+  ).map((row) => ({
+    id: int(row, 'id'),
+    level: int(row, 'read_level'),
+    // Shown as markup by the app, so it leaves as escaped text.
+    title: escapeHtml(text(row, 'title')),
+    level_name: levelName(int(row, 'read_level')),
+    channel: text(row, 'channel'),
+    click: int(row, 'click'),
+    img: coverUrl(int(row, 'id')),
+  }));
   return { list, more: moreFlag(paging, totalRow === undefined ? 0 : int(totalRow, 'n')) };
 }

@@ -38,7 +38,7 @@ export const feedArea = area(OPEN, (api, ctx) => {
     { schema: { body: schoolSchema } },
     async (request) => {
       const scope = schoolScope(request.user, request.body.school_id);
-      return done({ list: bannerList(ctx.db, scope) });
+      return done({ list: await bannerList(ctx.db, scope) });
     },
   );
 
@@ -48,8 +48,8 @@ export const feedArea = area(OPEN, (api, ctx) => {
     async (request) => {
       const scope = schoolScope(request.user, request.body.school_id);
       return done({
-        public: channelList(ctx.db, 0),
-        school: scope === 0 ? [] : channelList(ctx.db, scope),
+        public: await channelList(ctx.db, 0),
+        school: scope === 0 ? [] : await channelList(ctx.db, scope),
       });
     },
   );
@@ -57,7 +57,7 @@ export const feedArea = area(OPEN, (api, ctx) => {
   api.post<{ Body: PageBody }>(
     '/article/getAppIndexArticles',
     { schema: { body: pageSchema, response: articlePageReply } },
-    async (request) => done(articlePage(ctx.db, publicArticles(), request.body)),
+    async (request) => done(await articlePage(ctx.db, publicArticles(), request.body)),
   );
 
   api.post<{ Body: PageBody }>(
@@ -65,7 +65,7 @@ export const feedArea = area(OPEN, (api, ctx) => {
     { schema: { body: schoolPageSchema, response: articlePageReply } },
     async (request) => {
       const scope = schoolScope(request.user, request.body.school_id);
-      return done(articlePage(ctx.db, schoolArticles(scope), request.body));
+      return done(await articlePage(ctx.db, schoolArticles(scope), request.body));
     },
   );
 
@@ -73,8 +73,10 @@ export const feedArea = area(OPEN, (api, ctx) => {
     '/article/getChannelArticles',
     { schema: { body: channelPageSchema, response: articlePageReply } },
     async (request) => {
-      schoolScope(request.user, channelSchool(ctx.db, request.body.channel_id));
-      return done(articlePage(ctx.db, channelArticles(request.body.channel_id), request.body));
+      schoolScope(request.user, await channelSchool(ctx.db, request.body.channel_id));
+      return done(
+        await articlePage(ctx.db, channelArticles(request.body.channel_id), request.body),
+      );
     },
   );
 });

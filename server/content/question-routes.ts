@@ -35,7 +35,7 @@ const questionReading = area(OPEN, (api, ctx) => {
     { schema: { body: questionSchema } },
     async (request) => {
       const user = request.user;
-      const article = readableArticle(ctx.db, user, request.body.article_id);
+      const article = await readableArticle(ctx.db, user, request.body.article_id);
       const level = chooseLevel(article.levels, request.body.read_level, user?.readLevel ?? 0);
       const mayNotAnswer = user !== null && !MAY_ANSWER_QUESTIONS.has(user.userType);
       const context = {
@@ -44,9 +44,9 @@ const questionReading = area(OPEN, (api, ctx) => {
         userId: user?.id ?? null,
         taskId: 0,
       };
-      const set = questionSet(ctx.db, context, mayNotAnswer);
+      const set = await questionSet(ctx.db, context, mayNotAnswer);
       const taskOpen =
-        user !== null && hasOpenTaskOn(ctx.db, user.id, article.id, level, ctx.now());
+        user !== null && (await hasOpenTaskOn(ctx.db, user.id, article.id, level, ctx.now()));
       return done(taskOpen ? withoutAnswers(set) : set);
     },
   );
@@ -60,9 +60,9 @@ const answering = area(
       { schema: { body: submitSchema } },
       async (request) => {
         const user = signedIn(request);
-        const article = readableArticle(ctx.db, user, request.body.article_id);
+        const article = await readableArticle(ctx.db, user, request.body.article_id);
         if (!article.levels.includes(request.body.read_level)) throw new ServiceError('参数错误');
-        if (hasOpenTaskOn(ctx.db, user.id, article.id, request.body.read_level, ctx.now()))
+        if (await hasOpenTaskOn(ctx.db, user.id, article.id, request.body.read_level, ctx.now()))
           throw new ServiceError(OPEN_TASK_REFUSAL);
         const answers = parseAnswers(request.body.commit_data);
         const context = {
@@ -71,7 +71,7 @@ const answering = area(
           userId: user.id,
           taskId: 0,
         };
-        return done(submitAnswerSheet(ctx.db, context, answers, ctx.now()), '提交成功');
+        return done(await submitAnswerSheet(ctx.db, context, answers, ctx.now()), '提交成功');
       },
     );
   },

@@ -15,9 +15,9 @@ interface Sheet {
   errorNum: number;
 }
 
-export function answerSheet(db: Database, context: QuestionContext): Sheet | null {
+export async function answerSheet(db: Database, context: QuestionContext): Promise<Sheet | null> {
   if (context.userId === null) return null;
-  const row = db.get(
+  const row = await db.get(
     'SELECT id, right_num, error_num FROM answer_sheets WHERE user_id = ? AND article_id = ? AND read_level = ? AND task_id = ?',
     context.userId,
     context.articleId,
@@ -29,27 +29,27 @@ export function answerSheet(db: Database, context: QuestionContext): Sheet | nul
     : { id: int(row, 'id'), rightNum: int(row, 'right_num'), errorNum: int(row, 'error_num') };
 }
 
-function optionsOf(db: Database, questionId: number) {
-  return db
-    .all(
+async function optionsOf(db: Database, questionId: number) {
+  return (
+    await db.all(
       'SELECT id, sort, option_name, is_correct FROM question_options WHERE question_id = ? ORDER BY sort',
       questionId,
     )
-    .map((row) => ({
-      option_id: int(row, 'id'),
-      option_name: text(row, 'option_name'),
-      sort: text(row, 'sort'),
-      correct: int(row, 'is_correct') === 1,
-    }));
+  ).map((row) => ({
+    option_id: int(row, 'id'),
+    option_name: text(row, 'option_name'),
+    sort: text(row, 'sort'),
+    correct: int(row, 'is_correct') === 1,
+  }));
 }
 
-function userAnswer(
+async function userAnswer(
   db: Database,
   sheet: Sheet | null,
   questionId: number,
-): { ids: string[]; right: number } {
+): Promise<{ ids: string[]; right: number }> {
   if (sheet === null) return { ids: [], right: 0 };
-  const row = db.get(
+  const row = await db.get(
     'SELECT option_ids, is_right FROM answer_items WHERE sheet_id = ? AND question_id = ?',
     sheet.id,
     questionId,
@@ -60,23 +60,23 @@ function userAnswer(
 }
 
 // Right answers leave the service only after the user has answered, or to those who may not answer at all.
-export function questionSet(
+export async function questionSet(
   db: Database,
   context: QuestionContext,
   showAnswersToNonAnswerer: boolean,
 ) {
-  const sheet = answerSheet(db, context);
+  const sheet = await answerSheet(db, context);
   const reveal = sheet !== null || showAnswersToNonAnswerer;
-  const list = db
-    .all(
-      'SELECT id, sort, question_type, question_name FROM questions WHERE article_id = ? AND read_level = ? ORDER BY sort',
-      context.articleId,
-      context.readLevel,
-    )
-    .map((row) => {
+  const rows = await db.all(
+    'SELECT id, sort, question_type, question_name FROM questions WHERE article_id = ? AND read_level = ? ORDER BY sort',
+    context.articleId,
+    context.readLevel,
+  );
+  const list = await Promise.all(
+    rows.map(async (row) => {
       const questionId = int(row, 'id');
-      const options = optionsOf(db, questionId);
-      const answer = userAnswer(db, sheet, questionId);
+      const options = await optionsOf(db, questionId);
+      const answer = await userAnswer(db, sheet, questionId);
       return {
         question_id: questionId,
         question_name: text(row, 'question_name'),
@@ -93,7 +93,8 @@ export function questionSet(
         user_answer_ids: answer.ids,
         user_answer_status: answer.right,
       };
-    });
+    }),
+  );
   return {
     list,
     is_answered: sheet === null ? 0 : 1,

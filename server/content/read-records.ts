@@ -7,18 +7,19 @@ import { escapeHtml } from './html.ts';
 import { chooseLevel, levelName } from './levels.ts';
 
 // One record per article version and China day; the view count rises with the first read of the day.
-export function recordRead(
+export async function recordRead(
   db: Database,
   user: SessionUser,
   articleId: number,
   askedLevel: number,
   now: number,
-): void {
-  const article = readableArticle(db, user, articleId);
+): Promise<void> {
+  const article = await readableArticle(db, user, articleId);
   const level = chooseLevel(article.levels, askedLevel, user.readLevel);
-  db.transaction(() => {
-    const inserted = db.run(
-      `INSERT OR IGNORE INTO read_records (user_id, article_id, read_level, read_day, created_at) VALUES (?, ?, ?, ?, ?)`,
+  await db.transaction(async (tx) => {
+    const inserted = await tx.run(
+      `INSERT INTO read_records (user_id, article_id, read_level, read_day, created_at) VALUES (?, ?, ?, ?, ?)
+       ON CONFLICT DO NOTHING`,
       user.id,
       article.id,
       level,
@@ -26,25 +27,25 @@ export function recordRead(
       now,
     );
     if (inserted.changes > 0)
-      db.run('UPDATE articles SET click = click + 1 WHERE id = ?', article.id);
+      await tx.run('UPDATE articles SET click = click + 1 WHERE id = ?', article.id);
   });
 }
 
-export function readArticleCount(db: Database, userId: number): number {
-  const row = db.get(
+export async function readArticleCount(db: Database, userId: number): Promise<number> {
+  const row = await db.get(
     'SELECT COUNT(DISTINCT article_id) AS n FROM read_records WHERE user_id = ?',
     userId,
   );
   return row === undefined ? 0 : int(row, 'n');
 }
 
-function challengeTip(
+async function challengeTip(
   db: Database,
   userId: number,
   articleId: number,
   level: number,
-): { answered: number; tip: string } {
-  const sheet = db.get(
+): Promise<{ answered: number; tip: string }> {
+  const sheet = await db.get(
     'SELECT right_num, error_num FROM answer_sheets WHERE user_id = ? AND article_id = ? AND read_level = ? AND task_id = 0',
     userId,
     articleId,
@@ -55,8 +56,8 @@ function challengeTip(
   return { answered: 1, tip: `答对${right}题，共${right + int(sheet, 'error_num')}题` };
 }
 
-export function dayReadList(db: Database, user: SessionUser, day: string) {
-  const rows = db.all(
+export async function dayReadList(db: Database, user: SessionUser, day: string) {
+  const rows = await db.all(
     `SELECT r.article_id, r.read_level, a.title
        FROM read_records r JOIN articles a ON a.id = r.article_id
       WHERE r.user_id = ? AND r.read_day = ? AND (a.school_id IS NULL OR a.school_id = ?)
@@ -65,21 +66,23 @@ export function dayReadList(db: Database, user: SessionUser, day: string) {
     day,
     user.schoolId,
   );
-  return rows.map((row) => {
-    const articleId = int(row, 'article_id');
-    const level = int(row, 'read_level');
-    const type = articleType(db, articleId, level);
-    const challenge =
-      type === 2 ? challengeTip(db, user.id, articleId, level) : { answered: 0, tip: '' };
-    return {
-      article_id: articleId,
-      read_level: level,
-      // The app shows this title as markup, so it leaves here as escaped text.
-      article_title: escapeHtml(text(row, 'title')),
-      level_name: levelName(level),
-      article_type: type,
-      is_answered: challenge.answered,
-      tip: challenge.tip,
-    };
-  });
+  return await Promise.all(
+    rows.map(async (row) => {
+      const articleId = int(row, 'article_id');
+      const level = int(row, 'read_level');
+      const type = await articleType(db, articleId, level);
+      const challenge =
+        type === 2 ? await challengeTip(db, user.id, articleId, level) : { answered: 0, tip: '' };
+      return {
+        article_id: articleId,
+        read_level: level,
+        // The app shows this title as markup, so it leaves here as escaped text.
+        article_title: escapeHtml(text(row, 'title')),
+        level_name: levelName(level),
+        article_type: type,
+        is_answered: challenge.answered,
+        tip: challenge.tip,
+      };
+    }),
+  );
 }

@@ -42,7 +42,7 @@ const articleReading = area(OPEN, (api, ctx) => {
     { schema: { body: detailSchema } },
     async (request) =>
       done(
-        articleDetail(
+        await articleDetail(
           ctx.db,
           request.user,
           request.body.article_id,
@@ -58,7 +58,7 @@ const readRecords = area(SIGNED_IN, (api, ctx) => {
     '/article/setRead',
     { schema: { body: readSchema } },
     async (request) => {
-      recordRead(
+      await recordRead(
         ctx.db,
         signedIn(request),
         request.body.article_id,
@@ -70,13 +70,13 @@ const readRecords = area(SIGNED_IN, (api, ctx) => {
   );
 
   api.post('/article/getMyReadReport', { schema: { body: reportSchema } }, async (request) =>
-    done({ allnum: readArticleCount(ctx.db, signedIn(request).id) }),
+    done({ allnum: await readArticleCount(ctx.db, signedIn(request).id) }),
   );
 
   api.post<{ Body: DayBody }>(
     '/article/getDayReadReport',
     { schema: { body: daySchema } },
-    async (request) => done(dayReadList(ctx.db, signedIn(request), request.body.read_day)),
+    async (request) => done(await dayReadList(ctx.db, signedIn(request), request.body.read_day)),
   );
 });
 

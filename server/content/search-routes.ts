@@ -43,7 +43,7 @@ export const searchArea = area(OPEN, (api, ctx) => {
         schoolId: schoolScope(request.user, request.body.school_id),
       };
       await ctx.searchDelays?.wait(query.keyword);
-      return done(searchArticles(ctx.db, request.user, query, request.body));
+      return done(await searchArticles(ctx.db, request.user, query, request.body));
     },
   );
 });

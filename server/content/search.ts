@@ -14,7 +14,7 @@ export interface SearchQuery {
   schoolId: number;
 }
 
-export function searchArticles(
+export async function searchArticles(
   db: Database,
   user: SessionUser | null,
   query: SearchQuery,
@@ -37,9 +37,9 @@ export function searchArticles(
     });
   }
   const from = `FROM articles a JOIN channels c ON c.id = a.channel_id JOIN authors au ON au.id = a.author_id WHERE ${filter.where}`;
-  const totalRow = db.get(`SELECT COUNT(*) AS n ${from}`, ...filter.params);
+  const totalRow = await db.get(`SELECT COUNT(*) AS n ${from}`, ...filter.params);
   const total = totalRow === undefined ? 0 : int(totalRow, 'n');
-  const rows = db.all(
+  const rows = await db.all(
     `SELECT a.id, a.title, CASE WHEN a.in_channel = 1 THEN c.name ELSE '' END AS channel,
             au.name AS author, a.published_at ${from}
       ORDER BY a.published_at DESC, a.id DESC LIMIT ? OFFSET ?`,
@@ -47,20 +47,22 @@ export function searchArticles(
     paging.num,
     offset(paging),
   );
-  const list = rows.map((row) => {
-    const level = chooseLevel(
-      articleLevels(db, int(row, 'id')),
-      query.readLevel,
-      user?.readLevel ?? 0,
-    );
-    return {
-      id: int(row, 'id'),
-      title: text(row, 'title'),
-      level_name: levelName(level),
-      channel: text(row, 'channel'),
-      name: text(row, 'author'),
-      time: chinaDay(int(row, 'published_at')),
-    };
-  });
+  const list = await Promise.all(
+    rows.map(async (row) => {
+      const level = chooseLevel(
+        await articleLevels(db, int(row, 'id')),
+        query.readLevel,
+        user?.readLevel ?? 0,
+      );
+      return {
+        id: int(row, 'id'),
+        title: text(row, 'title'),
+        level_name: levelName(level),
+        channel: text(row, 'channel'),
+        name: text(row, 'author'),
+        time: chinaDay(int(row, 'published_at')),
+      };
+    }),
+  );
   return { list, more: moreFlag(paging, total), total };
 }

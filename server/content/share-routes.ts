@@ -19,7 +19,12 @@ export const shareArea = area(OPEN, (api, ctx) => {
       const articleId = wholeNumber(request.params.id);
       try {
         // An unknown level shows the article's own first level.
-        const article = articleDetail(ctx.db, null, articleId, wholeNumber(request.query.level));
+        const article = await articleDetail(
+          ctx.db,
+          null,
+          articleId,
+          wholeNumber(request.query.level),
+        );
         return reply
           .type('text/html; charset=utf-8')
           .header('content-security-policy', "default-src 'none'; style-src 'unsafe-inline'")

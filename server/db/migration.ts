@@ -3,5 +3,5 @@ import type { Database } from './database.ts';
 export interface Migration {
   version: number;
   name: string;
-  up(db: Database): void;
+  up(db: Database): Promise<void>;
 }

@@ -1,6 +1,7 @@
-import type { SQLOutputValue } from 'node:sqlite';
+// What either engine hands back for a column.
+export type Value = null | number | bigint | string | Uint8Array;
 
-export type Row = Record<string, SQLOutputValue>;
+export type Row = Record<string, Value>;
 
 // Column readers fail loudly: a wrong column type is a programming error, never user input.
 export function int(row: Row, key: string): number {

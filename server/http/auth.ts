@@ -1,4 +1,4 @@
-import type { FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyRequest } from 'fastify';
 import type { SessionUser } from '../accounts/session-user.ts';
 import { sessionUser } from '../accounts/sessions.ts';
 import type { ServiceContext } from '../context.ts';
@@ -9,9 +9,8 @@ export function sessionToken(request: FastifyRequest): string {
 }
 
 export function resolveUser(ctx: ServiceContext) {
-  return (request: FastifyRequest, _reply: FastifyReply, next: () => void): void => {
-    request.user = sessionUser(ctx.db, sessionToken(request), ctx.now());
-    next();
+  return async (request: FastifyRequest): Promise<void> => {
+    request.user = await sessionUser(ctx.db, sessionToken(request), ctx.now());
   };
 }
 

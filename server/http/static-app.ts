@@ -24,7 +24,9 @@ export async function serveApp(app: FastifyInstance, staticDir: string | undefin
       prefix: '/',
       wildcard: false,
       index: ['index.html'],
-      setHeaders: (res, path) => res.header('cache-control', cacheControl(path)),
+      setHeaders: (res, path) => {
+        void res.header('cache-control', cacheControl(path));
+      },
     });
   }
   app.setNotFoundHandler(async (request, reply) => {

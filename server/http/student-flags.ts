@@ -7,21 +7,13 @@ import { isEnvelope } from './envelope.ts';
 
 // Every reply to a signed-in student carries the two badge counters of the app's tab bar.
 export function addStudentFlags(ctx: ServiceContext) {
-  return (
-    request: FastifyRequest,
-    _reply: FastifyReply,
-    payload: unknown,
-    next: (error: null, payload: unknown) => void,
-  ): void => {
+  return async (request: FastifyRequest, _reply: FastifyReply, payload: unknown) => {
     const user = request.user;
-    if (user === null || user.userType !== STUDENT || !isEnvelope(payload)) {
-      next(null, payload);
-      return;
-    }
-    next(null, {
+    if (user === null || user.userType !== STUDENT || !isEnvelope(payload)) return payload;
+    return {
       ...payload,
-      hasmessage: unreadMessageCount(ctx.db, user.id),
-      hastask: openTaskCount(ctx.db, user.id, ctx.now()),
-    });
+      hasmessage: await unreadMessageCount(ctx.db, user.id),
+      hastask: await openTaskCount(ctx.db, user.id, ctx.now()),
+    };
   };
 }

@@ -21,14 +21,14 @@ export async function readDrawnPicture(name: string, view: PictureView): Promise
   }
 }
 
-export function articlePicture(db: Database, articleId: number): string | null {
-  const row = db.get('SELECT picture FROM articles WHERE id = ?', articleId);
+export async function articlePicture(db: Database, articleId: number): Promise<string | null> {
+  const row = await db.get('SELECT picture FROM articles WHERE id = ?', articleId);
   return row === undefined ? null : text(row, 'picture');
 }
 
 // A banner that opens an article shows that article's picture.
-export function bannerPicture(db: Database, bannerId: number): string | null {
-  const row = db.get(
+export async function bannerPicture(db: Database, bannerId: number): Promise<string | null> {
+  const row = await db.get(
     'SELECT a.picture FROM banners b JOIN articles a ON a.id = b.relation_id WHERE b.id = ? AND b.type = 1',
     bannerId,
   );

@@ -43,21 +43,23 @@ export const mediaArea = area(OPEN, (api, ctx) => {
     const match = NUMBERED.exec(request.params.file);
     if (match === null) return notFound(reply);
     const id = Number(match[1]);
-    return sendPicture(reply, articlePicture(ctx.db, id), 'cover', () => coverSvg(id));
+    return await sendPicture(reply, await articlePicture(ctx.db, id), 'cover', () => coverSvg(id));
   });
 
   api.get<{ Params: FileParams }>('/media/banner/:file', async (request, reply) => {
     const match = NUMBERED.exec(request.params.file);
     if (match === null) return notFound(reply);
     const id = Number(match[1]);
-    return sendPicture(reply, bannerPicture(ctx.db, id), 'cover', () => bannerSvg(id));
+    return await sendPicture(reply, await bannerPicture(ctx.db, id), 'cover', () => bannerSvg(id));
   });
 
   api.get<{ Params: FileParams }>('/media/figure/:file', async (request, reply) => {
     const match = FIGURE.exec(request.params.file);
     if (match === null) return notFound(reply);
     const [id, index] = [Number(match[1]), Number(match[2])];
-    return sendPicture(reply, articlePicture(ctx.db, id), 'figure', () => figureSvg(id, index));
+    return await sendPicture(reply, await articlePicture(ctx.db, id), 'figure', () =>
+      figureSvg(id, index),
+    );
   });
 
   api.get<{ Params: FileParams }>('/media/face/:file', async (request, reply) => {

@@ -9,8 +9,8 @@ export interface NewMessage {
   read?: boolean;
 }
 
-export function createMessage(db: Database, message: NewMessage): number {
-  return db.run(
+export async function createMessage(db: Database, message: NewMessage): Promise<number> {
+  return await db.insert(
     'INSERT INTO messages (user_id, message_type, task_id, content, is_read, created_at) VALUES (?, ?, ?, ?, ?, ?)',
     message.userId,
     message.type,
@@ -18,5 +18,5 @@ export function createMessage(db: Database, message: NewMessage): number {
     JSON.stringify(message.content),
     message.read === true ? 1 : 0,
     message.createdAt,
-  ).lastId;
+  );
 }

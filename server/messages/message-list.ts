@@ -11,8 +11,8 @@ function contentRecord(stored: string): Record<string, unknown> {
 }
 
 // Listing a page counts as reading it: the page goes out with its old marks, then its messages are read.
-export function messagePage(db: Database, userId: number, paging: Paging) {
-  const rows = db.all(
+export async function messagePage(db: Database, userId: number, paging: Paging) {
+  const rows = await db.all(
     `SELECT m.id, m.message_type, m.task_id, m.content, m.is_read, m.created_at,
             CASE WHEN m.task_id IS NULL THEN 1 WHEN t.id IS NULL OR t.deleted_at IS NOT NULL THEN 0 ELSE 1 END AS task_alive
        FROM messages m LEFT JOIN tasks t ON t.id = m.task_id
@@ -37,9 +37,13 @@ export function messagePage(db: Database, userId: number, paging: Paging) {
       },
     };
   });
-  db.transaction(() => {
+  await db.transaction(async (tx) => {
     for (const message of list)
-      db.run('UPDATE messages SET is_read = 1 WHERE id = ? AND user_id = ?', message.id, userId);
+      await tx.run(
+        'UPDATE messages SET is_read = 1 WHERE id = ? AND user_id = ?',
+        message.id,
+        userId,
+      );
   });
   return { list, more: page.more };
 }

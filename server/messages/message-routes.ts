@@ -24,7 +24,7 @@ export const messageArea = area(SIGNED_IN, (api, ctx) => {
     { schema: { querystring: messageQuerySchema } },
     async (request) => {
       const paging = { page: Number(request.query.page), num: Number(request.query.num) };
-      return done(messagePage(ctx.db, signedIn(request).id, paging));
+      return done(await messagePage(ctx.db, signedIn(request).id, paging));
     },
   );
 });

@@ -51,8 +51,12 @@ interface Counter {
   lastFailureAt: number;
 }
 
-function counter(db: Database, { scope, key, policy }: GuessKey, now: number): Counter | null {
-  const row = db.get(
+async function counter(
+  db: Database,
+  { scope, key, policy }: GuessKey,
+  now: number,
+): Promise<Counter | null> {
+  const row = await db.get(
     'SELECT failures, last_failure_at FROM guess_counters WHERE scope = ? AND key = ?',
     scope,
     key,
@@ -71,13 +75,14 @@ function blocked(found: Counter | null, policy: GuessPolicy, now: number): boole
 
 // Every try counts as a failure from the moment it starts, in the same step as the check, so
 // parallel tries cannot all slip in before the first one fails; a success takes its count back.
-function claimTry(db: Database, keys: readonly GuessKey[], now: number): void {
-  db.transaction(() => {
-    const counters = keys.map((key) => counter(db, key, now));
+async function claimTry(db: Database, keys: readonly GuessKey[], now: number): Promise<void> {
+  await db.transaction(async (tx) => {
+    const counters: (Counter | null)[] = [];
+    for (const key of keys) counters.push(await counter(tx, key, now));
     if (keys.some((key, index) => blocked(counters[index] ?? null, key.policy, now)))
       throw new ServiceError(TOO_MANY_GUESSES);
     for (const [index, key] of keys.entries()) {
-      db.run(
+      await tx.run(
         `INSERT INTO guess_counters (scope, key, failures, last_failure_at) VALUES (?, ?, ?, ?)
          ON CONFLICT (scope, key) DO UPDATE SET failures = excluded.failures,
            last_failure_at = excluded.last_failure_at`,
@@ -90,16 +95,16 @@ function claimTry(db: Database, keys: readonly GuessKey[], now: number): void {
   });
 }
 
-function takeBack(db: Database, key: GuessKey): void {
-  db.run(
-    'UPDATE guess_counters SET failures = MAX(failures - 1, 0) WHERE scope = ? AND key = ?',
+async function takeBack(db: Database, key: GuessKey): Promise<void> {
+  await db.run(
+    'UPDATE guess_counters SET failures = failures - 1 WHERE scope = ? AND key = ? AND failures > 0',
     key.scope,
     key.key,
   );
 }
 
-function forget(db: Database, key: GuessKey): void {
-  db.run('DELETE FROM guess_counters WHERE scope = ? AND key = ?', key.scope, key.key);
+async function forget(db: Database, key: GuessKey): Promise<void> {
+  await db.run('DELETE FROM guess_counters WHERE scope = ? AND key = ?', key.scope, key.key);
 }
 
 export interface GuessKeys {
@@ -107,13 +112,13 @@ export interface GuessKeys {
   address: GuessKey;
 }
 
-function settle(db: Database, keys: GuessKeys, error: unknown): void {
+async function settle(db: Database, keys: GuessKeys, error: unknown): Promise<void> {
   if (error === null) {
-    forget(db, keys.account);
-    takeBack(db, keys.address);
+    await forget(db, keys.account);
+    await takeBack(db, keys.address);
   } else if (!(error instanceof ServiceError)) {
-    takeBack(db, keys.account);
-    takeBack(db, keys.address);
+    await takeBack(db, keys.account);
+    await takeBack(db, keys.address);
   }
 }
 
@@ -125,28 +130,16 @@ export async function limitedGuess<T>(
   now: number,
   check: () => Promise<T>,
 ): Promise<T> {
-  claimTry(db, [keys.account, keys.address], now);
+  await claimTry(db, [keys.account, keys.address], now);
+  let result: T;
   try {
-    const result = await check();
-    settle(db, keys, null);
-    return result;
+    result = await check();
   } catch (error) {
-    settle(db, keys, error);
+    await settle(db, keys, error);
     throw error;
   }
-}
-
-// The same for a check that does not wait, for callers that must not yield in between.
-export function limitedGuessNow<T>(db: Database, keys: GuessKeys, now: number, check: () => T): T {
-  claimTry(db, [keys.account, keys.address], now);
-  try {
-    const result = check();
-    settle(db, keys, null);
-    return result;
-  } catch (error) {
-    settle(db, keys, error);
-    throw error;
-  }
+  await settle(db, keys, null);
+  return result;
 }
 
 // The keys of one kind of guess (login, a reset code, a sign-up code) for an account and an address.

@@ -22,31 +22,36 @@ function personName(key: string): string {
   return people.find((person) => person.key === key)?.realName ?? '';
 }
 
-function levelFor(
+async function levelFor(
   db: Database,
   articleId: number,
   level: number | undefined,
   person: string,
-): number {
-  return chooseLevel(articleLevels(db, articleId), level ?? 0, personLevel(person));
+): Promise<number> {
+  return chooseLevel(await articleLevels(db, articleId), level ?? 0, personLevel(person));
 }
 
-function insertThread(db: Database, ids: SeedIds, thread: SeedComment, now: number): void {
+async function insertThread(
+  db: Database,
+  ids: SeedIds,
+  thread: SeedComment,
+  now: number,
+): Promise<void> {
   const articleId = ids.get('article', thread.article);
-  const level = levelFor(db, articleId, undefined, thread.author);
-  const title = db.get('SELECT title FROM articles WHERE id = ?', articleId)?.['title'];
-  const parentId = db.run(
+  const level = await levelFor(db, articleId, undefined, thread.author);
+  const title = (await db.get('SELECT title FROM articles WHERE id = ?', articleId))?.['title'];
+  const parentId = await db.insert(
     'INSERT INTO comments (article_id, read_level, user_id, level, content, created_at) VALUES (?, ?, ?, 1, ?, ?)',
     articleId,
     level,
     ids.get('person', thread.author),
     thread.text,
     now - thread.hoursAgo * HOUR_MS,
-  ).lastId;
+  );
   for (const reply of thread.replies ?? []) {
     const target = reply.to ?? thread.author;
     const at = now - reply.hoursAgo * HOUR_MS;
-    db.run(
+    await db.run(
       `INSERT INTO comments (article_id, read_level, user_id, level, parent_id, reply_user_id, content, created_at)
        VALUES (?, ?, ?, 2, ?, ?, ?, ?)`,
       articleId,
@@ -59,7 +64,7 @@ function insertThread(db: Database, ids: SeedIds, thread: SeedComment, now: numb
     );
     if (target === reply.author) continue;
     const toComment = target === thread.author;
-    createMessage(db, {
+    await createMessage(db, {
       userId: ids.get('person', target),
       type: toComment ? COMMENT_REPLY : REPLY_REPLY,
       taskId: null,
@@ -77,17 +82,21 @@ function insertThread(db: Database, ids: SeedIds, thread: SeedComment, now: numb
   }
 }
 
-export function insertComments(db: Database, ids: SeedIds, now: number): void {
-  for (const thread of [...comments, ...studentComments]) insertThread(db, ids, thread, now);
+export async function insertComments(db: Database, ids: SeedIds, now: number): Promise<void> {
+  for (const thread of [...comments, ...studentComments]) await insertThread(db, ids, thread, now);
 }
 
-export function insertReadsAndFavorites(db: Database, ids: SeedIds, now: number): void {
+export async function insertReadsAndFavorites(
+  db: Database,
+  ids: SeedIds,
+  now: number,
+): Promise<void> {
   for (const read of [...reads, ...readHistory]) {
     const articleId = ids.get('article', read.article);
     const userId = ids.get('person', read.person);
-    const level = levelFor(db, articleId, read.level, read.person);
+    const level = await levelFor(db, articleId, read.level, read.person);
     const at = now - read.daysAgo * DAY_MS;
-    db.run(
+    await db.run(
       'INSERT INTO read_records (user_id, article_id, read_level, read_day, created_at) VALUES (?, ?, ?, ?, ?)',
       userId,
       articleId,
@@ -96,15 +105,20 @@ export function insertReadsAndFavorites(db: Database, ids: SeedIds, now: number)
       at,
     );
     if (read.answers !== undefined)
-      answerQuestions(db, { articleId, readLevel: level, userId, taskId: 0 }, read.answers, at);
+      await answerQuestions(
+        db,
+        { articleId, readLevel: level, userId, taskId: 0 },
+        read.answers,
+        at,
+      );
   }
   for (const favorite of favorites) {
     const articleId = ids.get('article', favorite.article);
-    db.run(
+    await db.run(
       'INSERT INTO favorites (user_id, article_id, read_level, created_at) VALUES (?, ?, ?, ?)',
       ids.get('person', favorite.person),
       articleId,
-      levelFor(db, articleId, favorite.level, favorite.person),
+      await levelFor(db, articleId, favorite.level, favorite.person),
       now - favorite.daysAgo * DAY_MS,
     );
   }

@@ -10,28 +10,32 @@ import type { Level, SeedArticle, SeedQuestion } from './seed-types.ts';
 const HOUR_MS = 60 * 60 * 1000;
 const LETTERS = 'ABCDEFGH';
 
-export function insertChannelsAndAuthors(db: Database, ids: SeedIds): void {
-  publicChannels.forEach((channel, index) => {
+export async function insertChannelsAndAuthors(db: Database, ids: SeedIds): Promise<void> {
+  for (const [index, channel] of publicChannels.entries()) {
     ids.set(
       'channel',
       channel.key,
-      db.run('INSERT INTO channels (name, sort) VALUES (?, ?)', channel.name, index).lastId,
+      await db.insert('INSERT INTO channels (name, sort) VALUES (?, ?)', channel.name, index),
     );
-  });
-  schoolChannels.forEach((channel, index) => {
-    const id = db.run(
+  }
+  for (const [index, channel] of schoolChannels.entries()) {
+    const id = await db.insert(
       'INSERT INTO channels (name, school_id, sort) VALUES (?, ?, ?)',
       channel.name,
       ids.get('school', 'demo'),
       index,
-    ).lastId;
+    );
     ids.set('channel', channel.key, id);
-  });
+  }
   for (const author of authors) {
     ids.set(
       'author',
       author.key,
-      db.run('INSERT INTO authors (name, origin) VALUES (?, ?)', author.name, author.origin).lastId,
+      await db.insert(
+        'INSERT INTO authors (name, origin) VALUES (?, ?)',
+        author.name,
+        author.origin,
+      ),
     );
   }
 }
@@ -55,44 +59,44 @@ function questionsAt(article: SeedArticle, level: Level): readonly SeedQuestion[
   return asked ? (article.questions ?? []) : [];
 }
 
-function insertQuestion(
+async function insertQuestion(
   db: Database,
   articleId: number,
   level: Level,
   question: SeedQuestion,
   sort: number,
-): void {
-  const questionId = db.run(
+): Promise<void> {
+  const questionId = await db.insert(
     'INSERT INTO questions (article_id, read_level, sort, question_type, question_name) VALUES (?, ?, ?, ?, ?)',
     articleId,
     level,
     sort,
     question.type,
     question.name,
-  ).lastId;
+  );
   const options = question.options ?? ['正确', '错误'];
-  options.forEach((option, index) => {
+  for (const [index, option] of options.entries()) {
     const letter = LETTERS.charAt(index);
-    db.run(
+    await db.run(
       'INSERT INTO question_options (question_id, sort, option_name, is_correct) VALUES (?, ?, ?, ?)',
       questionId,
       letter,
       option,
       question.answer.includes(letter) ? 1 : 0,
     );
-  });
+  }
 }
 
-export function insertArticle(
+export async function insertArticle(
   db: Database,
   ids: SeedIds,
   article: SeedArticle,
   schoolId: number | null,
   publishedAt: number,
   click: number,
-): void {
+): Promise<void> {
   const scene = scenes[article.key];
-  const articleId = db.run(
+  const articleId = await db.insert(
     `INSERT INTO articles (channel_id, school_id, author_id, title, summary, partner_name, origin_author, partner_url,
                            head_image, picture, click, published_at, modified_at)
      VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
@@ -109,18 +113,17 @@ export function insertArticle(
     click,
     publishedAt,
     publishedAt + HOUR_MS / 2,
-  ).lastId;
+  );
   ids.set('article', article.key, articleId);
   for (const [level, paragraphs] of versions(article)) {
-    db.run(
+    await db.run(
       'INSERT INTO article_versions (article_id, read_level, content) VALUES (?, ?, ?)',
       articleId,
       level,
       articleHtml(articleId, paragraphs, scene?.alt ?? null),
     );
-    questionsAt(article, level).forEach((question, index) =>
-      insertQuestion(db, articleId, level, question, index + 1),
-    );
+    for (const [index, question] of questionsAt(article, level).entries())
+      await insertQuestion(db, articleId, level, question, index + 1);
   }
 }
 
@@ -137,30 +140,37 @@ function interleaved(groups: readonly (readonly SeedArticle[])[]): SeedArticle[]
   return order;
 }
 
-export function insertArticles(
+export async function insertArticles(
   db: Database,
   ids: SeedIds,
   publicGroups: readonly (readonly SeedArticle[])[],
   school: readonly SeedArticle[],
   now: number,
-): void {
+): Promise<void> {
   // Oldest first, so that ids grow with time like real publishing.
   const publicOrder = interleaved(publicGroups).reverse();
-  publicOrder.forEach((article, index) => {
+  for (const [index, article] of publicOrder.entries()) {
     const age = (publicOrder.length - index) * 5 * HOUR_MS;
-    insertArticle(db, ids, article, null, now - age, 40 + ((index * 37) % 400));
-  });
+    await insertArticle(db, ids, article, null, now - age, 40 + ((index * 37) % 400));
+  }
   const schoolOrder = [...school].reverse();
-  schoolOrder.forEach((article, index) => {
+  for (const [index, article] of schoolOrder.entries()) {
     const age = (schoolOrder.length - index) * 11 * HOUR_MS;
-    insertArticle(db, ids, article, ids.get('school', 'demo'), now - age, 10 + ((index * 13) % 90));
-  });
+    await insertArticle(
+      db,
+      ids,
+      article,
+      ids.get('school', 'demo'),
+      now - age,
+      10 + ((index * 13) % 90),
+    );
+  }
 }
 
-export function insertBanners(db: Database, ids: SeedIds): void {
-  banners.forEach((banner, index) => {
+export async function insertBanners(db: Database, ids: SeedIds): Promise<void> {
+  for (const [index, banner] of banners.entries()) {
     const internal = banner.article !== undefined;
-    db.run(
+    await db.run(
       'INSERT INTO banners (type, relation_id, url, title, sort) VALUES (?, ?, ?, ?, ?)',
       internal ? 1 : 2,
       banner.article === undefined ? 0 : ids.get('article', banner.article),
@@ -168,5 +178,5 @@ export function insertBanners(db: Database, ids: SeedIds): void {
       banner.title,
       index,
     );
-  });
+  }
 }

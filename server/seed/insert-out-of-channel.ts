@@ -5,9 +5,16 @@ import type { SeedIds } from './seed-ids.ts';
 
 const HOUR_MS = 60 * 60 * 1000;
 
-export function insertOutOfChannelArticles(db: Database, ids: SeedIds, now: number): void {
-  outOfChannel.forEach(({ article, hoursAgo }, index) => {
-    insertArticle(db, ids, article, null, now - hoursAgo * HOUR_MS, 20 + index * 7);
-    db.run('UPDATE articles SET in_channel = 0 WHERE id = ?', ids.get('article', article.key));
-  });
+export async function insertOutOfChannelArticles(
+  db: Database,
+  ids: SeedIds,
+  now: number,
+): Promise<void> {
+  for (const [index, { article, hoursAgo }] of outOfChannel.entries()) {
+    await insertArticle(db, ids, article, null, now - hoursAgo * HOUR_MS, 20 + index * 7);
+    await db.run(
+      'UPDATE articles SET in_channel = 0 WHERE id = ?',
+      ids.get('article', article.key),
+    );
+  }
 }

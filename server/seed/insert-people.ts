@@ -4,20 +4,24 @@ import { demoSchoolName } from './data/school.ts';
 import { people } from './data/people.ts';
 import type { SeedIds } from './seed-ids.ts';
 
-export function insertSchool(db: Database, ids: SeedIds): void {
-  ids.set('school', 'demo', db.run('INSERT INTO schools (name) VALUES (?)', demoSchoolName).lastId);
+export async function insertSchool(db: Database, ids: SeedIds): Promise<void> {
+  ids.set(
+    'school',
+    'demo',
+    await db.insert('INSERT INTO schools (name) VALUES (?)', demoSchoolName),
+  );
 }
 
-export function insertPeople(
+export async function insertPeople(
   db: Database,
   ids: SeedIds,
   passwordHashes: readonly string[],
   now: number,
-): void {
-  people.forEach((person, index) => {
+): Promise<void> {
+  for (const [index, person] of people.entries()) {
     const passwordHash = passwordHashes[index];
     if (passwordHash === undefined) throw new Error('missing password hash');
-    const id = db.run(
+    const id = await db.insert(
       `INSERT INTO users (user_type, account, mobile, username, password_hash, real_name, full_name, school_id,
                           class_name, read_level, level_config, created_at)
        VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
@@ -33,9 +37,9 @@ export function insertPeople(
       person.readLevel,
       person.grade,
       now,
-    ).lastId;
+    );
     if (person.face === true)
-      db.run('UPDATE users SET avatar = ? WHERE id = ?', faceUrl('user', id), id);
+      await db.run('UPDATE users SET avatar = ? WHERE id = ?', faceUrl('user', id), id);
     ids.set('person', person.key, id);
-  });
+  }
 }

@@ -17,7 +17,7 @@ function wholeMinute(instant: number): number {
   return Math.floor(instant / MINUTE_MS) * MINUTE_MS;
 }
 
-function insertProgress(
+async function insertProgress(
   db: Database,
   ids: SeedIds,
   task: SeedTask,
@@ -25,12 +25,12 @@ function insertProgress(
   quizIds: number[],
   beginAt: number,
   now: number,
-): void {
+): Promise<void> {
   const [first] = task.students;
   if (first === undefined) return;
   const studentId = ids.get('person', first);
   if (task.read === true) {
-    db.run(
+    await db.run(
       'UPDATE task_students SET read_at = ? WHERE task_id = ? AND student_id = ?',
       beginAt + HOUR_MS,
       taskId,
@@ -44,12 +44,12 @@ function insertProgress(
       userId: studentId,
       taskId,
     };
-    answerQuestions(db, context, task.answers, beginAt + 2 * HOUR_MS);
+    await answerQuestions(db, context, task.answers, beginAt + 2 * HOUR_MS);
   }
-  task.quizzes.forEach((quiz, index) => {
+  for (const [index, quiz] of task.quizzes.entries()) {
     const quizId = quizIds[index];
-    if (quiz.answer === undefined || quizId === undefined) return;
-    db.run(
+    if (quiz.answer === undefined || quizId === undefined) continue;
+    await db.run(
       `INSERT INTO quiz_answers (quiz_id, student_id, answer_content, submitted_at, score, remark, updated_at)
        VALUES (?, ?, ?, ?, ?, ?, ?)`,
       quizId,
@@ -60,22 +60,22 @@ function insertProgress(
       quiz.answer.remark ?? '',
       beginAt + 3 * HOUR_MS,
     );
-  });
+  }
   if (task.deletedHoursAgo === undefined)
-    markCompleteIfDone(
+    await markCompleteIfDone(
       db,
-      studentTask(db, studentId, taskId, now),
+      await studentTask(db, studentId, taskId, now),
       studentId,
       beginAt + 4 * HOUR_MS,
     );
 }
 
-export function insertTasks(db: Database, ids: SeedIds, now: number): void {
+export async function insertTasks(db: Database, ids: SeedIds, now: number): Promise<void> {
   for (const task of tasks) {
     const beginAt = wholeMinute(now - task.beganHoursAgo * HOUR_MS);
     const endAt =
       task.endsInHours === undefined ? null : wholeMinute(now + task.endsInHours * HOUR_MS);
-    const taskId = db.run(
+    const taskId = await db.insert(
       `INSERT INTO tasks (school_id, teacher_id, task_name, article_id, read_level, task_type, begin_at, end_at, created_at, deleted_at)
        VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
       ids.get('school', 'demo'),
@@ -88,40 +88,41 @@ export function insertTasks(db: Database, ids: SeedIds, now: number): void {
       endAt,
       beginAt - HOUR_MS,
       task.deletedHoursAgo === undefined ? null : now - task.deletedHoursAgo * HOUR_MS,
-    ).lastId;
+    );
     ids.set('task', task.key, taskId);
     for (const student of task.students) {
-      db.run(
+      await db.run(
         'INSERT INTO task_students (task_id, student_id) VALUES (?, ?)',
         taskId,
         ids.get('person', student),
       );
     }
-    const quizIds = task.quizzes.map(
-      (quiz, index) =>
-        db.run(
+    const quizIds: number[] = [];
+    for (const [index, quiz] of task.quizzes.entries()) {
+      quizIds.push(
+        await db.insert(
           'INSERT INTO quizzes (task_id, sort, quiz_content, word_limit) VALUES (?, ?, ?, ?)',
           taskId,
           index + 1,
           quiz.content,
           quiz.wordLimit ?? 0,
-        ).lastId,
-    );
-    insertProgress(db, ids, task, taskId, quizIds, beginAt, now);
+        ),
+      );
+    }
+    await insertProgress(db, ids, task, taskId, quizIds, beginAt, now);
   }
 }
 
-function taskMessageContent(
+async function taskMessageContent(
   db: Database,
   ids: SeedIds,
   taskKey: string,
   type: number,
-): Record<string, string | number> {
+): Promise<Record<string, string | number>> {
   const task = tasks.find((candidate) => candidate.key === taskKey);
   if (task === undefined) throw new Error(`message refers to unknown task ${taskKey}`);
-  const title = db.get(
-    'SELECT title FROM articles WHERE id = ?',
-    ids.get('article', task.article),
+  const title = (
+    await db.get('SELECT title FROM articles WHERE id = ?', ids.get('article', task.article))
   )?.['title'];
   const base = {
     manager_name: people.find((person) => person.key === task.teacher)?.realName ?? '',
@@ -138,16 +139,16 @@ function taskMessageContent(
   };
 }
 
-export function insertTaskMessages(db: Database, ids: SeedIds, now: number): void {
+export async function insertTaskMessages(db: Database, ids: SeedIds, now: number): Promise<void> {
   for (const message of messages) {
-    createMessage(db, {
+    await createMessage(db, {
       userId: ids.get('person', message.person),
       type: message.type,
       taskId: message.task === undefined ? null : ids.get('task', message.task),
       content:
         message.task === undefined
           ? { text: message.text ?? '' }
-          : taskMessageContent(db, ids, message.task, message.type),
+          : await taskMessageContent(db, ids, message.task, message.type),
       createdAt: now - message.hoursAgo * HOUR_MS,
       read: message.read,
     });

@@ -178,21 +178,21 @@ export const BODY_END_MARK = '·end of attacks·';
 
 // Every body gets every vector that leaves the rest of the text alone, then the end mark; each
 // short text gets one vector in front of its own words, the swallowing ones first.
-export function applyMarkupAttacks(db: Database): void {
+export async function applyMarkupAttacks(db: Database): Promise<void> {
   const inBody = MARKUP_ATTACKS.filter((vector) => !SWALLOWING.has(vector));
   // Each in a block of its own, so an element one leaves open ends with its block.
   const body = `${inBody.map((vector) => `<div>${vector}</div>`).join('\n')}\n<p>${BODY_END_MARK}</p>`;
   const short = [...SWALLOWING, ...MARKUP_ATTACKS];
   const pick = (n: number): string => short[n % short.length] ?? '';
   const columns = { articles: 'title', comments: 'content', banners: 'title', users: 'username' };
-  db.transaction(() => {
-    db.run(`UPDATE article_versions SET content = content || ?`, `\n${body}`);
+  await db.transaction(async (tx) => {
+    await tx.run(`UPDATE article_versions SET content = content || ?`, `\n${body}`);
     for (const [table, column] of Object.entries(columns)) {
-      const rows = db.all(`SELECT id FROM ${table} ORDER BY id`);
-      rows.forEach((row, n) => {
+      const rows = await tx.all(`SELECT id FROM ${table} ORDER BY id`);
+      for (const [n, row] of rows.entries()) {
         const sql = `UPDATE ${table} SET ${column} = ? || ${column} WHERE id = ?`;
-        db.run(sql, pick(n), int(row, 'id'));
-      });
+        await tx.run(sql, pick(n), int(row, 'id'));
+      }
     }
   });
 }

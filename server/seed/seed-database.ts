@@ -18,16 +18,16 @@ import { SeedIds } from './seed-ids.ts';
 
 // A fresh database gets the demo school, accounts and content, with times relative to the first start.
 export async function seedIfEmpty(db: Database, now: number, demoPassword: string): Promise<void> {
-  const row = db.get('SELECT COUNT(*) AS n FROM users');
+  const row = await db.get('SELECT COUNT(*) AS n FROM users');
   if (row !== undefined && int(row, 'n') > 0) return;
   const hashes = await Promise.all(people.map(() => hashPassword(demoPassword)));
   const ids = new SeedIds();
-  db.transaction(() => {
-    insertSchool(db, ids);
-    insertPeople(db, ids, hashes, now);
-    insertChannelsAndAuthors(db, ids);
-    insertArticles(
-      db,
+  await db.transaction(async (tx) => {
+    await insertSchool(tx, ids);
+    await insertPeople(tx, ids, hashes, now);
+    await insertChannelsAndAuthors(tx, ids);
+    await insertArticles(
+      tx,
       ids,
       [
         newsArticles,
@@ -40,11 +40,11 @@ export async function seedIfEmpty(db: Database, now: number, demoPassword: strin
       schoolArticles,
       now,
     );
-    insertOutOfChannelArticles(db, ids, now);
-    insertBanners(db, ids);
-    insertComments(db, ids, now);
-    insertReadsAndFavorites(db, ids, now);
-    insertTasks(db, ids, now);
-    insertTaskMessages(db, ids, now);
+    await insertOutOfChannelArticles(tx, ids, now);
+    await insertBanners(tx, ids);
+    await insertComments(tx, ids, now);
+    await insertReadsAndFavorites(tx, ids, now);
+    await insertTasks(tx, ids, now);
+    await insertTaskMessages(tx, ids, now);
   });
 }

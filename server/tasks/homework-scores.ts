@@ -13,8 +13,8 @@ export interface HomeworkScore {
 }
 
 // A teacher marks handed-in homework only; the student is told in a message.
-export function scoreHomework(db: Database, mark: HomeworkScore, now: number): void {
-  const row = db.get(
+export async function scoreHomework(db: Database, mark: HomeworkScore, now: number): Promise<void> {
+  const row = await db.get(
     `SELECT qa.student_id, qa.answer_content, q.task_id, a.title, m.real_name, m.username
        FROM quiz_answers qa
        JOIN quizzes q ON q.id = qa.quiz_id
@@ -25,15 +25,15 @@ export function scoreHomework(db: Database, mark: HomeworkScore, now: number): v
     mark.answerId,
   );
   if (row === undefined) throw new ServiceError('作业尚未提交');
-  db.transaction(() => {
-    db.run(
+  await db.transaction(async (tx) => {
+    await tx.run(
       'UPDATE quiz_answers SET score = ?, remark = ?, updated_at = ? WHERE id = ?',
       mark.score === '' ? null : mark.score,
       mark.remark,
       now,
       mark.answerId,
     );
-    createMessage(db, {
+    await createMessage(tx, {
       userId: int(row, 'student_id'),
       type: HOMEWORK_SCORED,
       taskId: int(row, 'task_id'),
@@ -51,10 +51,10 @@ export function scoreHomework(db: Database, mark: HomeworkScore, now: number): v
 }
 
 // Gives a student one more task, as a teacher adding them to a class task would.
-export function assignTask(db: Database, studentId: number, taskId: number): void {
-  const task = db.get('SELECT id FROM tasks WHERE id = ? AND deleted_at IS NULL', taskId);
+export async function assignTask(db: Database, studentId: number, taskId: number): Promise<void> {
+  const task = await db.get('SELECT id FROM tasks WHERE id = ? AND deleted_at IS NULL', taskId);
   if (task === undefined) throw new ServiceError('任务不存在');
-  db.run(
+  await db.run(
     'INSERT INTO task_students (task_id, student_id) SELECT ?, ? WHERE NOT EXISTS (SELECT 1 FROM task_students WHERE task_id = ? AND student_id = ?)',
     taskId,
     studentId,

@@ -1,8 +1,8 @@
 import type { Database } from '../db/database.ts';
 import { int } from '../db/row.ts';
 
-export function openTaskCount(db: Database, studentId: number, now: number): number {
-  const row = db.get(
+export async function openTaskCount(db: Database, studentId: number, now: number): Promise<number> {
+  const row = await db.get(
     `SELECT COUNT(*) AS n
        FROM task_students ts JOIN tasks t ON t.id = ts.task_id
       WHERE ts.student_id = ? AND t.deleted_at IS NULL AND t.begin_at <= ?

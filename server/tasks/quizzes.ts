@@ -40,9 +40,10 @@ function answeredState(quiz: QuizRow): number {
   return quiz.submittedAt === null ? DRAFT : HANDED_IN;
 }
 
-export function quizList(db: Database, taskId: number, studentId: number) {
-  const quizs = db
-    .all(`${QUIZ_SELECT} WHERE q.task_id = ? ORDER BY q.sort, q.id`, studentId, taskId)
+export async function quizList(db: Database, taskId: number, studentId: number) {
+  const quizs = (
+    await db.all(`${QUIZ_SELECT} WHERE q.task_id = ? ORDER BY q.sort, q.id`, studentId, taskId)
+  )
     .map(toQuiz)
     .map((quiz) => ({
       quiz_id: quiz.id,
@@ -68,8 +69,12 @@ export interface QuizAnswerInput {
 }
 
 // Drafts may be saved any number of times; once handed in the answer is fixed.
-export function saveQuizAnswer(db: Database, input: QuizAnswerInput, now: number): number {
-  const row = db.get(
+export async function saveQuizAnswer(
+  db: Database,
+  input: QuizAnswerInput,
+  now: number,
+): Promise<number> {
+  const row = await db.get(
     `${QUIZ_SELECT} WHERE q.task_id = ? AND q.id = ?`,
     input.studentId,
     input.taskId,
@@ -85,16 +90,16 @@ export function saveQuizAnswer(db: Database, input: QuizAnswerInput, now: number
   if (input.handIn && input.content.trim() === '') throw new ServiceError('作业内容不能为空');
   const submittedAt = input.handIn ? now : null;
   if (quiz.answerId === null) {
-    return db.run(
+    return await db.insert(
       `INSERT INTO quiz_answers (quiz_id, student_id, answer_content, submitted_at, updated_at) VALUES (?, ?, ?, ?, ?)`,
       quiz.id,
       input.studentId,
       input.content,
       submittedAt,
       now,
-    ).lastId;
+    );
   }
-  db.run(
+  await db.run(
     'UPDATE quiz_answers SET answer_content = ?, submitted_at = ?, updated_at = ? WHERE id = ?',
     input.content,
     submittedAt,

@@ -49,13 +49,13 @@ export function toStudentTask(row: Row): StudentTask {
   };
 }
 
-export function studentTask(
+export async function studentTask(
   db: Database,
   studentId: number,
   taskId: number,
   now: number,
-): StudentTask {
-  const row = db.get(
+): Promise<StudentTask> {
+  const row = await db.get(
     `SELECT ${STUDENT_TASK_COLUMNS} ${STUDENT_TASK_FROM} AND t.id = ?`,
     studentId,
     now,

@@ -8,18 +8,23 @@ import { IMCOMPLETE } from './task-status.ts';
 
 // Opening the article of an open task counts as reading it. The reply also carries the task's own fields,
 // because the messages screen opens the task with this record.
-export function taskArticle(db: Database, opened: StudentTask, studentId: number, now: number) {
+export async function taskArticle(
+  db: Database,
+  opened: StudentTask,
+  studentId: number,
+  now: number,
+) {
   if (stateOf(opened, now) === IMCOMPLETE && opened.readAt === null) {
-    db.transaction(() => markRead(db, opened, studentId, now));
+    await db.transaction((tx) => markRead(tx, opened, studentId, now));
   }
-  const task = studentTask(db, studentId, opened.id, now);
-  const version = db.get(
+  const task = await studentTask(db, studentId, opened.id, now);
+  const version = await db.get(
     'SELECT content FROM article_versions WHERE article_id = ? AND read_level = ?',
     task.articleId,
     task.readLevel,
   );
   return {
-    ...taskItem(db, task, studentId),
+    ...(await taskItem(db, task, studentId)),
     title: task.articleTitle,
     article_img: task.headImage ? coverUrl(task.articleId) : '',
     content: version === undefined ? '' : text(version, 'content'),

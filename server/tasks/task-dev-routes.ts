@@ -33,7 +33,7 @@ export const taskDevArea = area(OPEN, (app, ctx) => {
     { schema: { body: scoreSchema } },
     async (request) => {
       const { task_quiz_answer_id, score, remark } = request.body;
-      scoreHomework(ctx.db, { answerId: task_quiz_answer_id, score, remark }, ctx.now());
+      await scoreHomework(ctx.db, { answerId: task_quiz_answer_id, score, remark }, ctx.now());
       return done(null, '已评分');
     },
   );
@@ -42,9 +42,9 @@ export const taskDevArea = area(OPEN, (app, ctx) => {
     '/dev/task/assign',
     { schema: { body: assignSchema } },
     async (request) => {
-      const studentId = findUserIdByMobile(ctx.db, request.body.mobile);
+      const studentId = await findUserIdByMobile(ctx.db, request.body.mobile);
       if (studentId === null) throw new ServiceError('用户不存在');
-      assignTask(ctx.db, studentId, request.body.task_id);
+      await assignTask(ctx.db, studentId, request.body.task_id);
       return done(null, '已布置');
     },
   );

@@ -5,18 +5,18 @@ import { answerSheet } from '../content/question-sets.ts';
 import { chinaMinute } from '../time/china-time.ts';
 import type { StudentTask } from './student-tasks.ts';
 
-function questionContent(
+async function questionContent(
   db: Database,
   task: StudentTask,
   studentId: number,
-): { count: number; content: Record<string, number> } {
-  const row = db.get(
+): Promise<{ count: number; content: Record<string, number> }> {
+  const row = await db.get(
     'SELECT COUNT(*) AS n FROM questions WHERE article_id = ? AND read_level = ?',
     task.articleId,
     task.readLevel,
   );
   const all = row === undefined ? 0 : int(row, 'n');
-  const sheet = answerSheet(db, {
+  const sheet = await answerSheet(db, {
     articleId: task.articleId,
     readLevel: task.readLevel,
     userId: studentId,
@@ -26,12 +26,12 @@ function questionContent(
 }
 
 // Only handed-in homework counts as answered; drafts stay "not done" on the task card.
-function quizContent(
+async function quizContent(
   db: Database,
   taskId: number,
   studentId: number,
-): { count: number; content: Record<string, unknown> } {
-  const rows = db.all(
+): Promise<{ count: number; content: Record<string, unknown> }> {
+  const rows = await db.all(
     `SELECT q.sort, qa.id AS answer_id, qa.submitted_at, qa.score
        FROM quizzes q LEFT JOIN quiz_answers qa ON qa.quiz_id = q.id AND qa.student_id = ?
       WHERE q.task_id = ? ORDER BY q.sort, q.id`,
@@ -60,9 +60,9 @@ function quizContent(
   };
 }
 
-export function taskItem(db: Database, task: StudentTask, studentId: number) {
-  const questions = questionContent(db, task, studentId);
-  const quizzes = quizContent(db, task.id, studentId);
+export async function taskItem(db: Database, task: StudentTask, studentId: number) {
+  const questions = await questionContent(db, task, studentId);
+  const quizzes = await quizContent(db, task.id, studentId);
   return {
     task_id: task.id,
     task_name: task.name,
@@ -73,7 +73,7 @@ export function taskItem(db: Database, task: StudentTask, studentId: number) {
     article_id: task.articleId,
     read_level: task.readLevel,
     article_title: task.articleTitle,
-    article_type: articleType(db, task.articleId, task.readLevel),
+    article_type: await articleType(db, task.articleId, task.readLevel),
     read_status: task.readAt === null ? 0 : 1,
     question_num: questions.count,
     question_content: questions.content,

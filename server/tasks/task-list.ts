@@ -7,7 +7,7 @@ import { STUDENT_TASK_COLUMNS, STUDENT_TASK_FROM, toStudentTask } from './studen
 import { taskItem } from './task-item.ts';
 import { TASK_STATE_CONDITION } from './task-status.ts';
 
-export function taskPage(
+export async function taskPage(
   db: Database,
   studentId: number,
   status: number,
@@ -21,16 +21,16 @@ export function taskPage(
   const where = `${STUDENT_TASK_FROM} AND ${condition}
     AND (? = '' OR t.task_name LIKE ? ESCAPE '\\' OR a.title LIKE ? ESCAPE '\\')`;
   const params = [studentId, now, now, search, containsPattern(search), containsPattern(search)];
-  const totalRow = db.get(`SELECT COUNT(*) AS n ${where}`, ...params);
-  const rows = db.all(
+  const totalRow = await db.get(`SELECT COUNT(*) AS n ${where}`, ...params);
+  const rows = await db.all(
     `SELECT ${STUDENT_TASK_COLUMNS} ${where} ORDER BY t.begin_at DESC, t.id DESC LIMIT ? OFFSET ?`,
     ...params,
     paging.num,
     offset(paging),
   );
   return {
-    list: rows.map((row) => taskItem(db, toStudentTask(row), studentId)),
-    count: openTaskCount(db, studentId, now),
+    list: await Promise.all(rows.map((row) => taskItem(db, toStudentTask(row), studentId))),
+    count: await openTaskCount(db, studentId, now),
     more: moreFlag(paging, totalRow === undefined ? 0 : int(totalRow, 'n')),
   };
 }

@@ -4,12 +4,12 @@ import { answerSheet } from '../content/question-sets.ts';
 import { hasQuestions } from '../content/articles.ts';
 import type { StudentTask } from './student-tasks.ts';
 
-export function quizCounts(
+export async function quizCounts(
   db: Database,
   taskId: number,
   studentId: number,
-): { all: number; submitted: number } {
-  const row = db.get(
+): Promise<{ all: number; submitted: number }> {
+  const row = await db.get(
     `SELECT COUNT(*) AS all_quizzes, COUNT(qa.submitted_at) AS submitted
        FROM quizzes q LEFT JOIN quiz_answers qa ON qa.quiz_id = q.id AND qa.student_id = ?
       WHERE q.task_id = ?`,
@@ -22,13 +22,13 @@ export function quizCounts(
 }
 
 // A task is complete once its article is read, its questions answered and every homework item handed in.
-export function markCompleteIfDone(
+export async function markCompleteIfDone(
   db: Database,
   task: StudentTask,
   studentId: number,
   now: number,
-): void {
-  const current = db.get(
+): Promise<void> {
+  const current = await db.get(
     'SELECT read_at, completed_at FROM task_students WHERE task_id = ? AND student_id = ?',
     task.id,
     studentId,
@@ -36,16 +36,16 @@ export function markCompleteIfDone(
   if (current === undefined || current['completed_at'] !== null || current['read_at'] === null)
     return;
   const questionsDone =
-    !hasQuestions(db, task.articleId, task.readLevel) ||
-    answerSheet(db, {
+    !(await hasQuestions(db, task.articleId, task.readLevel)) ||
+    (await answerSheet(db, {
       articleId: task.articleId,
       readLevel: task.readLevel,
       userId: studentId,
       taskId: task.id,
-    }) !== null;
-  const quizzes = quizCounts(db, task.id, studentId);
+    })) !== null;
+  const quizzes = await quizCounts(db, task.id, studentId);
   if (questionsDone && quizzes.submitted === quizzes.all) {
-    db.run(
+    await db.run(
       'UPDATE task_students SET completed_at = ? WHERE task_id = ? AND student_id = ?',
       now,
       task.id,
@@ -54,12 +54,17 @@ export function markCompleteIfDone(
   }
 }
 
-export function markRead(db: Database, task: StudentTask, studentId: number, now: number): void {
-  db.run(
+export async function markRead(
+  db: Database,
+  task: StudentTask,
+  studentId: number,
+  now: number,
+): Promise<void> {
+  await db.run(
     'UPDATE task_students SET read_at = ? WHERE task_id = ? AND student_id = ? AND read_at IS NULL',
     now,
     task.id,
     studentId,
   );
-  markCompleteIfDone(db, task, studentId, now);
+  await markCompleteIfDone(db, task, studentId, now);
 }

@@ -97,7 +97,7 @@ export const taskArea = area(STUDENTS_ONLY, (api, ctx) => {
     async (request) => {
       const user = signedIn(request);
       const { status, keyword } = request.body;
-      return done(taskPage(ctx.db, user.id, status, keyword, request.body, ctx.now()));
+      return done(await taskPage(ctx.db, user.id, status, keyword, request.body, ctx.now()));
     },
   );
 
@@ -107,7 +107,11 @@ export const taskArea = area(STUDENTS_ONLY, (api, ctx) => {
     async (request) => {
       const user = signedIn(request);
       return done(
-        taskItem(ctx.db, studentTask(ctx.db, user.id, request.body.task_id, ctx.now()), user.id),
+        await taskItem(
+          ctx.db,
+          await studentTask(ctx.db, user.id, request.body.task_id, ctx.now()),
+          user.id,
+        ),
       );
     },
   );
@@ -118,9 +122,9 @@ export const taskArea = area(STUDENTS_ONLY, (api, ctx) => {
     async (request) => {
       const user = signedIn(request);
       return done(
-        taskArticle(
+        await taskArticle(
           ctx.db,
-          studentTask(ctx.db, user.id, request.body.task_id, ctx.now()),
+          await studentTask(ctx.db, user.id, request.body.task_id, ctx.now()),
           user.id,
           ctx.now(),
         ),
@@ -133,14 +137,14 @@ export const taskArea = area(STUDENTS_ONLY, (api, ctx) => {
     { schema: { body: taskSchema } },
     async (request) => {
       const user = signedIn(request);
-      const task = studentTask(ctx.db, user.id, request.body.task_id, ctx.now());
+      const task = await studentTask(ctx.db, user.id, request.body.task_id, ctx.now());
       const context = {
         articleId: task.articleId,
         readLevel: task.readLevel,
         userId: user.id,
         taskId: task.id,
       };
-      return done(questionSet(ctx.db, context, false));
+      return done(await questionSet(ctx.db, context, false));
     },
   );
 
@@ -150,7 +154,7 @@ export const taskArea = area(STUDENTS_ONLY, (api, ctx) => {
     async (request) => {
       const user = signedIn(request);
       const now = ctx.now();
-      const task = studentTask(ctx.db, user.id, request.body.task_id, now);
+      const task = await studentTask(ctx.db, user.id, request.body.task_id, now);
       openTask(task, request.body.article_id, request.body.read_level, now);
       const answers = parseAnswers(request.body.commit_data);
       const context = {
@@ -159,8 +163,8 @@ export const taskArea = area(STUDENTS_ONLY, (api, ctx) => {
         userId: user.id,
         taskId: task.id,
       };
-      const result = submitAnswerSheet(ctx.db, context, answers, now);
-      markCompleteIfDone(ctx.db, task, user.id, now);
+      const result = await submitAnswerSheet(ctx.db, context, answers, now);
+      await markCompleteIfDone(ctx.db, task, user.id, now);
       return done(result, '提交成功');
     },
   );
@@ -170,8 +174,8 @@ export const taskArea = area(STUDENTS_ONLY, (api, ctx) => {
     { schema: { body: taskSchema } },
     async (request) => {
       const user = signedIn(request);
-      const task = studentTask(ctx.db, user.id, request.body.task_id, ctx.now());
-      return done(quizList(ctx.db, task.id, user.id));
+      const task = await studentTask(ctx.db, user.id, request.body.task_id, ctx.now());
+      return done(await quizList(ctx.db, task.id, user.id));
     },
   );
 
@@ -181,12 +185,12 @@ export const taskArea = area(STUDENTS_ONLY, (api, ctx) => {
     async (request) => {
       const user = signedIn(request);
       const now = ctx.now();
-      const task = studentTask(ctx.db, user.id, request.body.task_id, now);
+      const task = await studentTask(ctx.db, user.id, request.body.task_id, now);
       openTask(task, request.body.article_id, request.body.read_level, now);
       const handIn = request.body.status === 1;
-      const answerId = ctx.db.transaction(() => {
-        const saved = saveQuizAnswer(
-          ctx.db,
+      const answerId = await ctx.db.transaction(async (tx) => {
+        const saved = await saveQuizAnswer(
+          tx,
           {
             taskId: task.id,
             quizId: request.body.quiz_id,
@@ -197,7 +201,7 @@ export const taskArea = area(STUDENTS_ONLY, (api, ctx) => {
           },
           now,
         );
-        markCompleteIfDone(ctx.db, task, user.id, now);
+        await markCompleteIfDone(tx, task, user.id, now);
         return saved;
       });
       return done({ task_quiz_answer_id: answerId }, handIn ? '作业已提交' : '作业已保存');

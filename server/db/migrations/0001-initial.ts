@@ -3,8 +3,8 @@ import type { Migration } from '../migration.ts';
 export const initial: Migration = {
   version: 1,
   name: 'initial',
-  up(db) {
-    db.execScript(`
+  async up(db) {
+    await db.execScript(`
       CREATE TABLE settings (
         key TEXT PRIMARY KEY,
         value TEXT NOT NULL

@@ -4,7 +4,7 @@ import type { Migration } from '../migration.ts';
 export const articlePictures: Migration = {
   version: 2,
   name: 'article-pictures',
-  up(db) {
-    db.execScript(`ALTER TABLE articles ADD COLUMN picture TEXT NOT NULL DEFAULT ''`);
+  async up(db) {
+    await db.execScript(`ALTER TABLE articles ADD COLUMN picture TEXT NOT NULL DEFAULT ''`);
   },
 };

@@ -4,8 +4,8 @@ import type { Migration } from '../migration.ts';
 export const feedIndexes: Migration = {
   version: 3,
   name: 'feed-indexes',
-  up(db) {
-    db.execScript(`
+  async up(db) {
+    await db.execScript(`
       DROP INDEX articles_by_school;
       DROP INDEX articles_by_channel;
       CREATE INDEX articles_by_school

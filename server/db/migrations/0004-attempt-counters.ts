@@ -4,8 +4,8 @@ import type { Migration } from '../migration.ts';
 export const attemptCounters: Migration = {
   version: 4,
   name: 'attempt-counters',
-  up(db) {
-    db.execScript(`
+  async up(db) {
+    await db.execScript(`
       CREATE TABLE guess_counters (
         scope TEXT NOT NULL,
         key TEXT NOT NULL,

@@ -4,7 +4,7 @@ import type { Migration } from '../migration.ts';
 export const articlePartnerUrl: Migration = {
   version: 5,
   name: 'article-partner-url',
-  up(db) {
-    db.execScript(`ALTER TABLE articles ADD COLUMN partner_url TEXT NOT NULL DEFAULT ''`);
+  async up(db) {
+    await db.execScript(`ALTER TABLE articles ADD COLUMN partner_url TEXT NOT NULL DEFAULT ''`);
   },
 };

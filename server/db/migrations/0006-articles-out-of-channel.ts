@@ -6,8 +6,8 @@ import type { Migration } from '../migration.ts';
 export const articlesOutOfChannel: Migration = {
   version: 6,
   name: 'articles out of channel',
-  up(db) {
-    db.execScript(`
+  async up(db) {
+    await db.execScript(`
       ALTER TABLE articles ADD COLUMN in_channel INTEGER NOT NULL DEFAULT 1;
       DROP INDEX articles_by_school;
       DROP INDEX articles_by_channel;

@@ -1,0 +1,40 @@
+import { AsyncLocalStorage } from 'node:async_hooks';
+
+/**
+ * One connection, many requests: while a transaction holds the connection, queries of other
+ * requests wait until it ends, so none of them runs inside it. A query made from inside the
+ * transaction's own work past its handle would wait for ever; it fails at once instead.
+ */
+export class ConnectionLock {
+  #held: Promise<void> | null = null;
+  #holder: object | null = null;
+  readonly #scope = new AsyncLocalStorage<object>();
+
+  get held(): boolean {
+    return this.#held !== null;
+  }
+
+  async free(): Promise<void> {
+    if (this.#holder !== null && this.#scope.getStore() === this.#holder) {
+      throw new Error('a query inside a transaction went past its transaction handle');
+    }
+    while (this.#held !== null) await this.#held;
+  }
+
+  async hold<T>(work: () => Promise<T>): Promise<T> {
+    await this.free();
+    const holder = {};
+    let release = (): void => undefined;
+    this.#held = new Promise((resolve) => {
+      release = resolve;
+    });
+    this.#holder = holder;
+    try {
+      return await this.#scope.run(holder, work);
+    } finally {
+      this.#held = null;
+      this.#holder = null;
+      release();
+    }
+  }
+}

@@ -1,0 +1,99 @@
+import { DatabaseSync, type StatementSync } from 'node:sqlite';
+import { ConnectionLock } from './connection-lock.ts';
+import type { Database, DatabaseConnection, Param, RunResult } from './database.ts';
+import type { Row } from './row.ts';
+
+// The embedded default: one connection with a cache of prepared statements.
+export class SqliteDatabase implements DatabaseConnection {
+  readonly engine = 'sqlite';
+  readonly #raw: DatabaseSync;
+  readonly #statements = new Map<string, StatementSync>();
+  readonly #lock = new ConnectionLock();
+  readonly #inside: Database;
+
+  constructor(path: string) {
+    this.#raw = new DatabaseSync(path);
+    this.#raw.exec('PRAGMA foreign_keys = ON');
+    this.#raw.exec('PRAGMA busy_timeout = 5000');
+    if (path !== ':memory:') this.#raw.exec('PRAGMA journal_mode = WAL');
+    this.#inside = {
+      engine: this.engine,
+      get: async (sql, ...params) => this.#get(sql, params),
+      all: async (sql, ...params) => this.#all(sql, params),
+      run: async (sql, ...params) => this.#run(sql, params),
+      insert: async (sql, ...params) => this.#insert(sql, params),
+      transaction: (work) => work(this.#inside),
+      execScript: async (sql) => this.#raw.exec(sql),
+    };
+  }
+
+  #statement(sql: string): StatementSync {
+    let statement = this.#statements.get(sql);
+    if (statement === undefined) {
+      statement = this.#raw.prepare(sql);
+      this.#statements.set(sql, statement);
+    }
+    return statement;
+  }
+
+  #get(sql: string, params: Param[]): Row | undefined {
+    return this.#statement(sql).get(...params);
+  }
+
+  #all(sql: string, params: Param[]): Row[] {
+    return this.#statement(sql).all(...params);
+  }
+
+  #run(sql: string, params: Param[]): RunResult {
+    return { changes: Number(this.#statement(sql).run(...params).changes) };
+  }
+
+  #insert(sql: string, params: Param[]): number {
+    return Number(this.#statement(sql).run(...params).lastInsertRowid);
+  }
+
+  async get(sql: string, ...params: Param[]): Promise<Row | undefined> {
+    if (this.#lock.held) await this.#lock.free();
+    return this.#get(sql, params);
+  }
+
+  async all(sql: string, ...params: Param[]): Promise<Row[]> {
+    if (this.#lock.held) await this.#lock.free();
+    return this.#all(sql, params);
+  }
+
+  async run(sql: string, ...params: Param[]): Promise<RunResult> {
+    if (this.#lock.held) await this.#lock.free();
+    return this.#run(sql, params);
+  }
+
+  async insert(sql: string, ...params: Param[]): Promise<number> {
+    if (this.#lock.held) await this.#lock.free();
+    return this.#insert(sql, params);
+  }
+
+  async execScript(sql: string): Promise<void> {
+    if (this.#lock.held) await this.#lock.free();
+    this.#raw.exec(sql);
+  }
+
+  transaction<T>(work: (tx: Database) => Promise<T>): Promise<T> {
+    return this.#lock.hold(async () => {
+      this.#raw.exec('BEGIN IMMEDIATE');
+      try {
+        const result = await work(this.#inside);
+        this.#raw.exec('COMMIT');
+        return result;
+      } catch (error) {
+        if (this.#raw.isTransaction) this.#raw.exec('ROLLBACK');
+        throw error;
+      }
+    });
+  }
+
+  async close(): Promise<void> {
+    if (this.#lock.held) await this.#lock.free();
+    this.#statements.clear();
+    if (this.#raw.isOpen) this.#raw.close();
+  }
+}
