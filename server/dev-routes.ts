@@ -36,7 +36,7 @@ export const devArea = area(OPEN, (app, ctx) => {
     '/dev/user/copy',
     { schema: { body: body({ mobile, new_mobile: mobile }, ['mobile', 'new_mobile']) } },
     async (request) => {
-      copyUser(ctx.db, request.body.mobile, request.body.new_mobile, ctx.now());
+      await copyUser(ctx.db, request.body.mobile, request.body.new_mobile, ctx.now());
       return done(null, '已复制');
     },
   );

@@ -7,15 +7,20 @@ import { ServiceError } from '../errors/service-error.ts';
  * but nothing written yet (no answers, comments, favorites). Development only, so a browser test
  * that writes can start from a clean account of any kind.
  */
-export function copyUser(db: Database, mobile: string, newMobile: string, now: number): void {
-  const row = db.get('SELECT id FROM users WHERE mobile = ?', mobile);
+export async function copyUser(
+  db: Database,
+  mobile: string,
+  newMobile: string,
+  now: number,
+): Promise<void> {
+  const row = await db.get('SELECT id FROM users WHERE mobile = ?', mobile);
   if (row === undefined) throw new ServiceError('用户不存在');
   const originalId = int(row, 'id');
-  if (db.get('SELECT id FROM users WHERE mobile = ?', newMobile) !== undefined) {
+  if ((await db.get('SELECT id FROM users WHERE mobile = ?', newMobile)) !== undefined) {
     throw new ServiceError('该手机号已注册');
   }
-  db.transaction(() => {
-    const copy = db.run(
+  await db.transaction(async (tx) => {
+    const copy = await tx.insert(
       `INSERT INTO users (user_type, mobile, username, password_hash, real_name, full_name, school_id,
                           class_name, read_level, level_config, created_at)
        SELECT user_type, ?, username, password_hash, real_name, full_name, school_id, class_name,
@@ -24,8 +29,8 @@ export function copyUser(db: Database, mobile: string, newMobile: string, now: n
       newMobile,
       now,
       originalId,
-    ).lastId;
-    db.run(
+    );
+    await tx.run(
       `INSERT INTO task_students (task_id, student_id)
        SELECT task_id, ? FROM task_students WHERE student_id = ?`,
       copy,
