@@ -4,7 +4,7 @@ import {
   provideAppInitializer,
   provideBrowserGlobalErrorListeners,
 } from '@angular/core';
-import { provideIonicAngular } from '@ionic/angular';
+import { provideIonic } from './core/ionic/provide-ionic';
 import { provideServiceHttp } from './core/http/provide-service-http';
 import { providePlatform } from './core/platform/provide-platform';
 import { provideScreens } from './core/navigation/screen-registry';
@@ -15,7 +15,7 @@ import { AuthService } from './services/auth.service';
 export const appConfig: ApplicationConfig = {
   providers: [
     provideBrowserGlobalErrorListeners(),
-    provideIonicAngular({
+    provideIonic({
       mode: 'ios',
       backButtonText: '',
       scrollAssist: false,

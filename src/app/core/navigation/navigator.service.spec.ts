@@ -1,6 +1,6 @@
 import { Component, Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular';
+import { MODAL_HOST } from '../ionic/modal-host';
 import { Navigator } from './navigator.service';
 import { ScreenParams } from './screen-name';
 import { ScreenTable, provideScreens } from './screen-registry';
@@ -70,7 +70,7 @@ describe('Navigator', () => {
     };
     const modals = { create: vi.fn(async () => modal), dismiss: vi.fn(async () => true) };
     TestBed.configureTestingModule({
-      providers: [provideScreens(table), { provide: ModalController, useValue: modals }],
+      providers: [provideScreens(table), { provide: MODAL_HOST, useValue: async () => modals }],
     });
     const navigator = TestBed.inject(Navigator);
     const root = new RecordingStack();

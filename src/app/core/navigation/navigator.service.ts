@@ -1,5 +1,5 @@
-import { Injectable, Injector, Type, inject, isDevMode } from '@angular/core';
-import { ModalController } from '@ionic/angular';
+import { Injectable, Type, inject, isDevMode } from '@angular/core';
+import { MODAL_HOST } from '../ionic/modal-host';
 import { ScreenName, ScreenParams } from './screen-name';
 import { SCREEN_TABLE } from './screen-registry';
 import { ScreenStack, StackOptions, TabStacks } from './screen-stack';
@@ -21,7 +21,7 @@ export interface ModalShape {
  */
 @Injectable({ providedIn: 'root' })
 export class Navigator {
-  private readonly injector = inject(Injector);
+  private readonly modals = inject(MODAL_HOST);
   private readonly table = inject(SCREEN_TABLE);
   private rootStack?: ScreenStack;
   private readonly tabShells: TabStacks[] = [];
@@ -96,7 +96,7 @@ export class Navigator {
     await this.attempt(`openModal ${name}`, async () => {
       const component = await this.load(name);
       if (!component) return false;
-      const modal = await this.modals.create({ component, componentProps: params });
+      const modal = await (await this.modals()).create({ component, componentProps: params });
       for (const [name, value] of Object.entries(shape?.properties ?? {})) {
         modal.style.setProperty(name, value);
       }
@@ -109,7 +109,7 @@ export class Navigator {
 
   /** Closes the topmost modal screen with `result`; false when none is open. */
   closeModal(result?: unknown): Promise<boolean> {
-    return this.attempt('closeModal', () => this.modals.dismiss(result));
+    return this.attempt('closeModal', async () => (await this.modals()).dismiss(result));
   }
 
   /** The component registered under `name`, loading its chunk if need be. */
@@ -125,11 +125,6 @@ export class Navigator {
   async activeScreenName(stack: StackChoice): Promise<ScreenName | undefined> {
     const view = await (await this.stack(stack))?.getActive();
     return view ? this.names.get(view.component) : undefined;
-  }
-
-  /** Looked up on first use: whoever only reads the session needs no overlay machinery. */
-  private get modals(): ModalController {
-    return this.injector.get(ModalController);
   }
 
   private async stack(choice: StackChoice): Promise<ScreenStack | undefined> {
