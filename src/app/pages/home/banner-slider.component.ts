@@ -10,8 +10,9 @@ import {
   untracked,
   viewChild,
 } from '@angular/core';
-import Swiper from 'swiper';
+import type Swiper from 'swiper';
 import { Banner } from '../../services/records/banner';
+import { SwiperClass } from './swiper-library';
 
 const STEP_MS = 3000;
 
@@ -29,6 +30,8 @@ export class BannerSliderComponent implements OnDestroy {
   readonly counter = input.required<number>();
   readonly height = input.required<number>();
   readonly wide = input(false);
+  /** The slider library once it has arrived; until then the first banner stands still. */
+  readonly library = input<SwiperClass>();
   readonly changed = output<void>();
   readonly tapped = output<Banner>();
 
@@ -45,7 +48,8 @@ export class BannerSliderComponent implements OnDestroy {
     afterRenderEffect(() => {
       const el = this.sliderEl()?.nativeElement;
       const count = this.banners().length;
-      untracked(() => this.build(el, count));
+      const Slider = this.library();
+      untracked(() => this.build(Slider, el, count));
     });
   }
 
@@ -84,10 +88,10 @@ export class BannerSliderComponent implements OnDestroy {
    * animation-frame loop for time-left events nobody here reads; the screen restarts the
    * timer whenever the banner changes.
    */
-  private build(el: HTMLElement | undefined, count: number): void {
+  private build(Slider: SwiperClass | undefined, el: HTMLElement | undefined, count: number): void {
     this.dispose();
-    if (!el || count === 0) return;
-    this.swiper = new Swiper(el, {
+    if (!Slider || !el || count === 0) return;
+    this.swiper = new Slider(el, {
       loop: count > 1,
       // Swipes on the banners stay with the banners and never move the lists around them.
       nested: true,

@@ -1,4 +1,5 @@
-import Swiper from 'swiper';
+import type Swiper from 'swiper';
+import { SwiperClass } from './swiper-library';
 
 /** Channel bar items in view at a time. */
 const CHANNELS_IN_VIEW = 7;
@@ -13,18 +14,33 @@ export interface FeedSliderEvents {
 /**
  * The two sliders of the home feed: the row of lists, and the channel bar above it. Moves made
  * by the screen itself run without animation and without the swipe callbacks, so a list
- * becomes current exactly once per change.
+ * becomes current exactly once per change. Until the slider library has arrived, moves are
+ * shown by a plain offset of the row and kept for the sliders' first position.
  */
 export class FeedSliders {
   private lists?: Swiper;
   private channels?: Swiper;
   private settle?: ReturnType<typeof setTimeout>;
+  private listsEl?: HTMLElement;
+  private channelsEl?: HTMLElement;
+  private pendingList = 0;
+  private pendingChannel = 0;
 
   constructor(private readonly events: FeedSliderEvents) {}
 
-  attach(listsEl: HTMLElement, channelsEl: HTMLElement): void {
-    this.lists = new Swiper(listsEl, {
+  /** The elements the sliders will run on, once rendered. */
+  place(listsEl: HTMLElement, channelsEl: HTMLElement): void {
+    this.listsEl = listsEl;
+    this.channelsEl = channelsEl;
+  }
+
+  /** Starts both sliders where the screen's moves so far have put them. */
+  attach(Slider: SwiperClass): void {
+    const { listsEl, channelsEl } = this;
+    if (!listsEl || !channelsEl || this.lists) return;
+    this.lists = new Slider(listsEl, {
       loop: false,
+      initialSlide: this.pendingList,
       // Locked at both ends: no rubber band beyond the first or the last list.
       resistanceRatio: 0,
       on: {
@@ -39,8 +55,9 @@ export class FeedSliders {
         },
       },
     });
-    this.channels = new Swiper(channelsEl, {
+    this.channels = new Slider(channelsEl, {
       slidesPerView: CHANNELS_IN_VIEW,
+      initialSlide: this.pendingChannel,
       resistanceRatio: 0,
     });
   }
@@ -52,18 +69,26 @@ export class FeedSliders {
   }
 
   showList(index: number): void {
-    this.lists?.slideTo(index, 0, false);
+    if (this.lists) {
+      this.lists.slideTo(index, 0, false);
+      return;
+    }
+    this.pendingList = index;
+    const row = this.listsEl?.querySelector<HTMLElement>('.swiper-wrapper');
+    if (row) row.style.transform = `translate3d(${-100 * index}%, 0, 0)`;
   }
 
   /** Scrolls the channel bar so that item `index` ("全部" being 0) stands in view. */
   showChannelItem(index: number): void {
-    this.channels?.slideTo(Math.max(0, index - Math.floor(CHANNELS_IN_VIEW / 2)), 300, false);
+    const first = Math.max(0, index - Math.floor(CHANNELS_IN_VIEW / 2));
+    if (this.channels) this.channels.slideTo(first, 300, false);
+    else this.pendingChannel = first;
   }
 
   destroy(): void {
     clearTimeout(this.settle);
     this.lists?.destroy(true, false);
     this.channels?.destroy(true, false);
-    this.lists = this.channels = undefined;
+    this.lists = this.channels = this.listsEl = this.channelsEl = undefined;
   }
 }

@@ -15,8 +15,9 @@ import { ArticleListReply, ArticleSummary } from '../../services/records/article
 import { Banner, BannerList } from '../../services/records/banner';
 import { Channel, ChannelLists } from '../../services/records/channel';
 import { emptyUserInfo } from '../../services/records/user-info';
-import type Swiper from 'swiper';
+import Swiper from 'swiper';
 import { HomePage } from './home.page';
+import { SWIPER_LIBRARY } from './swiper-library';
 
 const article = (id: number, channel: string | null = '时事'): ArticleSummary => ({
   id,
@@ -114,6 +115,7 @@ describe('HomePage', () => {
         { provide: Navigator, useExisting: FakeNavigator },
         { provide: ArticleService, useValue: service },
         { provide: AuthService, useValue: auth },
+        { provide: SWIPER_LIBRARY, useValue: () => Promise.resolve(Swiper) },
       ],
     });
   });
@@ -173,6 +175,37 @@ describe('HomePage', () => {
       ]);
       expect(auth.publicChannels()).toEqual(channels);
       expect(TestBed.inject(FakeStatusBarControl).lightContent).toBe(true);
+    });
+
+    it('asks for the lists out of view only once the list in view is in', async () => {
+      service.hold = true;
+      await open();
+      expect(service.getLatestArticles).toHaveBeenCalledTimes(1);
+      expect(service.getArticlesByChannelId).not.toHaveBeenCalled();
+      expect(sliderAt('.lists')).toBeUndefined();
+
+      service.release();
+      await settle();
+      expect(service.getArticlesByChannelId.mock.calls.map((call) => call[1])).toEqual([
+        11, 12, 13, 14,
+      ]);
+      expect(sliderAt('.lists')).toBeDefined();
+    });
+
+    it('shows a channel picked before the sliders have arrived, and starts them there', async () => {
+      let arrive = (): void => undefined;
+      const library = new Promise<typeof Swiper>((resolve) => (arrive = () => resolve(Swiper)));
+      TestBed.overrideProvider(SWIPER_LIBRARY, { useValue: () => library });
+      await open();
+      page.goToChannel(1);
+      await settle();
+      const row = host.querySelector<HTMLElement>('.lists .swiper-wrapper');
+      expect(row?.style.transform).toBe('translate3d(-200%, 0px, 0px)');
+
+      arrive();
+      await settle();
+      expect(sliderAt('.lists')?.activeIndex).toBe(2);
+      expect(highlighted()).toBe('科技');
     });
 
     it('says it is refreshing while there are no channels, and shows an empty school feed as such', async () => {

@@ -38,6 +38,7 @@ import { BannerSliderComponent } from './banner-slider.component';
 import { ChannelFeed, LATEST_CHANNEL_ID } from './channel-feed';
 import { refreshedChannels } from './channel-list';
 import { FeedSliders } from './feed-sliders';
+import { SWIPER_LIBRARY, SwiperClass } from './swiper-library';
 import { articleCardHeight, bannerHeight, listHeight } from './list-height';
 
 /** Delay before moving to the channel the screen was opened with. */
@@ -72,6 +73,7 @@ export class HomePage implements OnInit, OnDestroy {
   private readonly navigator = inject(Navigator);
   private readonly device = inject(DeviceInfo);
   private readonly statusBar = inject(StatusBarControl);
+  private readonly loadSwiper = inject(SWIPER_LIBRARY);
 
   readonly isSchoolPage = signal(false);
   readonly currentSchoolId = signal(0);
@@ -99,6 +101,8 @@ export class HomePage implements OnInit, OnDestroy {
   readonly loadingMessage = signal('读取中');
   readonly WidescreenCustom = signal(false);
   readonly MiddleWidescreenCustom = signal(false);
+  /** The slider library, fetched once the first list in view is in. */
+  protected readonly swiper = signal<SwiperClass | undefined>(undefined);
 
   protected readonly currentFeed = computed(() => this.chanelDetails()[this.currentChannelIndex()]);
   /** The longest label of the channel bar, in characters ("全部" at least). */
@@ -127,7 +131,7 @@ export class HomePage implements OnInit, OnDestroy {
       untracked(() => this.channelRequested(id));
     });
     afterNextRender(() =>
-      this.sliders.attach(this.listsEl().nativeElement, this.channelBarEl().nativeElement),
+      this.sliders.place(this.listsEl().nativeElement, this.channelBarEl().nativeElement),
     );
     afterRenderEffect(() => {
       this.chanelDetails();
@@ -180,21 +184,26 @@ export class HomePage implements OnInit, OnDestroy {
     if (withJump) this.jumpToRequestedChannel();
   }
 
-  /** Keeps the lists of channels that remain, adds lists for new ones, drops the rest. */
-  reloadChanelDetails(): Promise<void> {
+  /**
+   * Keeps the lists of channels that remain, adds lists for new ones, drops the rest. The list in
+   * view is refreshed first and the others, side by side, once it is in: their requests and
+   * pictures would only hold back its first cards.
+   */
+  async reloadChanelDetails(): Promise<void> {
     const shown = this.currentFeed();
     const known = new Map(this.chanelDetails().map((feed) => [feed.channel_id, feed]));
     const ids = [LATEST_CHANNEL_ID, ...this.publicChannels().map((channel) => channel.channel_id)];
     const feeds = ids.map((channelId) => known.get(channelId) ?? this.newFeed(channelId));
     this.chanelDetails.set(feeds);
     this.keepShowing(shown);
-    return Promise.all(
-      feeds.map((feed) =>
-        feed.doRefresh().then(() => {
-          if (feed === this.currentFeed()) this.updateSlidesHeight();
-        }),
-      ),
-    ).then(() => undefined);
+    const inView = this.currentFeed();
+    const refresh = (feed: ChannelFeed): Promise<void> =>
+      feed.doRefresh().then(() => {
+        if (feed === this.currentFeed()) this.updateSlidesHeight();
+      });
+    if (inView) await refresh(inView);
+    this.firstListIn();
+    await Promise.all(feeds.filter((feed) => feed !== inView).map(refresh));
   }
 
   /** Reloads banners, channels and the current list, with the band open until the list is in. */
@@ -307,8 +316,25 @@ export class HomePage implements OnInit, OnDestroy {
     void this.statusBar.overlayWebView(this.native.isIos());
     if (this.banners().length > 0 && this.activeTabIndex() === -1 && !this.isSchoolPage())
       this.slideChanged();
-    // Articles are what the feed opens: their screen is fetched while the reader looks around.
-    void this.refreshChannelList(true).then(() => this.navigator.preload('ArticleDetailPage'));
+    void this.refreshChannelList(true);
+  }
+
+  /**
+   * What the first cards do not need comes after them: the sliders, and the reader's screen,
+   * which is what the feed opens next.
+   */
+  private firstListIn(): void {
+    if (this.swiper()) return;
+    // A library that failed to arrive is asked for again with the next refresh of the lists.
+    this.loadSwiper().then(
+      (Slider) => {
+        if (this.swiper()) return;
+        this.swiper.set(Slider);
+        this.sliders.attach(Slider);
+        this.navigator.preload('ArticleDetailPage');
+      },
+      (error: unknown) => console.warn('The sliders could not be loaded', error),
+    );
   }
 
   private tearDown(): void {
