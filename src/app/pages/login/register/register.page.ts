@@ -12,17 +12,20 @@ import { Navigator } from '../../../core/navigation/navigator.service';
 import { DeviceInfo } from '../../../core/platform/device-info';
 import { KeyboardControl } from '../../../core/platform/keyboard-control';
 import { AuthService } from '../../../services/auth.service';
-import type { SmsInfo } from '../../../services/records/sms-info';
+import type { UserInfo } from '../../../services/records/user-info';
 import { TitleBarComponent } from '../../../shared/title-bar/title-bar.component';
-import { MobileCodeRowComponent } from '../../../shared/account/mobile-code-row.component';
-import { inputText } from '../../../shared/account/input-text';
-import { requestSmsCode } from '../../../shared/account/sms-code-request';
-import { SmsCountdown } from '../../../shared/account/sms-countdown';
+import { firstFieldProblem } from '../../../shared/account/form-problem';
+import { SingleSubmission } from '../../../shared/account/single-submission';
+import { SmsCodeSender } from '../../../shared/account/sms-code-sender';
+import {
+  SmsPasswordFormComponent,
+  type SmsPasswordFields,
+} from '../../../shared/account/sms-password-form.component';
 
 /** Creates an account from a mobile number, an SMS code and a password, then completes the profile. */
 @Component({
   selector: 'app-register',
-  imports: [TitleBarComponent, MobileCodeRowComponent],
+  imports: [TitleBarComponent, SmsPasswordFormComponent],
   templateUrl: './register.page.html',
   styleUrl: './register.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -33,7 +36,8 @@ export class RegisterPage {
   private readonly native = inject(NativeService);
   private readonly navigator = inject(Navigator);
   private readonly keyboard = inject(KeyboardControl);
-  private readonly countdown = new SmsCountdown(inject(DestroyRef));
+  private readonly sms = new SmsCodeSender(this.auth, inject(DestroyRef));
+  private readonly submission = new SingleSubmission(this.native);
 
   readonly userMobile = signal('');
   // The code as typed, so the field never rewrites what the user sees (a leading 0 stays).
@@ -43,14 +47,16 @@ export class RegisterPage {
   readonly userPassword = signal('');
   readonly userPasswordAgain = signal('');
   readonly userSource = 'app_register';
-  readonly VerificationCodeShow = this.countdown.VerificationCodeShow.asReadonly();
-  readonly secondsNum = this.countdown.secondsNum.asReadonly();
-  readonly SmsInfo = signal<SmsInfo | null>(null);
+  protected readonly fields: SmsPasswordFields = {
+    mobile: this.userMobile,
+    code: this.codeText,
+    password: this.userPassword,
+    passwordAgain: this.userPasswordAgain,
+  };
+  readonly VerificationCodeShow = this.sms.VerificationCodeShow;
+  readonly secondsNum = this.sms.secondsNum;
+  readonly SmsInfo = this.sms.SmsInfo;
   protected readonly wide = inject(DeviceInfo).windowWidth() >= 700;
-
-  // A control that started a request does nothing more until its answer is in.
-  private requestingCode = false;
-  private registering = false;
 
   ionViewDidEnter(): void {
     this.holdContent(true);
@@ -64,18 +70,12 @@ export class RegisterPage {
     if (!AppConfig.MOBILE_NUMBER_PATTERN.test(this.userMobile())) {
       return this.native.showToast('请输入手机号码后获取验证码');
     }
-    if (this.requestingCode) return;
-    this.requestingCode = true;
-    const sent = await requestSmsCode(this.auth, {
+    await this.sms.send({
       mobile: this.userMobile(),
       check: 0,
       source: this.userSource,
       refused: () => this.native.showToast('该手机号已注册'),
     });
-    this.requestingCode = false;
-    if (sent === null) return;
-    this.SmsInfo.set(sent);
-    this.countdown.start();
   }
 
   async register(): Promise<void> {
@@ -83,36 +83,19 @@ export class RegisterPage {
     if (problem !== null) return this.native.showToast(problem);
     const sms = this.SmsInfo();
     const code = this.userCode();
-    if (sms === null || code === null || this.registering) return;
-    this.registering = true;
-    await this.native.showLoading('请稍候...');
-    try {
-      const reply = await this.auth.registerUser(
-        this.userMobile(),
-        this.userSource,
-        sms.sms_id,
-        sms.md5,
-        code,
-        this.userPassword(),
-      );
-      await this.native.hideLoading();
-      if (reply.code !== AppConfig.REST_STATUS_CODE.DONE) return;
-      void this.native.showToast('注册成功');
-      // A "done" that hands out no session signs nobody in: the account is there, so sign in to it.
-      if (reply.data.token.trim() === '') {
-        await this.navigator.push('LoginPage', {
-          loginType: 'MobilePhoneUsers',
-          MobileUserNum: this.userMobile(),
-        });
-      } else if (await this.auth.signIn(reply.data)) {
-        await this.navigator.push('ChooseAgePage');
-      }
-    } catch {
-      // No answer: the overlay must not linger; every field stays for another try.
-      await this.native.hideLoading();
-    } finally {
-      this.registering = false;
-    }
+    if (sms === null || code === null) return;
+    await this.submission.run(
+      () =>
+        this.auth.registerUser(
+          this.userMobile(),
+          this.userSource,
+          sms.sms_id,
+          sms.md5,
+          code,
+          this.userPassword(),
+        ),
+      (user) => this.registered(user),
+    );
   }
 
   OthersLogin(): Promise<boolean> {
@@ -124,17 +107,29 @@ export class RegisterPage {
     return this.navigator.setRoot('HomePage');
   }
 
-  protected readonly inputText = inputText;
+  private async registered(user: UserInfo): Promise<void> {
+    void this.native.showToast('注册成功');
+    // A "done" that hands out no session signs nobody in: the account is there, so sign in to it.
+    if (user.token.trim() === '') {
+      await this.navigator.push('LoginPage', {
+        loginType: 'MobilePhoneUsers',
+        MobileUserNum: this.userMobile(),
+      });
+    } else if (await this.auth.signIn(user)) {
+      await this.navigator.push('ChooseAgePage');
+    }
+  }
 
-  /** The checks in the order of the fields; a missing code proof is reported as a bad code. */
   private firstProblem(): string | null {
-    if (!AppConfig.MOBILE_NUMBER_PATTERN.test(this.userMobile())) return '请检查您输入的手机号码';
-    if (this.userCode() === null) return '请检查您输入的验证码';
-    if (this.userPassword() === '') return '请检查您输入的密码';
-    if (this.userPasswordAgain() === '') return '请检查您输入的确认密码';
-    if (this.SmsInfo() === null) return '请检查您输入的验证码';
-    if (this.userPassword() !== this.userPasswordAgain()) return '两次输入的密码不一致';
-    return null;
+    const fields = firstFieldProblem({
+      mobile: AppConfig.MOBILE_NUMBER_PATTERN.test(this.userMobile()),
+      code: this.userCode() !== null,
+      password: this.userPassword() !== '',
+      passwordAgain: this.userPasswordAgain() !== '',
+      codeSent: this.SmsInfo() !== null,
+    });
+    if (fields !== null) return fields;
+    return this.userPassword() === this.userPasswordAgain() ? null : '两次输入的密码不一致';
   }
 
   // Android's keyboard pushes the form about; on this screen it must not.
