@@ -17,7 +17,7 @@ export interface WriteCase {
   reach(page: Page, request: APIRequestContext): Promise<void>;
   /** The tap that sends the write. */
   act(page: Page): Promise<void>;
-  /** The control that sends it: it must not stay disabled once the write has ended. */
+  /** The control that sends it: it must not stay disabled once a failed write has ended. */
   control?(page: Page): Locator;
   /** After a failed write: the screen shows nothing as done, and what the user typed is still there. */
   failed(page: Page): Promise<void>;
@@ -58,7 +58,6 @@ async function expectSettled(page: Page, writeCase: WriteCase): Promise<void> {
     await page.clock.fastForward(BEYOND_OVERLAY_CLOSE_MS);
   }
   await expectNoIndicator(page);
-  if (writeCase.control) await expect(writeCase.control(page)).toBeEnabled();
 }
 
 /** A second tap while the first write is still out must not send it again. */
@@ -107,6 +106,11 @@ export async function runWriteCase(
   } else {
     if (fault === 'too-slow') await page.clock.fastForward(BEYOND_TIME_LIMIT_MS);
     await expectSettled(page, writeCase);
+    // Ready for another try: a control left disabled would be an indicator that never ends.
+    if (writeCase.control) {
+      await expect(writeCase.control(page)).toBeEnabled();
+      await expect(writeCase.control(page)).not.toHaveAttribute('aria-busy', 'true');
+    }
     await expectNoSuccessToast(page, writeCase);
     await writeCase.failed(page);
     faults.clear();

@@ -191,11 +191,12 @@ export class ArticleDetailPage implements OnInit {
     return this.refreshArticleDetails(level);
   }
 
-  async refreshArticleQuestions(): Promise<void> {
+  /** With `onlyAnswered`, a set not answered yet is left unread, so the user's picks stay. */
+  async refreshArticleQuestions(onlyAnswered = false): Promise<void> {
     const reply = await this.articles
       .getArticleQuestions(this.currentArticleId(), this.currentDetail().read_level)
       .catch(() => undefined);
-    if (reply?.code !== DONE) return;
+    if (reply?.code !== DONE || (onlyAnswered && !reply.data.is_answered)) return;
     this.challenge.load(reply.data);
     if (!this.hasQuestion() || reply.data.list.length === 0) return this.noQuestions();
     this.questionSectionStatus.set(sectionStatusOf(reply.data, this.auth.answerQuestion()));
@@ -370,7 +371,9 @@ export class ArticleDetailPage implements OnInit {
         answers,
       );
       await this.native.hideLoading();
-      if (reply.code !== DONE) return;
+      // A try whose reply was lost may have stored the answers already: the service refuses
+      // this one, and the panel shows the stored result instead of waiting for ever.
+      if (reply.code !== DONE) return await this.refreshArticleQuestions(true);
       void this.native.showToast('提交成功！');
       await this.refreshArticleQuestions();
     } catch {

@@ -203,12 +203,13 @@ export class TaskDetailPage implements OnInit, OnDestroy {
     }
   }
 
-  async refreshTaskQuestionList(): Promise<void> {
+  /** With `onlyAnswered`, a set not answered yet is left unread, so the student's picks stay. */
+  async refreshTaskQuestionList(onlyAnswered = false): Promise<void> {
     const task = this.currentTask();
     if (!task) return;
     try {
       const reply = await this.taskService.getStudentTaskQuestionList(task.task_id);
-      if (reply.code !== DONE) return;
+      if (reply.code !== DONE || (onlyAnswered && !reply.data.is_answered)) return;
       const set = reply.data;
       this.challenge.load(set);
       const any = set.list.length > 0;
@@ -272,7 +273,8 @@ export class TaskDetailPage implements OnInit, OnDestroy {
         answers,
         task.task_id,
       );
-      if (reply.code === DONE) await this.refreshTaskQuestionList();
+      // A refusal may mean that a try whose reply was lost stored the answers: show them then.
+      await this.refreshTaskQuestionList(reply.code !== DONE);
     } catch {
       void this.native.showToast('答案未能提交，请稍后再试。', 2000);
     } finally {
@@ -297,7 +299,8 @@ export class TaskDetailPage implements OnInit, OnDestroy {
         save ? SAVE : SUBMIT,
         storedAnswerId(quiz),
       );
-      if (reply.code !== DONE) return;
+      // A hand-in whose reply was lost is refused the second time: the list then shows it handed in.
+      if (reply.code !== DONE) return await this.refreshQuizList();
       void this.native.showToast(save ? '作业已保存。' : '作业已提交。', 2000);
       this.homework.accepted(quiz.quiz_id, text);
       await this.refreshQuizList();
