@@ -177,6 +177,21 @@ describe('HomePage', () => {
       expect(TestBed.inject(FakeStatusBarControl).lightContent).toBe(true);
     });
 
+    it('asks for the latest list beside the channels and shows it once the channels are in', async () => {
+      let answer = (): void => undefined;
+      service.getChannelList.mockImplementationOnce(
+        () => new Promise((resolve) => (answer = () => resolve(done(service.lists)))),
+      );
+      await open();
+      expect(service.getLatestArticles).toHaveBeenCalledWith(0, 1, 10);
+      expect(texts('list')).toEqual([]);
+
+      answer();
+      await settle();
+      expect(latestTitles()).toEqual(['标题1', '标题2']);
+      expect(service.getLatestArticles).toHaveBeenCalledTimes(1);
+    });
+
     it('asks for the lists out of view only once the list in view is in', async () => {
       service.hold = true;
       await open();

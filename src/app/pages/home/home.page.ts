@@ -18,6 +18,7 @@ import {
 import { IonButton, IonButtons, IonContent, IonHeader, IonToolbar } from '@ionic/angular';
 import { AppConfig } from '../../core/config/app-config';
 import { replyOrNone } from '../../core/http/reply-or-none';
+import { ServiceEnvelope } from '../../core/http/service-envelope';
 import { NativeService } from '../../core/native/native.service';
 import { Navigator } from '../../core/navigation/navigator.service';
 import { DeviceInfo } from '../../core/platform/device-info';
@@ -30,7 +31,7 @@ import { ArticleService } from '../../services/article.service';
 import { AuthService } from '../../services/auth.service';
 import { ArticleSummary } from '../../services/records/article-list';
 import { Banner } from '../../services/records/banner';
-import { Channel } from '../../services/records/channel';
+import { Channel, ChannelLists } from '../../services/records/channel';
 import { ArticleCardComponent } from './article-card.component';
 import { bannerNumber } from './banner-index';
 import { refreshedBanners } from './banner-list';
@@ -124,6 +125,13 @@ export class HomePage implements OnInit, OnDestroy {
     swipeEnded: (index) => this.contentSlideChanged(index),
   });
   private channelJump?: ReturnType<typeof setTimeout>;
+  /**
+   * The latest list, asked for on creation beside the channels: it needs nothing from them. It
+   * joins the lists when the channels are in (they decide whether there are lists at all).
+   */
+  private latestAhead?: { feed: ChannelFeed; loaded: Promise<void> };
+  /** The channels, asked for on creation; the first refresh of the channel list takes them. */
+  private channelsAhead?: Promise<ServiceEnvelope<ChannelLists> | undefined>;
 
   constructor() {
     effect(() => {
@@ -174,7 +182,10 @@ export class HomePage implements OnInit, OnDestroy {
   }
 
   async refreshChannelList(withJump = false): Promise<void> {
-    const reply = await replyOrNone(this.articleService.getChannelList(this.currentSchoolId()));
+    const early = this.channelsAhead;
+    this.channelsAhead = undefined;
+    const reply = await (early ??
+      replyOrNone(this.articleService.getChannelList(this.currentSchoolId())));
     if (reply?.code === AppConfig.REST_STATUS_CODE.DONE) {
       const incoming = this.isSchoolPage() ? reply.data.school : reply.data.public;
       this.publicChannels.update((current) => refreshedChannels(current, incoming));
@@ -191,17 +202,21 @@ export class HomePage implements OnInit, OnDestroy {
    */
   async reloadChanelDetails(): Promise<void> {
     const shown = this.currentFeed();
+    const ahead = this.latestAhead;
+    this.latestAhead = undefined;
     const known = new Map(this.chanelDetails().map((feed) => [feed.channel_id, feed]));
+    if (ahead && !known.has(LATEST_CHANNEL_ID)) known.set(LATEST_CHANNEL_ID, ahead.feed);
     const ids = [LATEST_CHANNEL_ID, ...this.publicChannels().map((channel) => channel.channel_id)];
     const feeds = ids.map((channelId) => known.get(channelId) ?? this.newFeed(channelId));
     this.chanelDetails.set(feeds);
     this.keepShowing(shown);
+    const fit = (feed: ChannelFeed): void => {
+      if (feed === this.currentFeed()) this.updateSlidesHeight();
+    };
+    const refresh = (feed: ChannelFeed): Promise<void> => feed.doRefresh().then(() => fit(feed));
     const inView = this.currentFeed();
-    const refresh = (feed: ChannelFeed): Promise<void> =>
-      feed.doRefresh().then(() => {
-        if (feed === this.currentFeed()) this.updateSlidesHeight();
-      });
-    if (inView) await refresh(inView);
+    if (inView && inView === ahead?.feed) await ahead.loaded.then(() => fit(inView));
+    else if (inView) await refresh(inView);
     this.firstListIn();
     await Promise.all(feeds.filter((feed) => feed !== inView).map(refresh));
   }
@@ -295,6 +310,10 @@ export class HomePage implements OnInit, OnDestroy {
     this.currentChannelId.set(this.id() ?? -1);
     this.publicChannels.set(this.channelCache()());
     void this.refreshBannerList();
+    // What the first showing asks for goes out now, beside the banners, not a frame or two later.
+    this.channelsAhead = replyOrNone(this.articleService.getChannelList(this.currentSchoolId()));
+    const feed = this.newFeed(LATEST_CHANNEL_ID);
+    this.latestAhead = { feed, loaded: feed.doRefresh() };
   }
 
   private prepareLayout(): void {
