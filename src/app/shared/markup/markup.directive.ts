@@ -1,10 +1,10 @@
 import { Directive, ElementRef, Renderer2, effect, inject, input } from '@angular/core';
-import { sanitizeMarkup } from '../../core/format/markup-sanitizer';
+import { TrustedMarkupFilter } from '../../core/format/trusted-markup-filter';
 
 /**
- * Shows service markup as the element's content, cleaned by the same rules as
- * `TrustedMarkupFilter`. Written straight into the element, so an `[innerHTML]` binding does
- * not pull Angular's own HTML sanitiser into the start bundle for a lazy screen.
+ * Shows service markup as the element's content, passed through `TrustedMarkupFilter`. Written
+ * straight into the element, so an `[innerHTML]` binding does not pull Angular's own HTML
+ * sanitiser into the start bundle for a lazy screen.
  */
 // The host paints nothing outside its own box: markup that escapes its place (negative margins,
 // huge transforms) is cut off at its edge instead of covering the app.
@@ -16,7 +16,11 @@ export class MarkupDirective {
     const host = inject<ElementRef<HTMLElement>>(ElementRef);
     const renderer = inject(Renderer2);
     effect(() =>
-      renderer.setProperty(host.nativeElement, 'innerHTML', sanitizeMarkup(this.appMarkup() ?? '')),
+      renderer.setProperty(
+        host.nativeElement,
+        'innerHTML',
+        TrustedMarkupFilter.transform(this.appMarkup()),
+      ),
     );
   }
 }

@@ -64,11 +64,17 @@ function createPurifier(): Purifier {
 let purifier: Purifier | undefined;
 
 /**
- * Service markup reduced to display content: formatting, inline styles and pictures. Every `id`
- * and `name` gets a prefix, so markup can never stand in for a global name of the app
- * (`window.config`, `document.forms`).
+ * Service markup reduced to display content: formatting, inline styles and pictures stay;
+ * scripts, event handlers and active addresses are gone. Every `id` and `name` gets a prefix, so
+ * markup can never stand in for a global name of the app (`window.config`, `document.forms`).
+ * Screens show it through `[appMarkup]` (shared/markup), which writes the result into an element.
  */
-export function sanitizeMarkup(html: string): string {
-  purifier ??= createPurifier();
-  return purifier.sanitize(html, { FORBID_TAGS: FORBIDDEN_TAGS, SANITIZE_NAMED_PROPS: true });
+export class TrustedMarkupFilter {
+  static transform(html: string | null | undefined): string {
+    purifier ??= createPurifier();
+    return purifier.sanitize(html ?? '', {
+      FORBID_TAGS: FORBIDDEN_TAGS,
+      SANITIZE_NAMED_PROPS: true,
+    });
+  }
 }

@@ -1,22 +1,9 @@
-import { ChangeDetectionStrategy, Component, input } from '@angular/core';
-import { TestBed } from '@angular/core/testing';
-import { TrustedMarkupFilter } from './trusted-markup.pipe';
+import { TrustedMarkupFilter } from './trusted-markup-filter';
 
-@Component({
-  selector: 'app-markup-host',
-  imports: [TrustedMarkupFilter],
-  template: `<div [innerHTML]="html() | trustedMarkup"></div>`,
-  changeDetection: ChangeDetectionStrategy.OnPush,
-})
-class MarkupHostComponent {
-  readonly html = input<string | null | undefined>('');
-}
-
-async function render(html: string | null | undefined): Promise<HTMLElement> {
-  const fixture = TestBed.createComponent(MarkupHostComponent);
-  fixture.componentRef.setInput('html', html);
-  await fixture.whenStable();
-  return fixture.nativeElement.querySelector('div');
+function parsed(html: string): HTMLElement {
+  const host = document.createElement('div');
+  host.innerHTML = TrustedMarkupFilter.transform(html);
+  return host;
 }
 
 const ACTIVE_ELEMENTS = 'script, iframe, object, embed, form, base, meta, link, style';
@@ -101,12 +88,12 @@ const XSS_VECTORS = [
 ];
 
 describe('TrustedMarkupFilter', () => {
-  it.each(XSS_VECTORS)('leaves nothing active of %s', async (vector) => {
-    expect(activeParts(await render(`<p>before</p>${vector}<p>after</p>`))).toEqual([]);
+  it.each(XSS_VECTORS)('leaves nothing active of %s', (vector) => {
+    expect(activeParts(parsed(`<p>before</p>${vector}<p>after</p>`))).toEqual([]);
   });
 
-  it('keeps formatting, inline styles and pictures', async () => {
-    const root = await render(
+  it('keeps formatting, inline styles and pictures', () => {
+    const root = parsed(
       '<h1>一</h1><h2>二</h2><h3>三</h3><h4>四</h4><h5>五</h5><h6>六</h6>' +
         '<p><b>b</b><strong>s</strong><em>e</em><br><span style="color: red">红</span></p>' +
         '<ul><li>项</li></ul><table><tbody><tr><td>格</td></tr></tbody></table>' +
@@ -126,7 +113,48 @@ describe('TrustedMarkupFilter', () => {
     ]);
   });
 
-  it.each([null, undefined, ''])('shows nothing for %j', async (html) => {
-    expect((await render(html)).innerHTML).toBe('');
+  it.each([null, undefined, ''])('shows nothing for %j', (html) => {
+    expect(TrustedMarkupFilter.transform(html)).toBe('');
+  });
+
+  it('keeps markup from laying itself over the app', () => {
+    const cases: [markup: string, style: string | null][] = [
+      ['<div style="position: fixed; inset: 0">x</div>', 'inset: 0px;'],
+      ['<div style="POSITION:FIXED">x</div>', null],
+      ['<p style="position: fixed !important; color: red">x</p>', 'color: red;'],
+      ['<p style="position: sticky; top: 0">x</p>', 'top: 0px;'],
+      ['<p style="position: relative; left: 2px">x</p>', 'position: relative; left: 2px'],
+      ['<svg><g style="position: fixed"></g></svg>', null],
+    ];
+    for (const [markup, style] of cases) {
+      const element = parsed(markup).querySelector('[style], div, p, g');
+      expect(element?.getAttribute('style') ?? null, markup).toBe(style);
+    }
+  });
+
+  it('gives ids and names a prefix, so they cannot shadow globals', () => {
+    const host = parsed(
+      '<img id="config" src="/a.png"><a name="forms" href="#x">x</a><p id="location">y</p>',
+    );
+    document.body.append(host);
+    try {
+      expect(
+        Array.from(host.querySelectorAll('[id], [name]'), (el) => el.id || el.getAttribute('name')),
+      ).toEqual(['user-content-config', 'user-content-forms', 'user-content-location']);
+      expect('config' in window).toBe(false);
+      expect(document.getElementById('config')).toBeNull();
+    } finally {
+      host.remove();
+    }
+  });
+
+  it('drops elements whose contents the page reads as raw text, so nothing after them is lost', () => {
+    for (const tag of ['noscript', 'noembed', 'noframes', 'xmp']) {
+      const html = TrustedMarkupFilter.transform(
+        `<${tag}><p title="</${tag}><img src=x>">a</p></${tag}><p>after</p>`,
+      );
+      expect(html, tag).not.toContain(`<${tag}`);
+      expect(html, tag).toContain('<p>after</p>');
+    }
   });
 });
