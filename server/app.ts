@@ -1,6 +1,5 @@
-import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { dirname, join, resolve } from 'node:path';
+import { mkdirSync, rmSync } from 'node:fs';
+import { dirname, resolve } from 'node:path';
 import cors from '@fastify/cors';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { referencedUploads } from './accounts/avatar-store.ts';
@@ -22,6 +21,7 @@ import { acceptEmptyJsonBodies } from './http/json-body.ts';
 import { addSecurityHeaders } from './http/security-headers.ts';
 import { serveApp } from './http/static-app.ts';
 import { removeOrphans } from './media/picture-files.ts';
+import { uploadFolder } from './media/upload-folder.ts';
 import { applyMarkupAttacks } from './seed/markup-attacks.ts';
 import { seedIfEmpty } from './seed/seed-database.ts';
 
@@ -38,7 +38,8 @@ export interface ServiceOptions {
   // Addresses of the proxies in front (a load balancer): only they may name the client's address,
   // which the guessing limits count by.
   trustedProxies?: string[];
-  dataDir?: string;
+  // Folder of the uploaded pictures (see media/upload-folder.ts).
+  uploadDir?: string;
   secret?: string;
   demoPassword?: string;
   now?: () => number;
@@ -69,14 +70,6 @@ function openDatabase(path: string): DatabaseConnection {
   return new SqliteDatabase(path);
 }
 
-// Uploads live next to the database file; an in-memory database gets a temporary folder that goes with it.
-function dataFolder(options: ServiceOptions): { dir: string; temporary: boolean } {
-  if (options.dataDir !== undefined) return { dir: resolve(options.dataDir), temporary: false };
-  if (options.db === ':memory:')
-    return { dir: mkdtempSync(join(tmpdir(), 'quillet-')), temporary: true };
-  return { dir: dirname(resolve(options.db)), temporary: false };
-}
-
 export async function buildService(options: ServiceOptions): Promise<FastifyInstance> {
   const now = options.now ?? Date.now;
   const log = options.log ?? writeLine;
@@ -87,13 +80,13 @@ export async function buildService(options: ServiceOptions): Promise<FastifyInst
     if (!options.dev) throw new Error('--markup-attacks is for development only (--dev)');
     await applyMarkupAttacks(db);
   }
-  const data = dataFolder(options);
-  await removeOrphans(data.dir, await referencedUploads(db), Date.now() - ORPHAN_AGE_MS);
+  const uploads = uploadFolder(options);
+  await removeOrphans(uploads.dir, await referencedUploads(db), Date.now() - ORPHAN_AGE_MS);
   const ctx: ServiceContext = {
     db,
     now,
     secret: await serverSecret(db, options.secret),
-    dataDir: data.dir,
+    uploadDir: uploads.dir,
     sms: options.dev ? devSmsGateway(log) : noSmsGateway(log),
     searchDelays: options.dev ? new SearchDelays() : null,
   };
@@ -137,7 +130,7 @@ export async function buildService(options: ServiceOptions): Promise<FastifyInst
   await serveApp(app, options.staticDir);
   app.addHook('onClose', async () => {
     await db.close();
-    if (data.temporary) rmSync(data.dir, { recursive: true, force: true });
+    if (uploads.temporary) rmSync(uploads.dir, { recursive: true, force: true });
   });
   return app;
 }

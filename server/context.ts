@@ -6,7 +6,8 @@ export interface ServiceContext {
   db: Database;
   now: () => number;
   secret: string;
-  dataDir: string;
+  // Uploaded pictures; instances of one database share it.
+  uploadDir: string;
   sms: SmsGateway;
   // Development only: searches that answer late on purpose.
   searchDelays: SearchDelays | null;

@@ -61,15 +61,15 @@ export const avatarArea = area(SIGNED_IN, async (api, ctx) => {
     const bytes = await pictureBytes(request);
     const kind = pictureKind(bytes);
     if (kind === null) throw new ServiceError('头像只能是PNG、JPEG或WebP图片');
-    const name = await storePicture(ctx.dataDir, bytes, kind);
+    const name = await storePicture(ctx.uploadDir, bytes, kind);
     let previous: string | null;
     try {
       previous = await replaceAvatar(ctx.db, user.id, name);
     } catch (error) {
-      await removePicture(ctx.dataDir, name);
+      await removePicture(ctx.uploadDir, name);
       throw error;
     }
-    if (previous !== null) await removePicture(ctx.dataDir, previous);
+    if (previous !== null) await removePicture(ctx.uploadDir, previous);
     return done({ avatar: uploadUrl(name) }, '头像上传成功');
   });
 });

@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { mkdirSync, mkdtempSync, readdirSync, rmSync, utimesSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, readdirSync, rmSync, utimesSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, describe, test } from 'node:test';
@@ -38,21 +38,21 @@ function multipartBody(bytes: Buffer, field = 'avatar', closed = true): Buffer {
 describe('avatar upload', () => {
   let service: TestService;
   let token: string;
-  let dataDir: string;
+  let uploadDir: string;
 
   before(async () => {
-    dataDir = mkdtempSync(join(tmpdir(), 'quillet-avatars-'));
-    service = await startService({ dataDir });
+    uploadDir = mkdtempSync(join(tmpdir(), 'quillet-avatars-'));
+    service = await startService({ uploadDir });
     token = await service.login(EXTERNAL);
   });
   after(async () => {
     await service.close();
-    rmSync(dataDir, { recursive: true, force: true });
+    rmSync(uploadDir, { recursive: true, force: true });
   });
 
   function stored(): string[] {
     try {
-      return readdirSync(join(dataDir, 'avatars'));
+      return readdirSync(uploadDir);
     } catch {
       return [];
     }
@@ -148,20 +148,18 @@ describe('avatar upload', () => {
 });
 
 test('uploads that no account points to are cleared at start, recent ones are spared', async () => {
-  const dataDir = mkdtempSync(join(tmpdir(), 'quillet-orphans-'));
-  const folder = join(dataDir, 'avatars');
-  mkdirSync(folder);
+  const folder = mkdtempSync(join(tmpdir(), 'quillet-orphans-'));
   const [stale, recent] = ['a'.repeat(32) + '.png', 'b'.repeat(32) + '.png'];
   writeFileSync(join(folder, stale), PNG);
   writeFileSync(join(folder, recent), PNG);
   const hourAgo = new Date(Date.now() - 60 * 60_000);
   utimesSync(join(folder, stale), hourAgo, hourAgo);
-  const service = await startService({ dataDir });
+  const service = await startService({ uploadDir: folder });
   try {
     assert.deepEqual(readdirSync(folder), [recent]);
   } finally {
     await service.close();
-    rmSync(dataDir, { recursive: true, force: true });
+    rmSync(folder, { recursive: true, force: true });
   }
 });
 

@@ -14,7 +14,8 @@ function commaList(setting: string | undefined): string[] {
     .filter((entry) => entry !== '');
 }
 
-// Command-line flags say what to run; secrets, the demo password and allowed origins come from the environment.
+// Command-line flags say what to run; secrets, the demo password, allowed origins and the upload
+// folder come from the environment.
 export function cliOptions(argv: string[], env: NodeJS.ProcessEnv): CliOptions {
   const { values } = parseArgs({
     args: argv,
@@ -44,5 +45,6 @@ export function cliOptions(argv: string[], env: NodeJS.ProcessEnv): CliOptions {
     trustedProxies: commaList(env['TRUSTED_PROXIES']),
     secret: env['QUILLET_SECRET'],
     demoPassword: env['QUILLET_DEMO_PASSWORD'],
+    uploadDir: env['UPLOAD_DIR'],
   };
 }

@@ -69,7 +69,7 @@ export const mediaArea = area(OPEN, (api, ctx) => {
   });
 
   api.get<{ Params: FileParams }>('/media/upload/:file', async (request, reply) => {
-    const bytes = await readPicture(ctx.dataDir, request.params.file);
+    const bytes = await readPicture(ctx.uploadDir, request.params.file);
     const kind = bytes === null ? null : pictureKind(bytes);
     if (bytes === null || kind === null) return notFound(reply);
     return reply

@@ -34,18 +34,14 @@ export function pictureKind(bytes: Buffer): PictureKind | null {
   return null;
 }
 
-function uploadFolder(dataDir: string): string {
-  return join(dataDir, 'avatars');
-}
-
 export async function storePicture(
-  dataDir: string,
+  uploadDir: string,
   bytes: Buffer,
   kind: PictureKind,
 ): Promise<string> {
   const name = `${randomBytes(16).toString('hex')}.${kind}`;
-  await mkdir(uploadFolder(dataDir), { recursive: true });
-  await writeFile(join(uploadFolder(dataDir), name), bytes, { flag: 'wx' });
+  await mkdir(uploadDir, { recursive: true });
+  await writeFile(join(uploadDir, name), bytes, { flag: 'wx' });
   return name;
 }
 
@@ -54,35 +50,35 @@ export function isUploadName(name: string): boolean {
   return UPLOAD_NAME.test(name);
 }
 
-export async function readPicture(dataDir: string, name: string): Promise<Buffer | null> {
+export async function readPicture(uploadDir: string, name: string): Promise<Buffer | null> {
   if (!isUploadName(name)) return null;
   try {
-    return await readFile(join(uploadFolder(dataDir), name));
+    return await readFile(join(uploadDir, name));
   } catch {
     return null;
   }
 }
 
-export async function removePicture(dataDir: string, name: string): Promise<void> {
-  if (isUploadName(name)) await rm(join(uploadFolder(dataDir), name), { force: true });
+export async function removePicture(uploadDir: string, name: string): Promise<void> {
+  if (isUploadName(name)) await rm(join(uploadDir, name), { force: true });
 }
 
 // Uploads that no account points to (left by a crash between storing and recording) are removed;
 // recent ones are spared, as their upload may still be on its way.
 export async function removeOrphans(
-  dataDir: string,
+  uploadDir: string,
   referenced: ReadonlySet<string>,
   olderThan: number,
 ): Promise<number> {
   let names: string[];
   try {
-    names = await readdir(uploadFolder(dataDir));
+    names = await readdir(uploadDir);
   } catch {
     return 0;
   }
   let removed = 0;
   for (const name of names.filter((entry) => isUploadName(entry) && !referenced.has(entry))) {
-    const file = join(uploadFolder(dataDir), name);
+    const file = join(uploadDir, name);
     if ((await stat(file)).mtimeMs < olderThan) {
       await rm(file, { force: true });
       removed += 1;
