@@ -1,4 +1,4 @@
-import { type APIRequestContext, expect } from '@playwright/test';
+import { type APIRequestContext, type Page, expect } from '@playwright/test';
 
 export interface FreshAccount {
   mobile: string;
@@ -41,4 +41,19 @@ export async function copyDemoAccount(
   ).json();
   expect(reply.code, reply.msg).toBe(1);
   return { mobile: copy, password: 'demo1234' };
+}
+
+/** Signs a clean copy of a demo account in through the service and keeps its token as the app would. */
+export async function storeCopiedAccountToken(
+  page: Page,
+  request: APIRequestContext,
+  demo: string,
+): Promise<string> {
+  const account = await copyDemoAccount(request, demo);
+  const reply = await request.post('/api/user/login', {
+    data: { username: account.mobile, password: account.password, type: 'mobile' },
+  });
+  const token = ((await reply.json()) as { data: { token: string } }).data.token;
+  await page.addInitScript((value) => localStorage.setItem('__userStorage/token', value), token);
+  return token;
 }

@@ -1,7 +1,10 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
+import type { FaultProxy } from './faults/fault-proxy.ts';
 import { expect, test } from './faults/fault-test.ts';
 import { onMineTab, storeStudentToken, tasksTab } from './faults/screen-cases.ts';
+import { storeCopiedAccountToken } from './fresh-account.ts';
 import { openSignedOut } from './support/app.ts';
+import { onTop, openArticleBySearch } from './support/around.ts';
 import { DEMO } from './support/demo-accounts.ts';
 
 /** The visible texts of a list, once they stop changing. */
@@ -16,6 +19,47 @@ async function studentToken(request: APIRequestContext): Promise<string> {
   });
   return ((await reply.json()) as { data: { token: string } }).data.token;
 }
+
+interface CommentPage {
+  data: { list: { content: string }[]; more: number };
+}
+
+/** Every top-level comment of the article, page after page, in the service's order. */
+async function allComments(
+  request: APIRequestContext,
+  token: string,
+  articleId: number,
+): Promise<string[]> {
+  const contents: string[] = [];
+  for (let page = 1; page < 20; page++) {
+    const reply = await request.post('/api/comment/getComments', {
+      headers: { Authorization: token },
+      data: { article_id: articleId, page, num: 10 },
+    });
+    const { list, more } = ((await reply.json()) as CommentPage).data;
+    contents.push(...list.map((comment) => comment.content));
+    if (list.length === 0 || !more) break;
+  }
+  return contents;
+}
+
+/** How a comments chain is overtaken by a newer one. */
+const COMMENT_CHAINS = [
+  {
+    name: 'a post while the first chain’s second page is still out',
+    // Page 1 passes; page 2 is held until the test lets it go, after the post's chain.
+    before: (faults: FaultProxy) => faults.inject('comment/getComments', 'too-slow', 1, 1),
+    between: () => undefined,
+    posts: 1,
+  },
+  {
+    name: 'the first post’s chain answered after the second post’s',
+    before: () => undefined,
+    // The next chain's page 1 comes back only after the one after it.
+    between: (faults: FaultProxy) => faults.inject('comment/getComments', 'late'),
+    posts: 2,
+  },
+];
 
 /**
  * Where a screen asks again before the first answer came, the first answer arriving last must
@@ -89,6 +133,37 @@ test.describe('reply order', () => {
       expected,
     );
   });
+
+  for (const chain of COMMENT_CHAINS) {
+    test(`comments · ${chain.name}`, async ({ page, request, faults }) => {
+      const token = await storeCopiedAccountToken(page, request, DEMO.student.account);
+      await page.goto('/');
+      await expect(tasksTab(page)).toBeVisible();
+      await openArticleBySearch(page, '月亮为什么', '月亮为什么会“变脸”');
+      const asked = faults.requested('comment/getComments');
+      chain.before(faults);
+      const articleId = page
+        .waitForRequest(/\/api\/comment\/getComments$/)
+        .then((sent) => (JSON.parse(sent.postData() ?? '{}') as { article_id: number }).article_id);
+      await onTop(page, 'app-article-detail').getByRole('button', { name: /^评论/ }).click();
+      const screen = onTop(page, 'app-article-comment');
+      const contents = screen.getByTestId('comment-content');
+      await expect.poll(() => faults.requested('comment/getComments')).toBeGreaterThan(asked + 1);
+      await expect(contents.first()).toBeVisible();
+      chain.between(faults);
+      for (let post = 1; post <= chain.posts; post++) {
+        const field = screen.getByTestId('comment-field');
+        await field.fill(`月亮的第${post}条观察记录`);
+        await screen.getByTestId('comment-send').click();
+        await expect(field).toHaveValue('');
+      }
+      const expected = await allComments(request, token, await articleId);
+      await expect.poll(() => contents.allInnerTexts()).toEqual(expected);
+      faults.release();
+      await page.waitForTimeout(300);
+      expect(await contents.allInnerTexts()).toEqual(expected);
+    });
+  }
 
   test('read record · another day chosen before the first answered', async ({
     page,

@@ -29,6 +29,8 @@ function isBodyFault(fault: Fault | undefined): fault is BodyFault {
 interface Rule {
   fault: Fault;
   remaining: number;
+  /** Replies still passed on unchanged before the fault begins. */
+  passing: number;
 }
 
 interface Upstream {
@@ -90,9 +92,9 @@ export class FaultProxy {
     return `http://127.0.0.1:${port}`;
   }
 
-  /** Spoils the next `times` replies of an endpoint ("article/detail"). */
-  inject(endpoint: string, fault: Fault, times = 1): void {
-    this.rules.set(endpoint, { fault, remaining: times });
+  /** Spoils the next `times` replies of an endpoint ("article/detail"), after `after` good ones. */
+  inject(endpoint: string, fault: Fault, times = 1, after = 0): void {
+    this.rules.set(endpoint, { fault, remaining: times, passing: after });
   }
 
   /** Removes every rule and sends every reply still held back. */
@@ -123,6 +125,10 @@ export class FaultProxy {
     if (endpoint === undefined) return undefined;
     const rule = this.rules.get(endpoint);
     if (!rule) return undefined;
+    if (rule.passing > 0) {
+      rule.passing -= 1;
+      return undefined;
+    }
     rule.remaining -= 1;
     if (rule.remaining <= 0) this.rules.delete(endpoint);
     return rule.fault;

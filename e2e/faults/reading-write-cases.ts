@@ -1,17 +1,7 @@
 import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
-import { copyDemoAccount } from '../fresh-account.ts';
+import { storeCopiedAccountToken } from '../fresh-account.ts';
 import { DEMO } from '../support/demo-accounts.ts';
 import type { WriteCase } from './write-case.ts';
-
-/** Signs a clean copy of a demo account in through the service and keeps its token as the app would. */
-async function storeCopyToken(page: Page, request: APIRequestContext, demo: string): Promise<void> {
-  const account = await copyDemoAccount(request, demo);
-  const reply = await request.post('/api/user/login', {
-    data: { username: account.mobile, password: account.password, type: 'mobile' },
-  });
-  const token = ((await reply.json()) as { data: { token: string } }).data.token;
-  await page.addInitScript((value) => localStorage.setItem('__userStorage/token', value), token);
-}
 
 /** The reader on top: readers left under another screen stay in the page, hidden. */
 const reader = (page: Page): Locator => page.locator('app-article-detail:not(.ion-page-hidden)');
@@ -19,7 +9,7 @@ const firstCard = (page: Page): Locator => page.getByTestId('article').first();
 
 /** A fresh student in the first article of the feed. */
 async function studentReading(page: Page, request: APIRequestContext): Promise<void> {
-  await storeCopyToken(page, request, DEMO.student.account);
+  await storeCopiedAccountToken(page, request, DEMO.student.account);
   await page.goto('/');
   await firstCard(page).click();
   await expect(reader(page).locator('h1.title')).toBeVisible();
@@ -95,7 +85,7 @@ const marks = (page: Page): Locator => panel(page).locator('.tab .mark');
 
 /** The primary questions of the parks article, every one answered, not yet submitted. */
 async function answersPicked(page: Page, request: APIRequestContext): Promise<void> {
-  await storeCopyToken(page, request, DEMO.student.account);
+  await storeCopiedAccountToken(page, request, DEMO.student.account);
   await page.goto('/');
   await page.getByTestId('article').filter({ hasText: PARKS }).first().click();
   await reader(page).locator('.level').filter({ hasText: '小学' }).click();
@@ -174,7 +164,7 @@ const taskPanel = (page: Page): Locator => taskDetail(page).getByTestId('panel')
 
 /** A fresh student in the sleep task, its panel open at `opener`. */
 async function inSleepTask(page: Page, request: APIRequestContext, opener: string): Promise<void> {
-  await storeCopyToken(page, request, DEMO.student.account);
+  await storeCopiedAccountToken(page, request, DEMO.student.account);
   await page.goto('/');
   await page.locator('ion-tab-button', { hasText: '任务' }).click();
   await page.getByTestId('task-card').filter({ hasText: SLEEP_TASK }).click();
@@ -272,6 +262,62 @@ const homeworkHandIn: WriteCase = {
   back: backToTasks,
 };
 
+const favoritesScreen = (page: Page): Locator => page.locator('app-my-favorite');
+const favoriteEntries = (page: Page): Locator => favoritesScreen(page).getByTestId('favorite');
+const removeButton = (page: Page): Locator =>
+  favoriteEntries(page).first().getByRole('button', { name: '删除' });
+
+/** Slides the first entry aside; its slide gesture is set up once it has rendered, so again until open. */
+async function slideFirstEntry(page: Page): Promise<void> {
+  await expect(async () => {
+    const box = await favoriteEntries(page).first().locator('ion-item').boundingBox();
+    if (!box) throw new Error('no entry to slide');
+    const y = box.y + Math.min(box.height / 2, 40);
+    const x = box.x + box.width / 2;
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    for (let step = 1; step <= 12; step++) await page.mouse.move(x - (160 * step) / 12, y);
+    await page.mouse.up();
+    await expect(removeButton(page)).toBeVisible({ timeout: 1_000 });
+  }).toPass();
+}
+
+const favoriteRemoval: WriteCase = {
+  screen: 'my favorites',
+  action: 'favorite/setFavorite cancel',
+  selector: 'app-my-favorite',
+  endpoint: 'favorite/setFavorite',
+  successToasts: ['删除收藏成功'],
+  reach: async (page, request) => {
+    const token = await storeCopiedAccountToken(page, request, DEMO.student.account);
+    const api = (path: string, data: object) =>
+      request.post(`/api/${path}`, { data, headers: { Authorization: token } });
+    const feed = (await (await api('article/getAppIndexArticles', { page: 1, num: 1 })).json()) as {
+      data: { list: { id: number }[] };
+    };
+    const articleId = feed.data.list[0]?.id ?? 0;
+    await api('favorite/setFavorite', { article_id: articleId, read_level: 0, op: 'set' });
+    await page.goto('/');
+    await page.locator('ion-tab-button', { hasText: '我' }).click();
+    await page
+      .locator('app-mine')
+      .getByRole('button', { name: /^我的收藏/ })
+      .click();
+    await expect(favoriteEntries(page)).toHaveCount(1);
+    await slideFirstEntry(page);
+  },
+  act: async (page) => {
+    if (!(await removeButton(page).isVisible())) await slideFirstEntry(page);
+    await removeButton(page).click();
+  },
+  failed: (page) => expect(favoriteEntries(page)).toHaveCount(1),
+  succeeded: (page) => expect(favoriteEntries(page)).toHaveCount(0),
+  back: async (page) => {
+    await favoritesScreen(page).getByRole('button', { name: '返回' }).click();
+    await expect(page.locator('app-mine')).toBeVisible();
+  },
+};
+
 export const READING_WRITE_CASES: readonly WriteCase[] = [
   readerComment,
   readerFavorite,
@@ -280,4 +326,5 @@ export const READING_WRITE_CASES: readonly WriteCase[] = [
   taskAnswers,
   homeworkSave,
   homeworkHandIn,
+  favoriteRemoval,
 ];
