@@ -1,5 +1,6 @@
 import type { Locator, Page, TestInfo } from '@playwright/test';
 import { test, expect } from './fixtures.ts';
+import { test as faultTest } from './faults/fault-test.ts';
 import { openSignedOut, signInWithMobile, tabButtons, toast } from './support/app.ts';
 import { DEMO } from './support/demo-accounts.ts';
 
@@ -303,3 +304,21 @@ test.describe('article reader', () => {
     await expect(reader(page).locator('h1.title')).toBeVisible();
   });
 });
+
+faultTest(
+  'an article that did not arrive offers nothing to favorite, share or comment on',
+  async ({ page, faults }) => {
+    await openSignedOut(page);
+    faults.inject('article/detail', 'http-500');
+    await card(page, PARKS).click();
+    const retry = reader(page).getByRole('button', { name: '文章加载失败，点击重试' });
+    await expect(retry).toBeVisible();
+    const toolbar = reader(page).locator('footer.toolbar');
+    await expect(toolbar.getByRole('button')).toHaveCount(0);
+    await expect(toolbar.getByPlaceholder('写跟帖')).toHaveCount(0);
+    await retry.click();
+    await expect(reader(page).locator('h1.title')).toHaveText(PARKS);
+    await expect(toolbar.getByRole('button', { name: '收藏' })).toBeVisible();
+    await expect(toolbar.getByRole('button', { name: '分享' })).toBeVisible();
+  },
+);

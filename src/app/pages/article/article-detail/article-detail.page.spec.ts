@@ -234,10 +234,14 @@ describe('ArticleDetailPage', () => {
     expect(host.querySelector('h1.title')).toBeNull();
     expect(text('.retry')).toBe('文章加载失败，点击重试');
     expect(service.setReadRecord).not.toHaveBeenCalled();
+    // Nothing to favorite, share or comment on.
+    expect(host.querySelectorAll('footer.toolbar button, footer.toolbar textarea')).toHaveLength(0);
     host.querySelector<HTMLButtonElement>('.retry')?.click();
     await settle();
     expect(text('h1.title')).toBe('口袋公园');
     expect(host.querySelector('.retry')).toBeNull();
+    expect(button('收藏')).not.toBeNull();
+    expect(button('分享')).not.toBeNull();
   });
 
   it('switches level by chip: text, highlight and questions of the reported level', async () => {
