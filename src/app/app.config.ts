@@ -4,6 +4,7 @@ import {
   provideAppInitializer,
   provideBrowserGlobalErrorListeners,
 } from '@angular/core';
+import { iosTransitionAnimation } from '@ionic/core/components';
 import { provideIonic } from './core/ionic/provide-ionic';
 import { provideServiceHttp } from './core/http/provide-service-http';
 import { providePlatform } from './core/platform/provide-platform';
@@ -21,6 +22,9 @@ export const appConfig: ApplicationConfig = {
       scrollAssist: false,
       swipeBackEnabled: true,
       useSetInputAPI: true,
+      // Ionic otherwise fetches this (already bundled) animation on the first push, and the new
+      // screen stays transparent for that round trip.
+      navAnimation: iosTransitionAnimation,
     }),
     provideServiceHttp(),
     providePlatform(),

@@ -68,6 +68,7 @@ class FakeFeedService {
   readonly getArticlesByChannelId = vi.fn((_school: number, channel: number, page = 1, _num = 10) =>
     this.articles(channel, page),
   );
+  readonly getArticleDetail = vi.fn(async (id: number) => done({ article_id: id }));
 
   release(): void {
     this.held.splice(0).forEach((go) => go());
@@ -366,9 +367,11 @@ describe('HomePage', () => {
       expect(nav().calls).toContainEqual({
         op: 'push',
         name: 'ArticleDetailPage',
-        params: { id: 1 },
+        params: { id: 1, pendingDetail: expect.any(Promise) },
         options: undefined,
       });
+      // The reader is handed the article's request, already on its way.
+      expect(service.getArticleDetail).toHaveBeenCalledWith(1);
       expect(texts('article-click')[0]).toBe('6');
 
       const requests = service.getChannelList.mock.calls.length;

@@ -282,8 +282,10 @@ export class HomePage implements OnInit, OnDestroy {
 
   async goToDetail(article: ArticleSummary, feed: ChannelFeed): Promise<void> {
     feed.countClick(article);
+    // Asked for before the reader is built (which takes a while on a slow phone); it takes over.
+    const pendingDetail = this.articleService.getArticleDetail(article.id).catch(() => undefined);
     // Only a reader that really opened makes the return skip the refresh.
-    if (await this.navigator.push('ArticleDetailPage', { id: article.id })) {
+    if (await this.navigator.push('ArticleDetailPage', { id: article.id, pendingDetail })) {
       this.backFromDetail.set(true);
     }
   }

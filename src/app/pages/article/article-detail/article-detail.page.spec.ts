@@ -165,7 +165,7 @@ describe('ArticleDetailPage', () => {
     }
   }
 
-  async function open(inputs: { id?: number; level?: number } = { id: 42 }): Promise<void> {
+  async function open(inputs: Record<string, unknown> = { id: 42 }): Promise<void> {
     fixture = TestBed.createComponent(ArticleDetailPage);
     for (const [name, value] of Object.entries(inputs)) fixture.componentRef.setInput(name, value);
     page = fixture.componentInstance;
@@ -200,6 +200,18 @@ describe('ArticleDetailPage', () => {
     expect(texts('.source span')).toEqual(['来源：Quillet编辑部']);
     expect(service.setReadRecord).toHaveBeenCalledWith(42, 3, '口袋公园', 2);
     expect(service.getArticleQuestions).toHaveBeenCalledWith(42, 3);
+  });
+
+  it.each([
+    ['the service chooses', () => ({}), 0, '口袋公园'],
+    ['a level is asked for', () => ({ level: 4 }), 1, '口袋公园'],
+    ['its reply failed', () => ({ pendingDetail: Promise.reject(new Error('offline')) }), 0, ''],
+  ])('takes over the request its opener sent when %s', async (_case, inputs, own, title) => {
+    const pendingDetail = Promise.resolve(done(article()));
+    await open({ id: 42, pendingDetail, ...inputs() });
+    expect(service.getArticleDetail).toHaveBeenCalledTimes(own);
+    expect(text('h1.title')).toBe(title);
+    expect(service.setReadRecord).toHaveBeenCalledTimes(title === '' ? 0 : 1);
   });
 
   it.each([

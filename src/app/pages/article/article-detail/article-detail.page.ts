@@ -12,6 +12,7 @@ import {
   viewChild,
 } from '@angular/core';
 import { AppConfig } from '../../../core/config/app-config';
+import type { ServiceEnvelope } from '../../../core/http/service-envelope';
 import type { ReadLevel } from '../../../core/config/read-level';
 import {
   GesturesDirective,
@@ -72,6 +73,12 @@ const SHARE_PICTURE_MARK = 'share-picture';
 export class ArticleDetailPage implements OnInit {
   readonly id = input<number>(0);
   readonly level = input<number | undefined>();
+  /**
+   * `article/detail` for `id` at the level the service chooses, already asked for by the screen
+   * that opens this one (building this screen takes a while on a slow phone). Taken instead of
+   * the first request when that would ask the same.
+   */
+  readonly pendingDetail = input<Promise<ServiceEnvelope<ArticleDetail> | undefined>>();
 
   protected readonly auth = inject(AuthService);
   private readonly articles = inject(ArticleService);
@@ -139,8 +146,11 @@ export class ArticleDetailPage implements OnInit {
 
   ngOnInit(): void {
     this.build();
+    const pending = this.pendingDetail();
     // Asked for at once rather than after the first paint: the article is what the user waits for.
-    void this.refreshArticleDetails(this.selectedLevel());
+    if (pending && this.selectedLevel() === 0)
+      void this.showArticleReply(pending.catch(() => undefined));
+    else void this.refreshArticleDetails(this.selectedLevel());
   }
 
   ionViewWillEnter(): void {
@@ -156,10 +166,18 @@ export class ArticleDetailPage implements OnInit {
   }
 
   /** Loads the record for a level; with `full` also the level chips and the questions. */
-  async refreshArticleDetails(level: number, full = true): Promise<void> {
-    const reply = await this.articles
-      .getArticleDetail(this.currentArticleId(), level)
-      .catch(() => undefined);
+  refreshArticleDetails(level: number, full = true): Promise<void> {
+    return this.showArticleReply(
+      this.articles.getArticleDetail(this.currentArticleId(), level).catch(() => undefined),
+      full,
+    );
+  }
+
+  private async showArticleReply(
+    pending: Promise<ServiceEnvelope<ArticleDetail> | undefined>,
+    full = true,
+  ): Promise<void> {
+    const reply = await pending;
     this.firstLoadPending.set(false);
     // A "done" without an article is no article: the screen offers to ask again.
     if (reply?.code !== DONE || reply.data.article_id <= 0) return;
