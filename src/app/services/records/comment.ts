@@ -1,8 +1,15 @@
 import { moreOnlyWhenOne } from './more-rule';
-import { listField, nullableTextField, numberField, textField, wireObject } from './wire-fields';
+import {
+  listField,
+  nullableTextField,
+  numberField,
+  textField,
+  wireObject,
+  type WireObject,
+} from './wire-fields';
 
-/** A reply under a top-level comment. */
-export interface CommentReply {
+/** What a comment and a reply both carry: who wrote what, and when. */
+export interface CommentWriting {
   /** The writer's user id. */
   origin_id: number;
   origin_name: string;
@@ -13,20 +20,17 @@ export interface CommentReply {
   avatar: string | null;
   create_time: string;
   content: string;
+}
+
+/** A reply under a top-level comment. */
+export interface CommentReply extends CommentWriting {
   /** The name of the user replied to. */
   reply_name: string;
 }
 
 /** A top-level comment with the replies under it. */
-export interface Comment {
+export interface Comment extends CommentWriting {
   comment_id: number;
-  origin_id: number;
-  origin_name: string;
-  origin_me: number;
-  origin_grade_info: string;
-  avatar: string | null;
-  create_time: string;
-  content: string;
   childrens: CommentReply[];
 }
 
@@ -37,8 +41,7 @@ export interface CommentListReply {
   more: boolean;
 }
 
-export function decodeCommentReply(raw: unknown): CommentReply {
-  const source = wireObject(raw);
+function decodeWriting(source: WireObject): CommentWriting {
   return {
     origin_id: numberField(source, 'origin_id'),
     origin_name: textField(source, 'origin_name'),
@@ -47,21 +50,19 @@ export function decodeCommentReply(raw: unknown): CommentReply {
     avatar: nullableTextField(source, 'avatar'),
     create_time: textField(source, 'create_time'),
     content: textField(source, 'content'),
-    reply_name: textField(source, 'reply_name'),
   };
+}
+
+export function decodeCommentReply(raw: unknown): CommentReply {
+  const source = wireObject(raw);
+  return { ...decodeWriting(source), reply_name: textField(source, 'reply_name') };
 }
 
 export function decodeComment(raw: unknown): Comment {
   const source = wireObject(raw);
   return {
     comment_id: numberField(source, 'comment_id'),
-    origin_id: numberField(source, 'origin_id'),
-    origin_name: textField(source, 'origin_name'),
-    origin_me: numberField(source, 'origin_me'),
-    origin_grade_info: textField(source, 'origin_grade_info'),
-    avatar: nullableTextField(source, 'avatar'),
-    create_time: textField(source, 'create_time'),
-    content: textField(source, 'content'),
+    ...decodeWriting(source),
     childrens: listField(source, 'childrens', decodeCommentReply),
   };
 }
