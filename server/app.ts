@@ -1,5 +1,5 @@
-import { mkdirSync, rmSync } from 'node:fs';
-import { dirname, resolve } from 'node:path';
+import { rmSync } from 'node:fs';
+import { resolve } from 'node:path';
 import cors from '@fastify/cors';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { referencedUploads } from './accounts/avatar-store.ts';
@@ -8,7 +8,7 @@ import compress from '@fastify/compress';
 import { registerApi } from './api.ts';
 import type { ServiceContext } from './context.ts';
 import type { DatabaseConnection } from './db/database.ts';
-import { SqliteDatabase } from './db/sqlite-database.ts';
+import { openDatabase } from './db/open-database.ts';
 import { migrate } from './db/migrate.ts';
 import { migrations } from './db/migrations/index.ts';
 import { serverSecret } from './db/settings.ts';
@@ -26,7 +26,9 @@ import { applyMarkupAttacks } from './seed/markup-attacks.ts';
 import { seedIfEmpty } from './seed/seed-database.ts';
 
 export interface ServiceOptions {
+  // The SQLite file (or :memory:), unless `databaseUrl` names a PostgreSQL database.
   db: string;
+  databaseUrl?: string;
   dev: boolean;
   // Seeds the demo school and accounts into an empty database; development always does.
   demo?: boolean;
@@ -65,20 +67,30 @@ function demoPassword(options: ServiceOptions): string {
   throw new Error('--demo needs the demo password in QUILLET_DEMO_PASSWORD');
 }
 
-function openDatabase(path: string): DatabaseConnection {
-  if (path !== ':memory:') mkdirSync(dirname(resolve(path)), { recursive: true });
-  return new SqliteDatabase(path);
+// Migrations and the demo data, once, however many instances start together on one database.
+async function prepareData(
+  db: DatabaseConnection,
+  options: ServiceOptions,
+  now: () => number,
+): Promise<void> {
+  if (options.markupAttacks === true && !options.dev)
+    throw new Error('--markup-attacks is for development only (--dev)');
+  await db.exclusive(async () => {
+    await migrate(db, migrations, now());
+    if (options.dev || options.demo === true) await seedIfEmpty(db, now(), demoPassword(options));
+    if (options.markupAttacks === true) await applyMarkupAttacks(db);
+  });
 }
 
 export async function buildService(options: ServiceOptions): Promise<FastifyInstance> {
   const now = options.now ?? Date.now;
   const log = options.log ?? writeLine;
-  const db = openDatabase(options.db);
-  await migrate(db, migrations, now());
-  if (options.dev || options.demo === true) await seedIfEmpty(db, now(), demoPassword(options));
-  if (options.markupAttacks === true) {
-    if (!options.dev) throw new Error('--markup-attacks is for development only (--dev)');
-    await applyMarkupAttacks(db);
+  const db = openDatabase(options.db, options.databaseUrl);
+  try {
+    await prepareData(db, options, now);
+  } catch (error) {
+    await db.close();
+    throw error;
   }
   const uploads = uploadFolder(options);
   await removeOrphans(uploads.dir, await referencedUploads(db), Date.now() - ORPHAN_AGE_MS);

@@ -37,6 +37,7 @@ export function cliOptions(argv: string[], env: NodeJS.ProcessEnv): CliOptions {
     port,
     host: values.host,
     db: values.db,
+    databaseUrl: env['DATABASE_URL'],
     dev: values.dev,
     demo: values.demo,
     markupAttacks: values['markup-attacks'],

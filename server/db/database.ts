@@ -25,5 +25,8 @@ export interface Database {
 
 // The open database a service owns.
 export interface DatabaseConnection extends Database {
+  // Runs `work` while no other service instance runs its own: start-up steps such as migrating
+  // and seeding, which two instances starting together on one database must not do twice.
+  exclusive<T>(work: () => Promise<T>): Promise<T>;
   close(): Promise<void>;
 }

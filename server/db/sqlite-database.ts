@@ -91,6 +91,11 @@ export class SqliteDatabase implements DatabaseConnection {
     });
   }
 
+  // One process owns an SQLite file; its start-up steps already run one after the other.
+  exclusive<T>(work: () => Promise<T>): Promise<T> {
+    return work();
+  }
+
   async close(): Promise<void> {
     if (this.#lock.held) await this.#lock.free();
     this.#statements.clear();

@@ -15,6 +15,6 @@ export function taskState(completedAt: number | null, endAt: number | null, now:
 // The same rule as SQL over task_students ts and tasks t; each takes the current time as its one parameter.
 export const TASK_STATE_CONDITION: Readonly<Record<number, string>> = {
   [IMCOMPLETE]: '(ts.completed_at IS NULL AND (t.end_at IS NULL OR t.end_at > ?))',
-  [COMPLETE]: '(ts.completed_at IS NOT NULL AND ? IS NOT NULL)',
+  [COMPLETE]: '(ts.completed_at IS NOT NULL AND CAST(? AS BIGINT) IS NOT NULL)',
   [EXPIRED]: '(ts.completed_at IS NULL AND t.end_at IS NOT NULL AND t.end_at <= ?)',
 };

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { buildService, type ServiceOptions } from '../app.ts';
+import { freshDatabase, testDatabaseUrl, type FreshDatabase } from './fresh-database.ts';
 
 export interface Envelope<T = Record<string, unknown>> {
   code: number;
@@ -24,17 +25,35 @@ export interface TestService {
 
 export const DEMO_PASSWORD = 'demo1234';
 
-// A real service on a free loopback port with a fresh in-memory database.
+// A real service on a free loopback port with a fresh database: in memory on SQLite, or a database
+// of its own on the PostgreSQL cluster of TEST_DATABASE_URL, dropped when the service closes.
 export async function startService(options: Partial<ServiceOptions> = {}): Promise<TestService> {
-  const app: FastifyInstance = await buildService({
-    db: ':memory:',
-    dev: true,
-    secret: 'test-secret',
-    log: () => undefined,
-    ...options,
-  });
+  const adminUrl = testDatabaseUrl();
+  const fresh: FreshDatabase | null =
+    adminUrl === null || options.databaseUrl !== undefined ? null : await freshDatabase(adminUrl);
+  let app: FastifyInstance;
+  try {
+    app = await buildService({
+      db: ':memory:',
+      databaseUrl: fresh?.url,
+      dev: true,
+      secret: 'test-secret',
+      log: () => undefined,
+      ...options,
+    });
+  } catch (error) {
+    await fresh?.drop();
+    throw error;
+  }
   const base = await app.listen({ port: 0, host: '127.0.0.1' });
+  return serviceClient(base, async () => {
+    await app.close();
+    await fresh?.drop();
+  });
+}
 
+// The calls of a test against a service at `base`, in this process or another one.
+export function serviceClient(base: string, close: () => Promise<void>): TestService {
   async function call<T>(
     method: 'GET' | 'POST',
     path: string,
@@ -69,7 +88,7 @@ export async function startService(options: Partial<ServiceOptions> = {}): Promi
       if (reply.code !== 1) throw new Error(`login of ${username} failed: ${reply.msg}`);
       return reply.data.token;
     },
-    close: () => app.close(),
+    close,
   };
   return service;
 }
