@@ -16,7 +16,8 @@ import { isMobileNumber } from './mobile-rule.ts';
 import { checkNewPassword } from './password-rule.ts';
 import { closeOtherSessions, openSession } from './sessions.ts';
 import { consumeSmsCode, sendSmsCode, SMS_SOURCES, type SmsSource } from './sms-codes.ts';
-import { RequestWindow, SMS_LIMITS, type WindowSize } from './sms-limits.ts';
+import { allowRequest, type WindowSize } from '../security/sliding-window.ts';
+import { SMS_LIMITS } from './sms-limits.ts';
 import { userInfo } from './user-info.ts';
 import { createMobileUser, findUser, findUserIdByMobile, setPasswordHash } from './users.ts';
 
@@ -86,10 +87,10 @@ function codeText(code: string | number): string {
 
 // Both calls tell whether a number has an account, and codes cost money: each client address gets
 // only so many, whatever the numbers it asks about.
-function clientLimit(ctx: ServiceContext, size: WindowSize) {
-  const window = new RequestWindow(size);
-  return (request: FastifyRequest): void => {
-    if (!window.allow(request.ip, ctx.now())) throw new ServiceError('操作过于频繁，请稍后再试');
+function clientLimit(ctx: ServiceContext, scope: string, size: WindowSize) {
+  return async (request: FastifyRequest): Promise<void> => {
+    if (!(await allowRequest(ctx.db, scope, request.ip, size, ctx.now())))
+      throw new ServiceError('操作过于频繁，请稍后再试');
   };
 }
 
@@ -99,14 +100,14 @@ function codeGuess(mobile: string, address: string): GuessKeys {
 }
 
 export const signupArea = area(OPEN, (api, ctx) => {
-  const codeRequests = clientLimit(ctx, SMS_LIMITS.codesPerClient);
-  const numberChecks = clientLimit(ctx, SMS_LIMITS.checksPerClient);
+  const codeRequests = clientLimit(ctx, 'sms-code', SMS_LIMITS.codesPerClient);
+  const numberChecks = clientLimit(ctx, 'check-mobile', SMS_LIMITS.checksPerClient);
 
   api.get<{ Querystring: SmsQuery }>(
     '/sms/code',
     { schema: { querystring: smsQuerySchema } },
     async (request) => {
-      codeRequests(request);
+      await codeRequests(request);
       const number = checkedMobile(request.query.mobile);
       const registered = (await findUserIdByMobile(ctx.db, number)) !== null;
       if (request.query.source === 'app_register' && registered) throw new ServiceError(TAKEN);
@@ -120,7 +121,7 @@ export const signupArea = area(OPEN, (api, ctx) => {
     '/user/checkMobile',
     { schema: { body: checkMobileSchema } },
     async (request) => {
-      numberChecks(request);
+      await numberChecks(request);
       const number = checkedMobile(request.body.mobile);
       const registered = (await findUserIdByMobile(ctx.db, number)) !== null;
       if (request.body.type === 0 && registered) throw new ServiceError(TAKEN);

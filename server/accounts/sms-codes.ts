@@ -60,23 +60,26 @@ export async function sendSmsCode(
   const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
   // The limits are checked in the same transaction that records the code, so two requests at the
   // same moment cannot both pass the one-a-minute check.
-  const smsId = await ctx.db.transaction(async (tx) => {
-    await refuseBusyNumber(tx, mobile, now);
-    // Only the newest code of a number and purpose works; an older one counts as spent.
-    await tx.run(
-      'UPDATE sms_codes SET used_at = ? WHERE mobile = ? AND source = ? AND used_at IS NULL',
-      now,
-      mobile,
-      source,
-    );
-    return await tx.insert(
-      'INSERT INTO sms_codes (mobile, source, created_at, expires_at) VALUES (?, ?, ?, ?)',
-      mobile,
-      source,
-      now,
-      now + SMS_LIMITS.codeLifetimeMs,
-    );
-  });
+  const smsId = await ctx.db.transaction(
+    async (tx) => {
+      await refuseBusyNumber(tx, mobile, now);
+      // Only the newest code of a number and purpose works; an older one counts as spent.
+      await tx.run(
+        'UPDATE sms_codes SET used_at = ? WHERE mobile = ? AND source = ? AND used_at IS NULL',
+        now,
+        mobile,
+        source,
+      );
+      return await tx.insert(
+        'INSERT INTO sms_codes (mobile, source, created_at, expires_at) VALUES (?, ?, ?, ?)',
+        mobile,
+        source,
+        now,
+        now + SMS_LIMITS.codeLifetimeMs,
+      );
+    },
+    [`sms-codes:${mobile}`],
+  );
   ctx.sms.send(mobile, code);
   return { sms_id: smsId, md5: smsCheckValue(ctx.secret, { mobile, source, code, smsId }) };
 }

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import { startService, type Envelope, type TestService } from '../test/harness.ts';
+import { EXTERNAL } from '../test/demo-accounts.ts';
+import { sharedDatabase, startService, type Envelope, type TestService } from '../test/harness.ts';
 import { requestCode, type SmsInfo } from '../test/sms.ts';
 import { SMS_LIMITS } from './sms-limits.ts';
 
@@ -150,4 +151,49 @@ test('registering one number twice at the same moment creates one account', asyn
       assert.equal(login.code, password === winners[0] ? 1 : 0, password);
     }
   });
+});
+
+test('one code resets a password once, however many resets send it at the same moment', async () => {
+  await withService(async (service) => {
+    const sms = await requestCode(service, EXTERNAL, 'app_forgetpass');
+    const passwords = ['first-pass', 'second-pass', 'third-pass', 'fourth-pass'];
+    const replies = await Promise.all(
+      passwords.map((password) =>
+        service.post('user/forget', {
+          mobile: EXTERNAL,
+          source: 'app_forgetpass',
+          sms_id: sms.sms_id,
+          md5: sms.md5,
+          code: sms.code,
+          password,
+        }),
+      ),
+    );
+    const winners = passwords.filter((_, index) => replies[index]?.code === 1);
+    assert.equal(winners.length, 1, JSON.stringify(replies.map((reply) => reply.msg)));
+    const losers = replies.filter((reply) => reply.code !== 1).map((reply) => reply.msg);
+    assert.deepEqual(new Set(losers), new Set(['验证码已失效，请重新获取']));
+  });
+});
+
+test('the per-address limits count across the instances of one service', async () => {
+  const shared = await sharedDatabase();
+  const clock = { now: Date.UTC(2026, 2, 2, 1) };
+  const first = await startService({ ...shared.options, now: () => clock.now });
+  const second = await startService({ ...shared.options, now: () => clock.now });
+  try {
+    const { limit } = SMS_LIMITS.checksPerClient;
+    const check = (service: TestService, index: number) =>
+      service.post('user/checkMobile', { mobile: `139${String(index).padStart(8, '0')}`, type: 0 });
+    const replies = await Promise.all(
+      Array.from({ length: limit }, (_, index) => check(index % 2 === 0 ? first : second, index)),
+    );
+    assert.ok(replies.every((reply) => reply.code === 1));
+    for (const service of [first, second])
+      assert.equal((await check(service, limit)).msg, '操作过于频繁，请稍后再试');
+  } finally {
+    await first.close();
+    await second.close();
+    await shared.drop();
+  }
 });

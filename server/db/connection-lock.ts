@@ -10,19 +10,26 @@ export class ConnectionLock {
   #holder: object | null = null;
   readonly #scope = new AsyncLocalStorage<object>();
 
+  #refuseFromInside(): void {
+    if (this.#holder !== null && this.#scope.getStore() === this.#holder) {
+      throw new Error('a query inside a transaction went past its transaction handle');
+    }
+  }
+
   get held(): boolean {
     return this.#held !== null;
   }
 
   async free(): Promise<void> {
-    if (this.#holder !== null && this.#scope.getStore() === this.#holder) {
-      throw new Error('a query inside a transaction went past its transaction handle');
-    }
+    this.#refuseFromInside();
     while (this.#held !== null) await this.#held;
   }
 
+  // The wait and the taking happen in one step: between the last check and setting the lock
+  // nothing else may run, or two transactions would both take it.
   async hold<T>(work: () => Promise<T>): Promise<T> {
-    await this.free();
+    this.#refuseFromInside();
+    while (this.#held !== null) await this.#held;
     const holder = {};
     let release = (): void => undefined;
     this.#held = new Promise((resolve) => {

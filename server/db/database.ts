@@ -17,8 +17,10 @@ export interface Database {
   // Inserts one row into a table with an `id` key and answers the new id.
   insert(sql: string, ...params: Param[]): Promise<number>;
   // Work inside a transaction uses the handle it is given; a transaction opened on that handle
-  // joins the one already open.
-  transaction<T>(work: (tx: Database) => Promise<T>): Promise<T>;
+  // joins the one already open. Transactions behave as if they ran one after the other. Those
+  // that read and then write a few hot rows (counters of one caller) name them in `locks`: such
+  // transactions wait for each other instead of colliding and starting over.
+  transaction<T>(work: (tx: Database) => Promise<T>, locks?: readonly string[]): Promise<T>;
   // Only for fixed schema text (migrations); never for anything built from input.
   execScript(sql: string): Promise<void>;
 }

@@ -50,6 +50,13 @@ class Statements {
 
 type Queryable = pg.Pool | pg.PoolClient;
 
+// Locks held to the end of the transaction, taken in one order so that two takers never deadlock.
+async function takeLocks(client: pg.PoolClient, locks: readonly string[]): Promise<void> {
+  for (const lock of [...new Set(locks)].sort()) {
+    await client.query('SELECT pg_advisory_xact_lock(hashtextextended($1, 0))', [lock]);
+  }
+}
+
 function handle(
   client: Queryable,
   statements: Statements,
@@ -111,13 +118,22 @@ export class PostgresDatabase implements DatabaseConnection {
     return this.#plain.execScript(sql);
   }
 
-  async transaction<T>(work: (tx: Database) => Promise<T>): Promise<T> {
+  async transaction<T>(
+    work: (tx: Database) => Promise<T>,
+    locks: readonly string[] = [],
+  ): Promise<T> {
     for (let attempt = 1; ; attempt += 1) {
       const client = await this.#pool.connect();
-      const inside: Database = handle(client, this.#statements, (inner) => inner(inside));
+      const inside: Database = handle(client, this.#statements, async (inner, more = []) => {
+        await takeLocks(client, more);
+        return await inner(inside);
+      });
       let broken = false;
       try {
-        await client.query('BEGIN ISOLATION LEVEL SERIALIZABLE');
+        // With locks, each statement reads what the holders before it committed; without, the
+        // database stops whichever of two overlapping transactions would see the other half-done.
+        await client.query(locks.length > 0 ? 'BEGIN' : 'BEGIN ISOLATION LEVEL SERIALIZABLE');
+        await takeLocks(client, locks);
         const result = await work(inside);
         await client.query('COMMIT');
         return result;

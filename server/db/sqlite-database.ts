@@ -77,6 +77,7 @@ export class SqliteDatabase implements DatabaseConnection {
     this.#raw.exec(sql);
   }
 
+  // The one connection runs one transaction at a time, so named locks are held already.
   transaction<T>(work: (tx: Database) => Promise<T>): Promise<T> {
     return this.#lock.hold(async () => {
       this.#raw.exec('BEGIN IMMEDIATE');

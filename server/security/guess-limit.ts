@@ -75,24 +75,28 @@ function blocked(found: Counter | null, policy: GuessPolicy, now: number): boole
 
 // Every try counts as a failure from the moment it starts, in the same step as the check, so
 // parallel tries cannot all slip in before the first one fails; a success takes its count back.
+// The count itself grows in one statement, so a take-back at the same moment is never lost.
 async function claimTry(db: Database, keys: readonly GuessKey[], now: number): Promise<void> {
+  const locks = keys.map((key) => `guess:${key.scope}:${key.key}`);
   await db.transaction(async (tx) => {
     const counters: (Counter | null)[] = [];
     for (const key of keys) counters.push(await counter(tx, key, now));
     if (keys.some((key, index) => blocked(counters[index] ?? null, key.policy, now)))
       throw new ServiceError(TOO_MANY_GUESSES);
-    for (const [index, key] of keys.entries()) {
+    for (const key of keys) {
       await tx.run(
-        `INSERT INTO guess_counters (scope, key, failures, last_failure_at) VALUES (?, ?, ?, ?)
-         ON CONFLICT (scope, key) DO UPDATE SET failures = excluded.failures,
+        `INSERT INTO guess_counters (scope, key, failures, last_failure_at) VALUES (?, ?, 1, ?)
+         ON CONFLICT (scope, key) DO UPDATE SET
+           failures = CASE WHEN excluded.last_failure_at - guess_counters.last_failure_at >= ?
+                           THEN 1 ELSE guess_counters.failures + 1 END,
            last_failure_at = excluded.last_failure_at`,
         key.scope,
         key.key,
-        (counters[index]?.failures ?? 0) + 1,
         now,
+        key.policy.forgetMs,
       );
     }
-  });
+  }, locks);
 }
 
 async function takeBack(db: Database, key: GuessKey): Promise<void> {

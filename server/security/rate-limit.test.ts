@@ -41,3 +41,33 @@ test('comment posting is limited per user, by the minute and by the day', async 
     await service.close();
   }
 });
+
+test('comments sent all at once still get only the minute’s five through', async () => {
+  const service = await startService({ now: () => Date.UTC(2026, 2, 2, 2) });
+  try {
+    const student = await service.login(STUDENT);
+    const article = (
+      await service.post<{ list: { id: number }[] }>('article/getAppIndexArticles', {
+        page: 1,
+        num: 1,
+      })
+    ).data.list[0];
+    assert.ok(article);
+    const replies = await Promise.all(
+      Array.from({ length: 12 }, () =>
+        service.post(
+          'comment/submit',
+          { article_id: article.id, read_level: 4, level: 1, parent_level_id: 0, content: '好' },
+          student,
+        ),
+      ),
+    );
+    const messages = replies.map((reply) => reply.msg).sort();
+    assert.deepEqual(
+      messages,
+      [...Array(5).fill('跟帖发表成功'), ...Array(7).fill('操作过于频繁，请稍后再试')].sort(),
+    );
+  } finally {
+    await service.close();
+  }
+});

@@ -1,3 +1,6 @@
+import { mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import { buildService, type ServiceOptions } from '../app.ts';
 import { freshDatabase, testDatabaseUrl, type FreshDatabase } from './fresh-database.ts';
@@ -50,6 +53,30 @@ export async function startService(options: Partial<ServiceOptions> = {}): Promi
     await app.close();
     await fresh?.drop();
   });
+}
+
+export interface SharedDatabase {
+  // Options that make `startService` open this database instead of a fresh one.
+  options: Partial<ServiceOptions>;
+  drop(): Promise<void>;
+}
+
+// One database for several services at once, as instances of one deployment share it: an SQLite
+// file in a temporary folder, or a fresh database on the TEST_DATABASE_URL cluster.
+export async function sharedDatabase(): Promise<SharedDatabase> {
+  const folder = await mkdtemp(join(tmpdir(), 'quillet-shared-'));
+  const removeFolder = () => rm(folder, { recursive: true, force: true });
+  const adminUrl = testDatabaseUrl();
+  if (adminUrl === null)
+    return { options: { db: join(folder, 'quillet.db'), uploadDir: folder }, drop: removeFolder };
+  const fresh = await freshDatabase(adminUrl);
+  return {
+    options: { databaseUrl: fresh.url, uploadDir: folder },
+    async drop() {
+      await fresh.drop();
+      await removeFolder();
+    },
+  };
 }
 
 // The calls of a test against a service at `base`, in this process or another one.

@@ -5,6 +5,7 @@ import { feedIndexes } from './0003-feed-indexes.ts';
 import { attemptCounters } from './0004-attempt-counters.ts';
 import { articlePartnerUrl } from './0005-article-partner-url.ts';
 import { articlesOutOfChannel } from './0006-articles-out-of-channel.ts';
+import { requestHits } from './0007-request-hits.ts';
 
 // Append new migrations here; versions must keep rising.
 export const migrations: readonly Migration[] = [
@@ -14,4 +15,5 @@ export const migrations: readonly Migration[] = [
   attemptCounters,
   articlePartnerUrl,
   articlesOutOfChannel,
+  requestHits,
 ];
