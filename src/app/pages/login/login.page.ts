@@ -33,6 +33,7 @@ import {
   keyboardOpened,
   recentre,
 } from './login-layout';
+import { inputText } from '../../shared/account/input-text';
 
 type AccountKind = 'school' | 'mobile';
 
@@ -142,9 +143,7 @@ export class LoginPage implements OnInit {
     return this.navigator.push('RegisterPage');
   }
 
-  protected inputValue(event: Event): string {
-    return (event.target as HTMLInputElement).value;
-  }
+  protected readonly inputText = inputText;
 
   /**
    * One login at a time: further taps send nothing while it is on its way, and both forms show

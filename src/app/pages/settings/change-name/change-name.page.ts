@@ -4,6 +4,7 @@ import { NativeService } from '../../../core/native/native.service';
 import { AuthService } from '../../../services/auth.service';
 import { AccountChange } from '../account-change';
 import { TitleBarComponent } from '../../../shared/title-bar/title-bar.component';
+import { inputText } from '../../../shared/account/input-text';
 
 /** An outside reader changes their nickname; the grade goes along unchanged. */
 @Component({
@@ -40,7 +41,5 @@ export class ChangeNamePage {
     this.sending.set(false);
   }
 
-  protected inputValue(event: Event): string {
-    return (event.target as HTMLInputElement).value;
-  }
+  protected readonly inputText = inputText;
 }

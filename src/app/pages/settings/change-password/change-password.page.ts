@@ -7,6 +7,7 @@ import { Navigator } from '../../../core/navigation/navigator.service';
 import { KeyboardControl } from '../../../core/platform/keyboard-control';
 import { AuthService } from '../../../services/auth.service';
 import { TitleBarComponent } from '../../../shared/title-bar/title-bar.component';
+import { inputText } from '../../../shared/account/input-text';
 
 /** The signed-in user changes their password, giving the current one first. */
 @Component({
@@ -61,9 +62,7 @@ export class ChangePasswordPage {
     return this.navigator.push('RetrievePasswordPage');
   }
 
-  protected inputValue(event: Event): string {
-    return (event.target as HTMLInputElement).value;
-  }
+  protected readonly inputText = inputText;
 
   private firstProblem(): string | undefined {
     if (this.password() === '') return '请输入正确的旧密码';
