@@ -23,7 +23,7 @@ function finished(child: ChildProcess): Promise<number> {
   return new Promise((resolve) => child.on('exit', (code) => resolve(code ?? 1)));
 }
 
-const build = spawn('npx', ['ng', 'build'], { stdio: 'inherit' });
+const build = spawn(process.execPath, ['scripts/build.ts'], { stdio: 'inherit' });
 const buildCode = await finished(build);
 if (buildCode !== 0) {
   console.error('npm start: the app build failed');

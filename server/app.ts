@@ -4,7 +4,6 @@ import cors from '@fastify/cors';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { referencedUploads } from './accounts/avatar-store.ts';
 import { devSmsGateway, noSmsGateway } from './accounts/sms-gateway.ts';
-import compress from '@fastify/compress';
 import { registerApi } from './api.ts';
 import type { ServiceContext } from './context.ts';
 import type { DatabaseConnection } from './db/database.ts';
@@ -18,6 +17,7 @@ import { devArea } from './dev-routes.ts';
 import { taskDevArea } from './tasks/task-dev-routes.ts';
 import { errorHandler, refuseMalformedRequest } from './http/error-handler.ts';
 import { acceptEmptyJsonBodies } from './http/json-body.ts';
+import { compressReplies } from './http/reply-compression.ts';
 import { addSecurityHeaders } from './http/security-headers.ts';
 import { serveApp } from './http/static-app.ts';
 import { removeOrphans } from './media/picture-files.ts';
@@ -131,9 +131,14 @@ export async function buildService(options: ServiceOptions): Promise<FastifyInst
       allowedHeaders: ['Content-Type', 'Authorization'],
     });
   }
-  // Replies and the built app travel compressed: the app's main script shrinks to a quarter.
-  await app.register(compress, { global: true, threshold: 1024, encodings: ['br', 'gzip'] });
-  await app.register(async (api) => registerApi(api, ctx), { prefix: '/api' });
+  // The built app comes compressed from the build; only the service's replies are compressed here.
+  await app.register(
+    async (api) => {
+      await compressReplies(api);
+      await registerApi(api, ctx);
+    },
+    { prefix: '/api' },
+  );
   if (options.dev) {
     await app.register(devArea, { ctx });
     await app.register(searchDelayArea, { ctx });
