@@ -1,6 +1,7 @@
 import {
   type DrawStep,
   type SharePictureInput,
+  breakLines,
   drawsHeadPicture,
   sharePictureLayout,
 } from './share-picture-layout';
@@ -81,6 +82,39 @@ describe('share picture layout', () => {
       [perLine, 20 + T],
       [1, 20 + T + T + 20],
     ]);
+  });
+
+  // Characters of uneven widths, as in mixed Chinese and Latin text.
+  const uneven = (text: string): number =>
+    Array.from(text).reduce((sum, char) => sum + (char === 'W' ? 61 : char <= '~' ? 7 : 13), 0);
+
+  /** The rule as stated: add characters until the next one would pass the width. */
+  function oneByOne(text: string, first: number, rest: number): string[] {
+    const lines: string[] = [];
+    let line = '';
+    for (const char of text) {
+      const limit = lines.length === 0 ? first : rest;
+      if (line !== '' && uneven(line + char) > limit) {
+        lines.push(line);
+        line = char;
+      } else {
+        line += char;
+      }
+    }
+    return line === '' ? lines : [...lines, line];
+  }
+
+  it.each([
+    ['', 60, 60],
+    ['一', 60, 60],
+    ['一二三四五六七八九十', 39, 39],
+    ['一二三四五六七八九十', 52, 65],
+    ['湿地里有 white egrets 和 reeds，也有WWW一座小桥 and more 文字', 40, 60],
+    ['WWW一二', 50, 50],
+    ['短短的第一行之后是很长很长很长很长很长很长很长很长很长很长很长的一段', 30, 130],
+    ['abcdefghijklmnopqrstuvwxyz'.repeat(4), 99, 35],
+  ])('breaks %j where one character more would pass the width', (text, first, rest) => {
+    expect(breakLines(text, { first, rest }, uneven)).toEqual(oneByOne(text, first, rest));
   });
 
   it('clips the avatar to a circle and sets the name beside its middle', () => {

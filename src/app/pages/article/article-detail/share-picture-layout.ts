@@ -73,24 +73,47 @@ export function cssFont(font: FontSpec, size = font.size): string {
  * Breaks a text character by character: a line takes characters while it stays within its
  * width; the first line may have a width of its own. A character wider than a whole line
  * still gets a line, so the text always ends.
+ *
+ * A line only grows wider with more characters, so its end is found by trying a few lengths
+ * around a guess (the previous line's length) instead of measuring every prefix: a long
+ * article has thousands of characters, and every measure of a growing line costs.
  */
 export function breakLines(
   text: string,
   widths: { first: number; rest: number },
   measure: (text: string) => number,
 ): string[] {
+  const chars = Array.from(text);
   const lines: string[] = [];
-  let line = '';
-  for (const char of text) {
+  let start = 0;
+  let guess = 0;
+  while (start < chars.length) {
     const limit = lines.length === 0 ? widths.first : widths.rest;
-    if (line !== '' && measure(line + char) > limit) {
-      lines.push(line);
-      line = char;
-    } else {
-      line += char;
+    const left = chars.length - start;
+    const width = (length: number): number => measure(chars.slice(start, start + length).join(''));
+    if (guess === 0) guess = Math.floor(limit / Math.max(width(1), 1));
+    // The line's length lies in [fitting, tooLong); one character always gets a line.
+    let fitting = 1;
+    let tooLong = left + 1;
+    const fits = (length: number): boolean => {
+      const inside = width(length) <= limit;
+      if (inside) fitting = length;
+      else tooLong = length;
+      return inside;
+    };
+    const first = Math.min(Math.max(guess, 1), left);
+    if (first > 1) {
+      const up = fits(first);
+      for (let step = 1; tooLong - fitting > 1; step *= 2) {
+        const next = up ? fitting + step : tooLong - step;
+        if (next <= fitting || next >= tooLong || fits(next) !== up) break;
+      }
     }
+    while (tooLong - fitting > 1) fits(Math.floor((fitting + tooLong) / 2));
+    lines.push(chars.slice(start, start + fitting).join(''));
+    start += fitting;
+    guess = fitting;
   }
-  if (line !== '') lines.push(line);
   return lines;
 }
 

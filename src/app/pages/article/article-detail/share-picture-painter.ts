@@ -99,7 +99,8 @@ export async function createSharePicture(shown: ShownArticle): Promise<string> {
       : undefined,
   ]);
   const canvas = document.createElement('canvas');
-  const context = canvas.getContext('2d');
+  // Opaque: the picture is white underneath everything, and an opaque surface draws faster.
+  const context = canvas.getContext('2d', { alpha: false });
   if (!context) throw new Error('no 2D drawing surface');
   const authorStyle = getComputedStyle(shown.authorElement);
   const layout = sharePictureLayout(
@@ -127,7 +128,7 @@ export async function createSharePicture(shown: ShownArticle): Promise<string> {
   return pngDataAddress(canvas);
 }
 
-/** Encodes off the main thread where the browser can: a tall picture takes a while. */
+/** Encoded by the browser in slices between other work, so the screen still answers meanwhile. */
 async function pngDataAddress(canvas: HTMLCanvasElement): Promise<string> {
   const png = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/png'));
   if (!png) throw new Error('the picture could not be encoded');
