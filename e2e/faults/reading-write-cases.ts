@@ -27,6 +27,7 @@ const typeComment = (field: Locator): Promise<void> => {
   return field.fill(comment);
 };
 const toolbarField = (page: Page): Locator => reader(page).getByPlaceholder('写跟帖');
+const sendButton = (page: Page): Locator => reader(page).getByRole('button', { name: '发送' });
 const commentCount = (page: Page): Locator => reader(page).getByRole('button', { name: /^评论/ });
 
 /** The count shown before the write; tests of one worker run one at a time. */
@@ -45,8 +46,10 @@ const readerComment: WriteCase = {
   },
   act: async (page) => {
     await toolbarField(page).focus();
-    await reader(page).getByRole('button', { name: '发送' }).click();
+    await sendButton(page).click();
   },
+  // Shown while the field has the focus, which a failed post leaves there.
+  control: sendButton,
   failed: async (page) => {
     await expect(toolbarField(page)).toHaveValue(comment);
     // The count shows beside the field once the typing ends.
