@@ -1,4 +1,4 @@
-import type { Page, Request } from '@playwright/test';
+import type { Locator, Page, Request } from '@playwright/test';
 import { test, expect } from './fixtures.ts';
 import { openSignedOut } from './support/app.ts';
 import { touchDrag } from './support/touch.ts';
@@ -94,6 +94,31 @@ test.describe('home feed', () => {
     await page.getByTestId('channel').filter({ hasText: '全部' }).click();
     await expect(activeChannel(page)).toHaveText('全部');
     await expect(page.getByTestId('banner-counter')).toBeVisible();
+  });
+
+  test("a start fetches the pictures near the screen, not every list's", async ({ page }) => {
+    const fetched: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('/api/media/cover/'))
+        fetched.push(new URL(request.url()).pathname);
+    });
+    await openSignedOut(page);
+    await expect(lists(page)).not.toHaveCount(1);
+    await page.waitForLoadState('networkidle');
+    const pictures = (list: Locator) =>
+      list
+        .locator('app-article-card img.picture')
+        .evaluateAll((imgs) => imgs.map((img) => new URL((img as HTMLImageElement).src).pathname));
+    const perList = await Promise.all((await lists(page).all()).map(pictures));
+    // The list in view, and the two beside it, which the browser fetches ahead of a swipe; the
+    // lists farther along wait until they come near.
+    const near = new Set(perList.slice(0, 3).flat());
+    const far = perList
+      .slice(3)
+      .flat()
+      .filter((src) => !near.has(src));
+    expect(far.length).toBeGreaterThan(10);
+    expect(fetched.filter((src) => !near.has(src))).toEqual([]);
   });
 
   test('the search icon is there and the user icon opens the login screen as root', async ({

@@ -22,6 +22,11 @@ export class ArticleCardComponent {
   readonly height = input.required<number>();
   readonly wide = input(false);
   readonly middle = input(false);
+  /**
+   * The first card in view: its picture is fetched at once and first. Every other picture waits
+   * until it comes near the screen, so the lists beside this one cost nothing at start.
+   */
+  readonly priority = input(false);
 
   protected open(event: Event): void {
     (event.currentTarget as HTMLElement).click();
