@@ -405,6 +405,22 @@ describe('ArticleDetailPage', () => {
     expect(TestBed.inject(FakeLoadingPresenter).onScreen()).toEqual([]);
   });
 
+  it('shows the stored results when a submission is refused after a try whose reply was lost', async () => {
+    signIn(STUDENT);
+    service.submitCode = 0;
+    await open();
+    page.selectOption(12);
+    page.goToQuestion(1);
+    page.selectOption(21);
+    const stored = service.questions.get(3);
+    if (!stored) throw new Error('no questions');
+    stored.is_answered = 1;
+    stored.list.forEach((item, index) => (item.user_answer_ids = index === 0 ? ['11'] : ['23']));
+    await page.submitAnswer();
+    expect(page.questionSectionStatus()).toBe(STATUS.SHOW_ANSWER_STUDENT);
+    expect(page.challenge.currentAnswerIds()).toEqual([['11'], ['23']]);
+  });
+
   it('shows a teacher the questions read-only, and a signed-out reader the sign-in prompt', async () => {
     service.questions.set(3, { ...emptySet(), right_answer: 1, list: [question(1, 1)] });
     signIn(TEACHER);
