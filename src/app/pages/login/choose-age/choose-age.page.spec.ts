@@ -1,5 +1,5 @@
 import { emptyUserInfo } from '../../../services/records/user-info';
-import { openAccountScreen, reply } from '../../../shared/account/open-account-screen';
+import { openAccountScreen, reply } from '../../../../testing/open-account-screen';
 import { ChooseAgePage } from './choose-age.page';
 
 describe('ChooseAgePage', () => {
@@ -11,7 +11,7 @@ describe('ChooseAgePage', () => {
       info: vi.spyOn(screen.auth, 'getUserInfo').mockResolvedValue(reply(1, user)),
     };
     const tapGrade = (label: string) => {
-      const radio = [...screen.element.querySelectorAll<HTMLLabelElement>('label.grade')].find(
+      const radio = [...screen.root.querySelectorAll<HTMLLabelElement>('label.grade')].find(
         (grade) => grade.textContent?.trim() === label,
       );
       radio?.querySelector('input')?.click();
@@ -20,9 +20,9 @@ describe('ChooseAgePage', () => {
   }
 
   it('offers the twelve grades in order', () => {
-    const { element } = open();
+    const { root } = open();
     expect(
-      [...element.querySelectorAll('label.grade')].map((grade) => grade.textContent?.trim()),
+      [...root.querySelectorAll('label.grade')].map((grade) => grade.textContent?.trim()),
     ).toEqual([
       '一年级',
       '二年级',

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { FakeDeviceStore } from '../../../../testing/fakes/fake-device-store';
 import { emptyUserInfo } from '../../../services/records/user-info';
-import { openAccountScreen, reply } from '../../../shared/account/open-account-screen';
+import { openAccountScreen, reply } from '../../../../testing/open-account-screen';
 import { RegisterPage } from './register.page';
 
 const SMS = { sms_id: 41, md5: 'check-41' };
@@ -22,7 +22,7 @@ describe('RegisterPage', () => {
     };
     const codeButton = () => {
       screen.fixture.detectChanges();
-      return screen.element.querySelector<HTMLButtonElement>('.code-button');
+      return screen.root.querySelector<HTMLButtonElement>('.code-button');
     };
     return { ...screen, calls, fill, codeButton };
   }

@@ -1,4 +1,4 @@
-import { openAccountScreen, reply } from '../../../shared/account/open-account-screen';
+import { openAccountScreen, reply } from '../../../../testing/open-account-screen';
 import { RetrievePasswordPage } from './retrieve-password.page';
 
 const SMS = { sms_id: 7, md5: 'check-7' };
@@ -12,7 +12,7 @@ describe('RetrievePasswordPage', () => {
       reset: vi.spyOn(screen.auth, 'retrievePass').mockResolvedValue(reply(1, {})),
     };
     const field = (name: string) =>
-      screen.element.querySelector<HTMLInputElement>(`input[name="${name}"]`) as HTMLInputElement;
+      screen.root.querySelector<HTMLInputElement>(`input[name="${name}"]`) as HTMLInputElement;
     /** Types into a field as a user does: it takes the focus, so the field before it is left. */
     const type = (name: string, text: string) => {
       const input = field(name);
@@ -21,7 +21,7 @@ describe('RetrievePasswordPage', () => {
       input.dispatchEvent(new Event('input'));
     };
     const press = async () => {
-      screen.element.querySelector<HTMLButtonElement>('button.main')?.click();
+      screen.root.querySelector<HTMLButtonElement>('button.main')?.click();
       await vi.waitFor(() =>
         expect(screen.toasts.shown.length + calls.reset.mock.calls.length).toBeGreaterThan(0),
       );

@@ -1,10 +1,10 @@
-import { openAccountScreen } from '../../../../testing/open-account-screen';
+import { openSignedInScreen } from '../../../../testing/open-account-screen';
 import { emptyUserInfo } from '../../../services/records/user-info';
 import { DefaultLevelPage } from './default-level.page';
 
 describe('DefaultLevelPage', () => {
   async function open(readLevel: number) {
-    const screen = await openAccountScreen(DefaultLevelPage, {
+    const screen = await openSignedInScreen(DefaultLevelPage, {
       ...emptyUserInfo(),
       read_level: readLevel,
     });

@@ -1,11 +1,11 @@
-import { openAccountScreen } from '../../../../testing/open-account-screen';
+import { openSignedInScreen } from '../../../../testing/open-account-screen';
 import { emptyUserInfo } from '../../../services/records/user-info';
 import { ChangeClassPage } from './change-class.page';
 
 describe('ChangeClassPage', () => {
   async function open(levelConfig: number | string) {
     const user = { ...emptyUserInfo(), user_type: 0, real_name: '小安', level_config: levelConfig };
-    const screen = await openAccountScreen(ChangeClassPage, user);
+    const screen = await openSignedInScreen(ChangeClassPage, user);
     const setInfo = vi.fn().mockResolvedValue({ code: 1, msg: '', data: {} });
     screen.auth.setInfo = setInfo;
     const radios = () => [...screen.root.querySelectorAll<HTMLInputElement>('input[type=radio]')];

@@ -1,11 +1,11 @@
-import { openAccountScreen } from '../../../../testing/open-account-screen';
+import { openSignedInScreen } from '../../../../testing/open-account-screen';
 import { emptyUserInfo } from '../../../services/records/user-info';
 import { ChangeNamePage } from './change-name.page';
 
 describe('ChangeNamePage', () => {
   async function open(realName: string) {
     const user = { ...emptyUserInfo(), user_type: 0, real_name: realName, level_config: 7 };
-    const screen = await openAccountScreen(ChangeNamePage, user);
+    const screen = await openSignedInScreen(ChangeNamePage, user);
     const setInfo = vi.fn().mockResolvedValue({ code: 1, msg: '', data: {} });
     screen.auth.setInfo = setInfo;
     screen.page.ionViewWillEnter();

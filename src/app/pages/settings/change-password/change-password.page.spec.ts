@@ -1,12 +1,12 @@
 import { TestBed } from '@angular/core/testing';
 import { FakeKeyboardControl } from '../../../../testing/fakes/fake-keyboard-control';
-import { openAccountScreen } from '../../../../testing/open-account-screen';
+import { openSignedInScreen } from '../../../../testing/open-account-screen';
 import { emptyUserInfo } from '../../../services/records/user-info';
 import { ChangePasswordPage } from './change-password.page';
 
 describe('ChangePasswordPage', () => {
   async function open(userType = 3) {
-    const screen = await openAccountScreen(ChangePasswordPage, {
+    const screen = await openSignedInScreen(ChangePasswordPage, {
       ...emptyUserInfo(),
       user_type: userType,
     });

@@ -1,10 +1,10 @@
-import { openAccountScreen } from '../../../../../testing/open-account-screen';
+import { openSignedInScreen } from '../../../../../testing/open-account-screen';
 import { emptyUserInfo } from '../../../../services/records/user-info';
 import { ConfirmAvatarPage } from './confirm-avatar.page';
 
 describe('ConfirmAvatarPage', () => {
   it('shows the picked file and closes with the answer of the control used', async () => {
-    const { fixture, page, root, navigator } = await openAccountScreen(
+    const { fixture, page, root, navigator } = await openSignedInScreen(
       ConfirmAvatarPage,
       emptyUserInfo(),
     );
