@@ -2,7 +2,7 @@ import type { SessionUser } from '../accounts/session-user.ts';
 import { displayName } from '../accounts/display-name.ts';
 import type { Database } from '../db/database.ts';
 import { int, text, textOrNull, type Row } from '../db/row.ts';
-import { moreFlag, offset, type Paging } from '../db/paging.ts';
+import { offset, pageLimit, pageOf, type Paging } from '../db/paging.ts';
 import { chinaDateTime } from '../time/china-time.ts';
 
 const COMMENT_COLUMNS = `c.id, c.user_id, c.content, c.created_at, c.reply_user_id,
@@ -40,20 +40,17 @@ export async function commentPage(
   viewer: SessionUser,
   paging: Paging,
 ) {
-  const topRow = await db.get(
-    'SELECT COUNT(*) AS n FROM comments WHERE article_id = ? AND level = 1',
-    articleId,
-  );
   const allRow = await db.get('SELECT COUNT(*) AS n FROM comments WHERE article_id = ?', articleId);
   const rows = await db.all(
     `SELECT ${COMMENT_COLUMNS} ${COMMENT_FROM} WHERE c.article_id = ? AND c.level = 1
       ORDER BY c.created_at DESC, c.id DESC LIMIT ? OFFSET ?`,
     articleId,
-    paging.num,
+    pageLimit(paging),
     offset(paging),
   );
+  const page = pageOf(rows, paging);
   const list = await Promise.all(
-    rows.map(async (row) => ({
+    page.list.map(async (row) => ({
       comment_id: int(row, 'id'),
       ...writer(row, viewer),
       childrens: await replies(db, int(row, 'id'), viewer),
@@ -62,7 +59,7 @@ export async function commentPage(
   return {
     list,
     count: allRow === undefined ? 0 : int(allRow, 'n'),
-    more: moreFlag(paging, topRow === undefined ? 0 : int(topRow, 'n')),
+    more: page.more,
   };
 }
 
@@ -70,18 +67,19 @@ export async function myCommentPage(db: Database, user: SessionUser, paging: Pag
   const where = `c.user_id = ? AND (a.school_id IS NULL OR a.school_id = ?)`;
   const from = `FROM comments c JOIN articles a ON a.id = c.article_id JOIN users u ON u.id = c.user_id
                 LEFT JOIN users r ON r.id = c.reply_user_id WHERE ${where}`;
-  const totalRow = await db.get(`SELECT COUNT(*) AS n ${from}`, user.id, user.schoolId);
-  const list = (
+  const page = pageOf(
     await db.all(
       `SELECT c.id, c.article_id, c.read_level, c.level, c.content, c.created_at, c.reply_user_id, a.title,
               u.real_name, u.username, r.real_name AS r_real_name, r.username AS r_username, r.class_name AS r_class_name
          ${from} ORDER BY c.created_at DESC, c.id DESC LIMIT ? OFFSET ?`,
       user.id,
       user.schoolId,
-      paging.num,
+      pageLimit(paging),
       offset(paging),
-    )
-  ).map((row) => {
+    ),
+    paging,
+  );
+  const list = page.list.map((row) => {
     const replied = row['r_username'] !== null;
     return {
       comment_id: int(row, 'id'),
@@ -97,5 +95,5 @@ export async function myCommentPage(db: Database, user: SessionUser, paging: Pag
       create_time: chinaDateTime(int(row, 'created_at')),
     };
   });
-  return { list, more: moreFlag(paging, totalRow === undefined ? 0 : int(totalRow, 'n')) };
+  return { list, more: page.more };
 }

@@ -1,7 +1,7 @@
 import type { SessionUser } from '../accounts/session-user.ts';
 import type { Database } from '../db/database.ts';
 import { int, text } from '../db/row.ts';
-import { moreFlag, offset, type Paging } from '../db/paging.ts';
+import { offset, pageLimit, pageOf, type Paging } from '../db/paging.ts';
 import { coverUrl } from '../media/media-urls.ts';
 import { readableArticle } from './articles.ts';
 import { escapeHtml } from './html.ts';
@@ -37,18 +37,19 @@ export async function cancelFavorite(
 export async function favoritePage(db: Database, user: SessionUser, paging: Paging) {
   const from = `FROM favorites f JOIN articles a ON a.id = f.article_id JOIN channels c ON c.id = a.channel_id
                 WHERE f.user_id = ? AND (a.school_id IS NULL OR a.school_id = ?)`;
-  const totalRow = await db.get(`SELECT COUNT(*) AS n ${from}`, user.id, user.schoolId);
-  const list = (
+  const page = pageOf(
     await db.all(
       `SELECT a.id, f.read_level, a.title, CASE WHEN a.in_channel = 1 THEN c.name ELSE '' END AS channel,
               a.click ${from}
         ORDER BY f.created_at DESC, a.id DESC LIMIT ? OFFSET ?`,
       user.id,
       user.schoolId,
-      paging.num,
+      pageLimit(paging),
       offset(paging),
-    )
-  ).map((row) => ({
+    ),
+    paging,
+  );
+  const list = page.list.map((row) => ({
     id: int(row, 'id'),
     level: int(row, 'read_level'),
     // Shown as markup by the app, so it leaves as escaped text.
@@ -58,5 +59,5 @@ export async function favoritePage(db: Database, user: SessionUser, paging: Pagi
     click: int(row, 'click'),
     img: coverUrl(int(row, 'id')),
   }));
-  return { list, more: moreFlag(paging, totalRow === undefined ? 0 : int(totalRow, 'n')) };
+  return { list, more: page.more };
 }

@@ -1,7 +1,6 @@
 import type { Database } from '../db/database.ts';
 import { containsPattern } from '../db/like-pattern.ts';
-import { int } from '../db/row.ts';
-import { moreFlag, offset, type Paging } from '../db/paging.ts';
+import { offset, pageLimit, pageOf, type Paging } from '../db/paging.ts';
 import { openTaskCount } from './open-task-count.ts';
 import { STUDENT_TASK_COLUMNS, STUDENT_TASK_FROM, toStudentTask } from './student-tasks.ts';
 import { taskItem } from './task-item.ts';
@@ -21,16 +20,16 @@ export async function taskPage(
   const where = `${STUDENT_TASK_FROM} AND ${condition}
     AND (? = '' OR t.task_name LIKE ? ESCAPE '\\' OR a.title LIKE ? ESCAPE '\\')`;
   const params = [studentId, now, now, search, containsPattern(search), containsPattern(search)];
-  const totalRow = await db.get(`SELECT COUNT(*) AS n ${where}`, ...params);
   const rows = await db.all(
     `SELECT ${STUDENT_TASK_COLUMNS} ${where} ORDER BY t.begin_at DESC, t.id DESC LIMIT ? OFFSET ?`,
     ...params,
-    paging.num,
+    pageLimit(paging),
     offset(paging),
   );
+  const page = pageOf(rows, paging);
   return {
-    list: await Promise.all(rows.map((row) => taskItem(db, toStudentTask(row), studentId))),
+    list: await Promise.all(page.list.map((row) => taskItem(db, toStudentTask(row), studentId))),
     count: await openTaskCount(db, studentId, now),
-    more: moreFlag(paging, totalRow === undefined ? 0 : int(totalRow, 'n')),
+    more: page.more,
   };
 }
