@@ -1,19 +1,15 @@
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
-import {
-  GesturesDirective,
-  type PanEvent,
-  type SwipeEvent,
-} from '../../../core/gestures/gesture.directive';
-import { paddingCss } from '../../../shared/reading/panel-geometry';
+import type { PanEvent, SwipeEvent } from '../../../core/gestures/gesture.directive';
 import { QuestionButtonsComponent } from '../../../shared/reading/question-buttons.component';
 import { QuestionCardComponent } from '../../../shared/reading/question-card.component';
 import type { QuestionChallenge } from '../../../shared/reading/question-challenge';
+import { ReadingPanelComponent } from '../../../shared/reading/reading-panel.component';
 import type { ReaderLayout } from './reader-layout';
 
-/** The reading challenge under an article: head with its gestures, questions, button rows. */
+/** The reading challenge under an article: its questions and button rows in a reading panel. */
 @Component({
   selector: 'app-reader-panel',
-  imports: [GesturesDirective, QuestionCardComponent, QuestionButtonsComponent],
+  imports: [ReadingPanelComponent, QuestionCardComponent, QuestionButtonsComponent],
   templateUrl: './reader-panel.component.html',
   styleUrl: './reader-panel.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -37,7 +33,6 @@ export class ReaderPanelComponent {
   readonly signUp = output<void>();
 
   protected readonly full = computed(() => this.layout().showSectionIndex === 2);
-  protected readonly headPadding = computed(() => paddingCss(this.layout().questionHeadPadding));
 
   protected goBy(step: number): void {
     this.questionChosen.emit(this.challenge().currentQuestionIndex() + step);

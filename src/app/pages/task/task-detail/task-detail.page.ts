@@ -15,16 +15,10 @@ import {
 import { IonButton, IonButtons, IonContent, IonHeader, IonToolbar } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { defineCustomElement as defineIonIcon } from 'ionicons/components/ion-icon.js';
-import {
-  chevronBackOutline,
-  chevronDownOutline,
-  chevronUpOutline,
-  closeOutline,
-} from 'ionicons/icons';
+import { chevronBackOutline } from 'ionicons/icons';
 import { AppConfig } from '../../../core/config/app-config';
 import { MarkupDirective } from '../../../shared/markup/markup.directive';
 import type { PanEvent, SwipeEvent } from '../../../core/gestures/gesture.directive';
-import { GesturesDirective } from '../../../core/gestures/gesture.directive';
 import { NativeService } from '../../../core/native/native.service';
 import { Navigator } from '../../../core/navigation/navigator.service';
 import { AuthService } from '../../../services/auth.service';
@@ -36,6 +30,7 @@ import { FLOATING_BUTTON_HEIGHT } from '../../../shared/reading/panel-geometry';
 import { QuestionButtonsComponent } from '../../../shared/reading/question-buttons.component';
 import { QuestionCardComponent } from '../../../shared/reading/question-card.component';
 import { QuestionChallenge } from '../../../shared/reading/question-challenge';
+import { ReadingPanelComponent } from '../../../shared/reading/reading-panel.component';
 import { getArticleContent } from '../../article/article-detail/article-text';
 import { CountdownTimer } from './countdown-timer';
 import { floatingButtons } from './floating-buttons';
@@ -63,7 +58,7 @@ import type { TaskRecord } from './task-record';
 
 // Registered when this chunk loads; nothing of it reaches the main bundle.
 defineIonIcon();
-addIcons({ chevronBackOutline, chevronDownOutline, chevronUpOutline, closeOutline });
+addIcons({ chevronBackOutline });
 
 const { DONE } = AppConfig.REST_STATUS_CODE;
 const STATUS = AppConfig.QUESTION_SECTION_STATUS;
@@ -77,8 +72,8 @@ const STATUS = AppConfig.QUESTION_SECTION_STATUS;
     IonButtons,
     IonButton,
     IonContent,
-    GesturesDirective,
     MarkupDirective,
+    ReadingPanelComponent,
     QuestionCardComponent,
     QuestionButtonsComponent,
     TaskHomeworkComponent,
