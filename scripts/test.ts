@@ -1,8 +1,10 @@
-// The whole test run: lint, type check, unit and screen tests, service tests, production
-// build, browser tests. Ends with one line counting the tests that passed and failed.
+// The whole test run: lint, type check, unit and screen tests, service tests on SQLite and on a
+// throw-away PostgreSQL cluster, production build, browser tests. Ends with one line counting the
+// tests that passed and failed.
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { findChromium } from './find-chromium.ts';
+import { startCluster, type Cluster } from './pg-cluster.ts';
 import { tableSuiteLines } from './suite-counts.ts';
 
 interface Tally {
@@ -81,16 +83,59 @@ step('unit and screen tests', npx, [
   `--output-file=${results}/unit.json`,
 ]);
 add(vitestTally(`${results}/unit.json`));
-step('service tests', 'node', [
-  '--test',
-  '--test-concurrency=4',
-  '--test-reporter=spec',
-  '--test-reporter-destination=stdout',
-  '--test-reporter=tap',
-  `--test-reporter-destination=${results}/service.tap`,
-  'server/**/*.test.ts',
-]);
-add(nodeTestTally(`${results}/service.tap`));
+// One line per engine at the end, so a skipped or failed engine cannot scroll out of sight.
+const engineLines: string[] = [];
+
+function serviceTests(engine: string, file: string, env: NodeJS.ProcessEnv = {}): void {
+  step(
+    `service tests on ${engine}`,
+    'node',
+    [
+      '--test',
+      '--test-concurrency=4',
+      '--test-reporter=spec',
+      '--test-reporter-destination=stdout',
+      '--test-reporter=tap',
+      `--test-reporter-destination=${results}/${file}`,
+      'server/**/*.test.ts',
+    ],
+    env,
+  );
+  const tally = nodeTestTally(`${results}/${file}`);
+  add(tally);
+  if (tally)
+    engineLines.push(`service tests on ${engine}: ${tally.passed} passed, ${tally.failed} failed`);
+}
+
+// In CI a machine without PostgreSQL is a broken machine, not a reason to test less.
+function postgresRequired(): boolean {
+  const ci = process.env['CI'] ?? '';
+  return ci !== '' && ci !== '0' && ci !== 'false';
+}
+
+serviceTests('SQLite', 'service-sqlite.tap', { TEST_DATABASE_URL: undefined });
+let cluster: Cluster | null = null;
+try {
+  cluster = await startCluster();
+} catch (error) {
+  const reason = error instanceof Error ? error.message : String(error);
+  if (postgresRequired()) {
+    console.error(`\n✖ service tests on PostgreSQL: no PostgreSQL could be started (${reason})`);
+    failedSteps.push('service tests on PostgreSQL (no PostgreSQL)');
+  } else {
+    const skipped =
+      `service tests on PostgreSQL: SKIPPED, no PostgreSQL could be started here (${reason}); ` +
+      'install it (Debian: apt-get install postgresql) to run them';
+    console.log(`\n⚠ ${skipped}`);
+    engineLines.push(skipped);
+  }
+}
+if (cluster) {
+  serviceTests(`PostgreSQL ${cluster.version} (throw-away cluster)`, 'service-postgres.tap', {
+    TEST_DATABASE_URL: cluster.url,
+  });
+  cluster.stop();
+}
 const built = step('production build', npx, ['ng', 'build']);
 
 const chromium = findChromium();
@@ -110,6 +155,8 @@ if (!chromium) {
   failedSteps.push('browser tests (no build)');
 }
 
+console.log('');
+for (const line of engineLines) console.log(line);
 if (failedSteps.length) console.log(`\nFailed steps: ${failedSteps.join(', ')}`);
 if (failedSteps.length && total.failed === 0) total.failed = failedSteps.length;
 console.log(`\n${total.passed} passed, ${total.failed} failed`);
