@@ -10,15 +10,20 @@ export interface UploadFolder {
 
 export interface UploadSettings {
   db: string;
+  databaseUrl?: string;
   uploadDir?: string;
 }
 
 // Where uploaded pictures are kept: the folder set (UPLOAD_DIR), which every instance of one database
-// must share; else `avatars/` beside the database file; an in-memory database gets a temporary one.
+// must share; an in-memory database gets a temporary one; PostgreSQL `.data/uploads`; a SQLite file
+// `avatars/` beside it. At start the service removes files there that its database does not know,
+// so two databases must never share one.
 export function uploadFolder(settings: UploadSettings): UploadFolder {
   if (settings.uploadDir !== undefined && settings.uploadDir !== '')
     return { dir: resolve(settings.uploadDir), temporary: false };
   if (settings.db === ':memory:')
     return { dir: mkdtempSync(join(tmpdir(), 'quillet-uploads-')), temporary: true };
+  if (settings.databaseUrl !== undefined && settings.databaseUrl !== '')
+    return { dir: resolve('.data/uploads'), temporary: false };
   return { dir: join(dirname(resolve(settings.db)), 'avatars'), temporary: false };
 }
