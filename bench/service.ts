@@ -1,42 +1,18 @@
 // Throughput of the hottest calls against a fresh in-memory service on loopback, each beside a bare
 // Fastify hello-JSON measured in the same run, so the ratio says what the service itself costs.
 // The guessing and rate limits are on, as they always are; the run is bounded by BENCH_SECONDS.
-import autocannon from 'autocannon';
 import Fastify from 'fastify';
 import { buildService } from '../server/app.ts';
-
-const seconds = Number(process.env['BENCH_SECONDS'] ?? '3');
-const rounds = Number(process.env['BENCH_ROUNDS'] ?? '3');
-const connections = Number(process.env['BENCH_CONNECTIONS'] ?? '10');
-
-interface Target {
-  name: string;
-  url: string;
-  method: 'GET' | 'POST';
-  body?: unknown;
-}
-
-interface Figures {
-  rps: number;
-  p99: number;
-  failed: number;
-}
-
-async function measure(target: Target): Promise<Figures> {
-  const result = await autocannon({
-    url: target.url,
-    method: target.method,
-    headers: { 'content-type': 'application/json', authorization: '' },
-    body: target.body === undefined ? undefined : JSON.stringify(target.body),
-    connections,
-    duration: seconds,
-  });
-  return {
-    rps: result.requests.average,
-    p99: result.latency.p99,
-    failed: result.errors + result.timeouts + result.non2xx,
-  };
-}
+import { compareEngines } from './service-engines.ts';
+import {
+  connections,
+  measure,
+  median,
+  rounds,
+  seconds,
+  type Figures,
+  type Target,
+} from './measure.ts';
 
 const hello = Fastify({ logger: false });
 hello.get('/', async () => ({ hello: 'world' }));
@@ -88,11 +64,6 @@ const targets: Target[] = [
   },
 ];
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((x, y) => x - y);
-  return sorted[Math.floor(sorted.length / 2)] ?? 0;
-}
-
 // Rounds take the calls in turn, so a load spike on the machine hits the reference as well.
 const results = targets.map(() => [] as Figures[]);
 for (let round = 0; round < rounds; round += 1) {
@@ -116,3 +87,5 @@ for (const [index, target] of targets.entries()) {
 
 await app.close();
 await hello.close();
+
+await compareEngines();

@@ -1,10 +1,19 @@
 // The part of autocannon's programmatic interface that the service benchmark uses.
 declare module 'autocannon' {
+  interface Request {
+    method?: string;
+    path?: string;
+    headers?: Record<string, string>;
+    body?: string;
+  }
+
   interface Options {
     url: string;
     method?: 'GET' | 'POST';
     headers?: Record<string, string>;
     body?: string;
+    // Each request of the sequence may be changed just before it goes out.
+    requests?: { setupRequest?: (request: Request) => Request }[];
     connections?: number;
     duration?: number;
   }
