@@ -1,5 +1,18 @@
+import { EnvironmentProviders } from '@angular/core';
 import { bootstrapApplication } from '@angular/platform-browser';
 import { appConfig } from './app/app.config';
 import { AppComponent } from './app/app.component';
+import { provideBrowserPlatform } from './app/core/platform/provide-platform';
+import { runsInstalled } from './app/core/platform/runs-installed';
 
-bootstrapApplication(AppComponent, appConfig).catch((err: unknown) => console.error(err));
+/** The device facilities: the native bridges' code is fetched only inside the installed app. */
+function platform(): Promise<EnvironmentProviders> {
+  if (!runsInstalled()) return Promise.resolve(provideBrowserPlatform());
+  return import('./app/core/platform/installed-platform').then((m) => m.provideInstalledPlatform());
+}
+
+platform()
+  .then((device) =>
+    bootstrapApplication(AppComponent, { providers: [...appConfig.providers, device] }),
+  )
+  .catch((err: unknown) => console.error(err));

@@ -7,7 +7,6 @@ import {
 import { iosTransitionAnimation } from '@ionic/core/components';
 import { provideIonic } from './core/ionic/provide-ionic';
 import { provideServiceHttp } from './core/http/provide-service-http';
-import { providePlatform } from './core/platform/provide-platform';
 import { provideScreens } from './core/navigation/screen-registry';
 import { APP_SCREENS } from './app.screens';
 import { NativeService } from './core/native/native.service';
@@ -27,7 +26,6 @@ export const appConfig: ApplicationConfig = {
       navAnimation: iosTransitionAnimation,
     }),
     provideServiceHttp(),
-    providePlatform(),
     provideScreens(APP_SCREENS),
     // A reply that asks for a sign-in while signed in ends the session (see AuthService).
     provideAppInitializer(() => {

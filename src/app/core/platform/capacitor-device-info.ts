@@ -1,43 +1,24 @@
 import { inject } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 import { Platform } from '@ionic/angular';
-import { DeviceInfo, DevicePlatform } from './device-info';
+import { BrowserDeviceInfo } from './browser-device-info';
+import { DevicePlatform } from './device-info';
 
-/** Capacitor tells the installed app from the browser, so one implementation serves both. */
-export class CapacitorDeviceInfo extends DeviceInfo {
+/** The installed app: Capacitor names the platform; the window measures as in a browser. */
+export class CapacitorDeviceInfo extends BrowserDeviceInfo {
   private readonly ionicPlatform = inject(Platform);
 
-  async ready(): Promise<void> {
-    // Installed, Ionic waits for the document and the native bridge (deviceready where present).
-    if (this.isNativeApp()) await this.ionicPlatform.ready();
+  override async ready(): Promise<void> {
+    // Ionic waits for the document and the native bridge (deviceready where present).
+    await this.ionicPlatform.ready();
   }
 
-  isNativeApp(): boolean {
+  override isNativeApp(): boolean {
     return Capacitor.isNativePlatform();
   }
 
-  platform(): DevicePlatform {
+  override platform(): DevicePlatform {
     const name = Capacitor.getPlatform();
     return name === 'android' || name === 'ios' ? name : 'web';
-  }
-
-  windowWidth(): number {
-    return window.innerWidth;
-  }
-
-  windowHeight(): number {
-    return window.innerHeight;
-  }
-
-  screenHeight(): number {
-    return window.screen.height;
-  }
-
-  availableHeight(): number {
-    return window.screen.availHeight;
-  }
-
-  pixelRatio(): number {
-    return window.devicePixelRatio;
   }
 }

@@ -12,7 +12,7 @@ import { BrowserQqShare } from './browser-qq-share';
 import { BrowserSplashControl } from './browser-splash-control';
 import { BrowserStatusBarControl } from './browser-status-bar-control';
 import { BrowserWeChatShare } from './browser-wechat-share';
-import { CapacitorDeviceInfo } from './capacitor-device-info';
+import { BrowserDeviceInfo } from './browser-device-info';
 import { DeviceInfo } from './device-info';
 import { DeviceStore } from './device-store';
 import { FetchMultipartUpload } from './fetch-multipart-upload';
@@ -25,16 +25,18 @@ import { MultipartUpload } from './multipart-upload';
 import { OrientationLock } from './orientation-lock';
 import { Permissions } from './permissions';
 import { PictureSource } from './picture-source';
-import { providePlatform } from './provide-platform';
+import { provideBrowserPlatform } from './provide-platform';
 import { QqShare } from './qq-share';
 import { SplashControl } from './splash-control';
 import { StatusBarControl } from './status-bar-control';
 import { ToastPresenter } from './toast-presenter';
 import { WeChatShare } from './wechat-share';
 
-describe('providePlatform in a browser', () => {
+describe('provideBrowserPlatform', () => {
   beforeEach(() => {
-    TestBed.configureTestingModule({ providers: [provideIonicAngular(), providePlatform()] });
+    TestBed.configureTestingModule({
+      providers: [provideIonicAngular(), provideBrowserPlatform()],
+    });
   });
 
   it.each([
@@ -51,7 +53,7 @@ describe('providePlatform in a browser', () => {
     [QqShare, BrowserQqShare],
     [ToastPresenter, IonicToastPresenter],
     [MultipartUpload, FetchMultipartUpload],
-    [DeviceInfo, CapacitorDeviceInfo],
+    [DeviceInfo, BrowserDeviceInfo],
     [LoadingPresenter, IonicLoadingPresenter],
   ] as const)('serves %o with the browser implementation', (token, implementation) => {
     expect(TestBed.inject(token as abstract new () => unknown)).toBeInstanceOf(implementation);
