@@ -20,9 +20,12 @@ export class ConnectionLock {
     return this.#held !== null;
   }
 
+  // Waits for the transaction that holds the connection to end. Another one may take it before
+  // the caller resumes, so callers wait in a loop and run their query in the same step as the
+  // last check: `while (lock.held) await lock.free();`.
   async free(): Promise<void> {
     this.#refuseFromInside();
-    while (this.#held !== null) await this.#held;
+    await this.#held;
   }
 
   // The wait and the taking happen in one step: between the last check and setting the lock

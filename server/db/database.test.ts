@@ -93,3 +93,27 @@ test('on the one SQLite connection, a query inside a transaction past its handle
     await sqlite.close();
   }
 });
+
+test('a query that waited for one transaction does not run inside the next one', async () => {
+  const gate = () => {
+    let open = (): void => undefined;
+    const opened = new Promise<void>((resolve) => {
+      open = resolve;
+    });
+    return { open, opened };
+  };
+  const first = gate();
+  const second = gate();
+  const holding = db.transaction(() => first.opened);
+  const waiting = count('never');
+  const failing = db.transaction(async (tx) => {
+    await tx.run('INSERT INTO counters (name, n) VALUES (?, ?)', 'never', 1);
+    await second.opened;
+    throw new Error('given up');
+  });
+  first.open();
+  await holding;
+  second.open();
+  await assert.rejects(failing, /given up/);
+  assert.equal(await waiting, null);
+});

@@ -53,27 +53,27 @@ export class SqliteDatabase implements DatabaseConnection {
   }
 
   async get(sql: string, ...params: Param[]): Promise<Row | undefined> {
-    if (this.#lock.held) await this.#lock.free();
+    while (this.#lock.held) await this.#lock.free();
     return this.#get(sql, params);
   }
 
   async all(sql: string, ...params: Param[]): Promise<Row[]> {
-    if (this.#lock.held) await this.#lock.free();
+    while (this.#lock.held) await this.#lock.free();
     return this.#all(sql, params);
   }
 
   async run(sql: string, ...params: Param[]): Promise<RunResult> {
-    if (this.#lock.held) await this.#lock.free();
+    while (this.#lock.held) await this.#lock.free();
     return this.#run(sql, params);
   }
 
   async insert(sql: string, ...params: Param[]): Promise<number> {
-    if (this.#lock.held) await this.#lock.free();
+    while (this.#lock.held) await this.#lock.free();
     return this.#insert(sql, params);
   }
 
   async execScript(sql: string): Promise<void> {
-    if (this.#lock.held) await this.#lock.free();
+    while (this.#lock.held) await this.#lock.free();
     this.#raw.exec(sql);
   }
 
@@ -98,7 +98,7 @@ export class SqliteDatabase implements DatabaseConnection {
   }
 
   async close(): Promise<void> {
-    if (this.#lock.held) await this.#lock.free();
+    while (this.#lock.held) await this.#lock.free();
     this.#statements.clear();
     if (this.#raw.isOpen) this.#raw.close();
   }
