@@ -56,12 +56,13 @@ async function challengeTip(
   return { answered: 1, tip: `答对${right}题，共${right + int(sheet, 'error_num')}题` };
 }
 
+// Newest first; reads of the same moment in the order of their key, on either engine.
 export async function dayReadList(db: Database, user: SessionUser, day: string) {
   const rows = await db.all(
     `SELECT r.article_id, r.read_level, a.title
        FROM read_records r JOIN articles a ON a.id = r.article_id
       WHERE r.user_id = ? AND r.read_day = ? AND (a.school_id IS NULL OR a.school_id = ?)
-      ORDER BY r.created_at DESC`,
+      ORDER BY r.created_at DESC, r.article_id, r.read_level`,
     user.id,
     day,
     user.schoolId,
