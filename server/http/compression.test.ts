@@ -68,7 +68,7 @@ before(async () => {
   folder = mkdtempSync(join(tmpdir(), 'quillet-built-'));
   writeFileSync(join(folder, 'index.html'), INDEX);
   writeFileSync(join(folder, 'main-AbCd12_9.js'), MAIN);
-  writeFileSync(join(folder, 'chunk-Small123.js'), SMALL);
+  writeFileSync(join(folder, 'chunk-Sm4-ll_9.js'), SMALL);
   writeFileSync(join(folder, 'chunk-Noise123.js'), NOISE, 'latin1');
   await compressBuild(folder);
   service = await startService({ staticDir: folder });
@@ -96,7 +96,7 @@ test('built files go out as their build-time brotli or gzip copy, or as they are
     ['/tabs/home', 'gzip', 'gzip', INDEX, 'no-cache'],
     ['/index.html', undefined, undefined, INDEX, 'no-cache'],
     // Files without copies (too small, or nothing gained) are not compressed on the fly either.
-    ['/chunk-Small123.js', BROWSER, undefined, SMALL, immutable],
+    ['/chunk-Sm4-ll_9.js', BROWSER, undefined, SMALL, immutable],
     ['/chunk-Noise123.js', BROWSER, undefined, NOISE, immutable],
   ];
   for (const [path, accept, encoding, original, cache] of cases) {

@@ -10,7 +10,7 @@ export function isServicePath(url: string): boolean {
 // Built files carry a content hash in their names and never change; index.html must be read afresh.
 // A compressed copy (`main-….js.br`) is cached like the file it was made from.
 function cacheControl(path: string): string {
-  return /-[A-Za-z0-9_]{8}\.(?:js|css)(?:\.br|\.gz)?$/.test(path)
+  return /-[A-Za-z0-9_-]{8}\.(?:js|css)(?:\.br|\.gz)?$/.test(path)
     ? 'public, max-age=31536000, immutable'
     : 'no-cache';
 }
