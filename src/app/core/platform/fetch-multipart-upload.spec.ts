@@ -1,3 +1,4 @@
+import { REQUEST_TIME_LIMIT_MS } from '../http/service-client';
 import { FetchMultipartUpload } from './fetch-multipart-upload';
 import { UploadRefusedError } from './upload-refused-error';
 
@@ -45,5 +46,29 @@ describe('FetchMultipartUpload', () => {
     await expect(new FetchMultipartUpload().send(request)).rejects.toEqual(
       new UploadRefusedError(413),
     );
+  });
+
+  it('gives up once the time limit has passed without an answer', async () => {
+    vi.useFakeTimers();
+    try {
+      // Like the browser: a request with no answer fails only when its signal aborts.
+      fetchMock.mockImplementation(
+        (_url, init) =>
+          new Promise((_resolve, reject) =>
+            init?.signal?.addEventListener('abort', () => reject(init.signal?.reason)),
+          ),
+      );
+      const sent = new FetchMultipartUpload().send(request);
+      const outcome = sent.then(
+        () => 'answered',
+        (error: Error) => error.name,
+      );
+      await vi.advanceTimersByTimeAsync(REQUEST_TIME_LIMIT_MS - 1);
+      expect(vi.getTimerCount()).toBe(1);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(await outcome).toBe('AbortError');
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -33,9 +33,20 @@ export class UserAvatarPage {
   private readonly sheet = inject(AvatarSourceSheet);
 
   readonly currentAvatar = signal(shownAvatar(this.auth.currentUser()));
+  /**
+   * From the tap on "添加照片" until the upload and the reload after it have ended. A second
+   * tap meanwhile is ignored: two uploads racing could leave the screen on the older picture.
+   */
+  readonly changing = signal(false);
 
-  changeAvatar(): Promise<void> {
-    return this.openActionSheet();
+  async changeAvatar(): Promise<void> {
+    if (this.changing()) return;
+    this.changing.set(true);
+    try {
+      await this.openActionSheet();
+    } finally {
+      this.changing.set(false);
+    }
   }
 
   async openActionSheet(): Promise<void> {
