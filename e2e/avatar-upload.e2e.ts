@@ -38,10 +38,12 @@ test('a second tap while the avatar is being replaced starts nothing', async ({
   await expect(page.locator('ion-action-sheet')).toHaveCount(1);
 
   // While the first upload waits for its answer, the button takes no tap.
+  // The proxy serves the whole worker: count from here.
+  const sent = faults.requested('user/avatar');
   faults.inject('user/avatar', 'too-slow');
   await pickAndConfirm(page, PICTURES[0]);
   await expect(toast(page, '头像上传中')).toBeVisible();
-  await expect.poll(() => faults.requested('user/avatar')).toBe(1);
+  await expect.poll(() => faults.requested('user/avatar')).toBe(sent + 1);
   await expect(changeButton(page)).toBeDisabled();
   await changeButton(page).dispatchEvent('click');
   await expect(page.locator('ion-action-sheet')).toHaveCount(0);
@@ -56,5 +58,5 @@ test('a second tap while the avatar is being replaced starts nothing', async ({
   await pickAndConfirm(page, PICTURES[1]);
   await expect(shownAvatar(page)).not.toHaveAttribute('src', first!);
   await expect(shownAvatar(page)).toHaveAttribute('src', /^\/api\/media\/upload\/.+\.png$/);
-  expect(faults.requested('user/avatar')).toBe(2);
+  expect(faults.requested('user/avatar')).toBe(sent + 2);
 });

@@ -1,5 +1,6 @@
 import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
-import type { FreshAccount } from '../fresh-account.ts';
+import { copyDemoAccount, type FreshAccount } from '../fresh-account.ts';
+import { DEMO } from '../support/demo-accounts.ts';
 import { openLogin, tabButtons } from '../support/app.ts';
 
 /** A number nobody in this worker's database has used yet. */
@@ -28,12 +29,15 @@ export const levelEntry = (page: Page): Locator =>
   mine(page).getByRole('button', { name: /^默认级别/ });
 const settings = (page: Page): Locator => page.locator('app-settings');
 
-/** Signs the account in through the service, keeps the token as the app would, opens "我". */
-export async function onMineAs(
+/**
+ * Signs a clean copy of the demo outside reader in through the service, keeps the token as the
+ * app would and opens "我": a write may change the copy, which no other test reads.
+ */
+export async function onMineAsOutsider(
   page: Page,
   request: APIRequestContext,
-  account: FreshAccount,
-): Promise<void> {
+): Promise<FreshAccount> {
+  const account = await copyDemoAccount(request, DEMO.external.account);
   const reply = await request.post('/api/user/login', {
     data: { username: account.mobile, password: account.password, type: 'mobile' },
   });
@@ -42,6 +46,7 @@ export async function onMineAs(
   await page.goto('/');
   await tabButtons(page).filter({ hasText: '我' }).click();
   await expect(mine(page).getByRole('button', { name: '退出' })).toBeVisible();
+  return account;
 }
 
 /** From "我", through the settings, onto one of their screens. */

@@ -3,6 +3,9 @@ import { FAULTS, type Fault, type FaultProxy } from './fault-proxy.ts';
 import { expect, test } from './fault-test.ts';
 import { expectNoIndicator, expectNotBlank } from './indicators.ts';
 
+/** What a spoilt reply tells the app about a write that reached the service. */
+export type WriteOutcome = 'done' | 'failed' | 'either';
+
 /** One user action that writes to the service, as the write corpus drives it. */
 export interface WriteCase {
   readonly screen: string;
@@ -25,6 +28,13 @@ export interface WriteCase {
   succeeded(page: Page): Promise<void>;
   /** Leaves the screen and waits for the screen below; absent for a root. */
   back?(page: Page): Promise<void>;
+  /** What each fault means for this write; unset: `replyOutcome` (JSON replies). */
+  outcome?(fault: Fault): WriteOutcome;
+  /**
+   * After a failed write, how the user gets it done with good replies, ending on `succeeded`;
+   * unset: the same tap again. For writes the service takes once only (a registration).
+   */
+  repair?(page: Page): Promise<void>;
 }
 
 // Past the app's 20 s time limit for a request.
@@ -42,6 +52,10 @@ const DONE_STILL_READABLE: readonly Fault[] = [
   'null-lists',
   'missing-keys',
 ];
+
+/** A JSON write: done while the reply is an envelope that says so, failed otherwise. */
+export const replyOutcome = (fault: Fault): WriteOutcome =>
+  DONE_STILL_READABLE.includes(fault) ? 'done' : 'failed';
 
 async function expectNoSuccessToast(page: Page, writeCase: WriteCase): Promise<void> {
   for (const text of writeCase.successToasts) {
@@ -96,29 +110,42 @@ export async function runWriteCase(
   await writeCase.act(page);
   await expect.poll(() => faults.requested(writeCase.endpoint)).toBe(before + 1);
 
+  const outcome = (writeCase.outcome ?? replyOutcome)(fault);
   if (fault === 'late') {
     // The reply comes only after a while: the write goes once, and shows done when it lands.
     await tapAgainWhileWaiting(page, writeCase, faults, before + 1);
     faults.release();
     await writeCase.succeeded(page);
-  } else if (DONE_STILL_READABLE.includes(fault)) {
+  } else if (outcome === 'done') {
     await writeCase.succeeded(page);
   } else {
     if (fault === 'too-slow') await page.clock.fastForward(BEYOND_TIME_LIMIT_MS);
-    await expectSettled(page, writeCase);
-    // Ready for another try: a control left disabled would be an indicator that never ends.
-    if (writeCase.control) {
-      await expect(writeCase.control(page)).toBeEnabled();
-      await expect(writeCase.control(page)).not.toHaveAttribute('aria-busy', 'true');
+    // "either": the reply may or may not have been taken for done; only the repair is judged.
+    if (outcome === 'failed') {
+      await expectSettled(page, writeCase);
+      // Ready for another try: a control left disabled would be an indicator that never ends.
+      if (writeCase.control) {
+        await expect(writeCase.control(page)).toBeEnabled();
+        await expect(writeCase.control(page)).not.toHaveAttribute('aria-busy', 'true');
+      }
+      await expectNoSuccessToast(page, writeCase);
+      await writeCase.failed(page);
     }
-    await expectNoSuccessToast(page, writeCase);
-    await writeCase.failed(page);
     faults.clear();
-    // The repair: the same tap again, with the service answering well.
-    await writeCase.act(page);
-    await writeCase.succeeded(page);
+    if (writeCase.repair) {
+      await writeCase.repair(page);
+    } else {
+      // The same tap again, with the service answering well.
+      await writeCase.act(page);
+      await writeCase.succeeded(page);
+    }
   }
-  await expectSettled(page, writeCase);
+  // A write that closes its screen leaves what shows afterwards to `succeeded`.
+  if (await page.locator(writeCase.selector).last().isVisible()) {
+    await expectSettled(page, writeCase);
+  } else {
+    await expectNoIndicator(page);
+  }
   if (writeCase.back) await writeCase.back(page);
 }
 
