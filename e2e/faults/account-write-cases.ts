@@ -22,6 +22,7 @@ let password = '';
 let typed = '';
 let shownBefore: string[] = [];
 let mobile = '';
+let linesBefore: string[] = [];
 
 const random = (): string => String(Math.floor(Math.random() * 1e6));
 const settings = (page: Page): Locator => page.locator('app-settings');
@@ -41,6 +42,7 @@ const nickname: WriteCase = {
   screen: 'change nickname',
   action: 'user/setInfo',
   selector: 'app-change-name',
+  leaves: true,
   endpoint: 'user/setInfo',
   successToasts: ['昵称修改成功'],
   reach: async (page, request) => {
@@ -84,6 +86,7 @@ const grade: WriteCase = {
   screen: 'change grade',
   action: 'user/setInfo',
   selector: 'app-change-class',
+  leaves: true,
   endpoint: 'user/setInfo',
   successToasts: ['年级修改成功'],
   reach: async (page, request) => {
@@ -123,6 +126,7 @@ const defaultLevel: WriteCase = {
   screen: 'default level',
   action: 'user/setLevel',
   selector: 'app-default-level',
+  leaves: true,
   endpoint: 'user/setLevel',
   successToasts: ['设置阅读级别成功'],
   reach: async (page, request) => {
@@ -167,6 +171,7 @@ const passwordChange: WriteCase = {
   screen: 'change password',
   action: 'user/chgpass',
   selector: 'app-change-password',
+  leaves: true,
   endpoint: 'user/chgpass',
   successToasts: ['密码修改成功'],
   reach: async (page, request) => {
@@ -202,7 +207,7 @@ const avatar: WriteCase = {
   successToasts: [],
   reach: async (page, request) => {
     await onMineAsOutsider(page, request);
-    shownBefore = [(await mine(page).locator('.avatar img').getAttribute('src')) ?? ''];
+    linesBefore = await mineLines(page).allTextContents();
     await mine(page).getByRole('button', { name: '头像' }).click();
     await expect(shownAvatar(page)).toBeVisible();
   },
@@ -239,6 +244,20 @@ const avatar: WriteCase = {
   },
 };
 
+/** The upload goes through; the user's record fetched after it is spoilt. */
+const avatarReload: WriteCase = {
+  ...avatar,
+  action: 'user/info after the upload',
+  endpoint: 'user/info',
+  // A "done" that lost its record brings no news of the new picture.
+  outcome: (fault) => (['list-object', 'null-lists'].includes(fault) ? 'done' : 'failed'),
+  failed: async (page) => {
+    await expect(shownAvatar(page)).toHaveAttribute('src', typed);
+    // "我" below shows the same user as before.
+    await expect(mineLines(page)).toHaveText(linesBefore);
+  },
+};
+
 const loginOnTop = (page: Page) => page.locator('app-login').last();
 const registerForm = (page: Page) => page.locator('app-register');
 const registerButton = (page: Page) =>
@@ -265,6 +284,7 @@ const registration: WriteCase = {
   screen: 'registration',
   action: 'user/register',
   selector: 'app-register',
+  leaves: true,
   endpoint: 'user/register',
   successToasts: ['注册成功'],
   reach: filledRegistration,
@@ -311,6 +331,7 @@ const passwordReset: WriteCase = {
   screen: 'password retrieval',
   action: 'user/forget',
   selector: 'app-retrieve-password',
+  leaves: true,
   endpoint: 'user/forget',
   successToasts: ['密码重置成功'],
   reach: async (page, request) => {
@@ -356,6 +377,7 @@ const profileCompletion: WriteCase = {
   screen: 'profile completion',
   action: 'user/setInfo',
   selector: 'app-choose-age',
+  leaves: true,
   endpoint: 'user/setInfo',
   successToasts: ['信息完善成功'],
   reach: async (page, request) => {
@@ -384,6 +406,7 @@ export const ACCOUNT_WRITE_CASES: readonly WriteCase[] = [
   defaultLevel,
   passwordChange,
   avatar,
+  avatarReload,
   registration,
   passwordReset,
   profileCompletion,

@@ -28,6 +28,8 @@ export interface WriteCase {
   succeeded(page: Page): Promise<void>;
   /** Leaves the screen and waits for the screen below; absent for a root. */
   back?(page: Page): Promise<void>;
+  /** Once done, the write closes its screen or opens another one. */
+  readonly leaves?: boolean;
   /** What each fault means for this write; unset: `replyOutcome` (JSON replies). */
   outcome?(fault: Fault): WriteOutcome;
   /**
@@ -140,12 +142,9 @@ export async function runWriteCase(
       await writeCase.succeeded(page);
     }
   }
-  // A write that closes its screen leaves what shows afterwards to `succeeded`.
-  if (await page.locator(writeCase.selector).last().isVisible()) {
-    await expectSettled(page, writeCase);
-  } else {
-    await expectNoIndicator(page);
-  }
+  // A write that leaves its screen leaves what shows afterwards to `succeeded`.
+  if (writeCase.leaves) await expectNoIndicator(page);
+  else await expectSettled(page, writeCase);
   if (writeCase.back) await writeCase.back(page);
 }
 

@@ -52,6 +52,14 @@ export function decodeUserInfo(raw: unknown): UserInfo {
   };
 }
 
+/**
+ * Whether a record describes a user: the service always says what kind of user it sends, so a
+ * record without a type is a reply whose payload was lost, not an account to hold.
+ */
+export function describesUser(user: UserInfo): boolean {
+  return user.user_type !== null;
+}
+
 /** The record held before any sign-in. */
 export function emptyUserInfo(): UserInfo {
   return decodeUserInfo(undefined);

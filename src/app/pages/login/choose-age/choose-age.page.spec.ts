@@ -5,7 +5,7 @@ import { ChooseAgePage } from './choose-age.page';
 describe('ChooseAgePage', () => {
   function open() {
     const screen = openAccountScreen(ChooseAgePage);
-    const user = { ...emptyUserInfo(), username: '   ', level_config: 10 };
+    const user = { ...emptyUserInfo(), user_type: 0, username: '   ', level_config: 10 };
     const calls = {
       setInfo: vi.spyOn(screen.auth, 'setInfo').mockResolvedValue(reply(1, {})),
       info: vi.spyOn(screen.auth, 'getUserInfo').mockResolvedValue(reply(1, user)),
@@ -66,9 +66,12 @@ describe('ChooseAgePage', () => {
     ]);
   });
 
-  it('stays when the user record cannot be fetched; a second press repeats both calls', async () => {
+  it.each([
+    ['is refused', reply(0, emptyUserInfo(), '服务繁忙')],
+    ['says done but carries no user', reply(1, emptyUserInfo())],
+  ])('stays when the user record %s; a second press repeats both calls', async (_, first) => {
     const { page, calls, navigator } = open();
-    calls.info.mockResolvedValueOnce(reply(0, emptyUserInfo(), '服务繁忙'));
+    calls.info.mockResolvedValueOnce(first);
     page.userNickname.set('小满');
     page.showValue(8);
     await page.setInfo();

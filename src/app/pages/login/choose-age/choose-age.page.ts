@@ -5,6 +5,7 @@ import { NativeService } from '../../../core/native/native.service';
 import { Navigator } from '../../../core/navigation/navigator.service';
 import { DeviceInfo } from '../../../core/platform/device-info';
 import { AuthService } from '../../../services/auth.service';
+import { describesUser } from '../../../services/records/user-info';
 import { TitleBarComponent } from '../../../shared/title-bar/title-bar.component';
 import { inputText } from '../../../shared/account/input-text';
 
@@ -47,7 +48,7 @@ export class ChooseAgePage {
       if (saved.code !== AppConfig.REST_STATUS_CODE.DONE) return;
       void this.native.showToast('信息完善成功');
       const info = await this.auth.getUserInfo();
-      if (info.code !== AppConfig.REST_STATUS_CODE.DONE) return;
+      if (info.code !== AppConfig.REST_STATUS_CODE.DONE || !describesUser(info.data)) return;
       if (await this.auth.signIn(info.data, this.native.currentToken())) {
         await this.navigator.setRoot('TabsPage');
       }

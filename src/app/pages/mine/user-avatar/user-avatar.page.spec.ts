@@ -108,7 +108,7 @@ describe('UserAvatarPage', () => {
     expect(toasts.messages()).toEqual([]);
   });
 
-  it('keeps the avatar when the upload fails, and the record when the reload is refused', async () => {
+  it('keeps the avatar when the upload fails, and the record when the reload is refused or empty', async () => {
     const { page, auth, uploads, getUserInfo } = await open();
     uploads.failure = new Error('offline');
     await page.changeAvatar();
@@ -116,6 +116,12 @@ describe('UserAvatarPage', () => {
 
     uploads.failure = undefined;
     getUserInfo.mockResolvedValueOnce({ code: 0, msg: '出错了', data: emptyUserInfo() });
+    await page.changeAvatar();
+    expect(auth.currentUser()).toEqual(user);
+    expect(page.currentAvatar()).toBe('/api/media/face/user-1.svg');
+
+    // A "done" whose record names nobody is a spoilt reply, not the user's new record.
+    getUserInfo.mockResolvedValueOnce({ code: 1, msg: '', data: emptyUserInfo() });
     await page.changeAvatar();
     expect(auth.currentUser()).toEqual(user);
     expect(page.currentAvatar()).toBe('/api/media/face/user-1.svg');

@@ -6,7 +6,7 @@ import { NativeService } from '../../../core/native/native.service';
 import { Navigator } from '../../../core/navigation/navigator.service';
 import { PictureOrigin, PictureSource } from '../../../core/platform/picture-source';
 import { AuthService } from '../../../services/auth.service';
-import { UserInfo } from '../../../services/records/user-info';
+import { UserInfo, describesUser } from '../../../services/records/user-info';
 import { TitleBarComponent } from '../../../shared/title-bar/title-bar.component';
 import { BUILT_IN_AVATAR } from '../mine-user';
 import { AvatarSourceSheet } from './avatar-source-sheet';
@@ -90,7 +90,9 @@ export class UserAvatarPage {
 
   private async reloadUser(): Promise<void> {
     const reply = await replyOrNone(this.auth.getUserInfo());
-    if (reply?.code === AppConfig.REST_STATUS_CODE.DONE) this.auth.updateUser(() => reply.data);
+    if (reply?.code === AppConfig.REST_STATUS_CODE.DONE && describesUser(reply.data)) {
+      this.auth.updateUser(() => reply.data);
+    }
     this.currentAvatar.set(shownAvatar(this.auth.currentUser()));
   }
 }
