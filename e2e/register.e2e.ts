@@ -1,25 +1,8 @@
 import AxeBuilder from '@axe-core/playwright';
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures.ts';
 import { expectTabs, openLogin, tabButtons, toast } from './support/app.ts';
-
-/** A number nobody in this worker's database has used yet. */
-function freshMobile(): string {
-  return `139${String(Math.floor(Math.random() * 1e8)).padStart(8, '0')}`;
-}
-
-/** The last code the service sent to `mobile`, read from its development outbox. */
-async function sentCode(request: APIRequestContext, mobile: string): Promise<string> {
-  let code: string | null = null;
-  await expect(async () => {
-    const peek = (await (await request.get(`/dev/sms?mobile=${mobile}`)).json()) as {
-      code: string | null;
-    };
-    code = peek.code;
-    expect(code).not.toBeNull();
-  }).toPass();
-  return code ?? '';
-}
+import { freshMobile, sentCode } from './support/sms.ts';
 
 async function expectNoSeriousViolations(page: Page): Promise<void> {
   const { violations } = await new AxeBuilder({ page }).analyze();

@@ -2,16 +2,15 @@ import { expect, type APIRequestContext, type Locator, type Page } from '@playwr
 import { copyDemoAccount } from '../fresh-account.ts';
 import { DEMO } from '../support/demo-accounts.ts';
 import { tabButtons } from '../support/app.ts';
+import { freshMobile, sentCode } from '../support/sms.ts';
 import {
   backToMine,
-  freshMobile,
   levelEntry,
   mine,
   mineLines,
   onMineAsOutsider,
   openMobileLogin,
   openSettingsEntry,
-  sentCode,
   signInOnForm,
   storedToken,
 } from './account-steps.ts';
@@ -265,19 +264,29 @@ const registerButton = (page: Page) =>
 const registerFields = (page: Page) =>
   ['短信验证码', '设置密码', '再输一次'].map((label) => registerForm(page).getByLabel(label));
 
+/** On a form of number, SMS code and password twice: the number, its code sent and typed, the password. */
+async function fillCodeForm(form: Locator, fields: Locator[], request: APIRequestContext) {
+  await form.getByLabel('手机号').fill(mobile);
+  await form.getByRole('button', { name: '获取验证码' }).click();
+  typed = await sentCode(request, mobile);
+  const values = [typed, password, password];
+  for (const [i, field] of fields.entries()) await field.fill(values[i]!);
+}
+
+/** After a failed write the form holds all that was typed. */
+async function expectCodeFormKept(form: Locator, fields: Locator[]) {
+  await expect(form.getByLabel('手机号')).toHaveValue(mobile);
+  const values = [typed, password, password];
+  for (const [i, field] of fields.entries()) await expect(field).toHaveValue(values[i]!);
+}
+
 /** The registration form filled in for a new number, its SMS code sent and typed. */
 async function filledRegistration(page: Page, request: APIRequestContext): Promise<void> {
   mobile = freshMobile();
   password = `pw${random()}`;
   await openMobileLogin(page);
   await page.getByRole('button', { name: '去注册' }).click();
-  await registerForm(page).getByLabel('手机号').fill(mobile);
-  await registerForm(page).getByRole('button', { name: '获取验证码' }).click();
-  typed = await sentCode(request, mobile);
-  const [code, first, again] = registerFields(page);
-  await code!.fill(typed);
-  await first!.fill(password);
-  await again!.fill(password);
+  await fillCodeForm(registerForm(page), registerFields(page), request);
 }
 
 const registration: WriteCase = {
@@ -291,10 +300,7 @@ const registration: WriteCase = {
   act: (page) => registerButton(page).click(),
   control: registerButton,
   failed: async (page) => {
-    await expect(registerForm(page).getByLabel('手机号')).toHaveValue(mobile);
-    const values = [typed, password, password];
-    for (const [i, field] of registerFields(page).entries())
-      await expect(field).toHaveValue(values[i]!);
+    await expectCodeFormKept(registerForm(page), registerFields(page));
     await expect(page.locator('app-choose-age')).toHaveCount(0);
     expect(await storedToken(page), 'signed in by a failed registration').toBeNull();
   },
@@ -339,21 +345,12 @@ const passwordReset: WriteCase = {
     password = `new${random()}`;
     await openMobileLogin(page);
     await page.getByRole('button', { name: '忘记密码' }).click();
-    await resetForm(page).getByLabel('手机号').fill(mobile);
-    await resetForm(page).getByRole('button', { name: '获取验证码' }).click();
-    typed = await sentCode(request, mobile);
-    const [code, first, again] = resetFields(page);
-    await code!.fill(typed);
-    await first!.fill(password);
-    await again!.fill(password);
+    await fillCodeForm(resetForm(page), resetFields(page), request);
   },
   act: (page) => resetButton(page).click(),
   control: resetButton,
   failed: async (page) => {
-    await expect(resetForm(page).getByLabel('手机号')).toHaveValue(mobile);
-    const values = [typed, password, password];
-    for (const [i, field] of resetFields(page).entries())
-      await expect(field).toHaveValue(values[i]!);
+    await expectCodeFormKept(resetForm(page), resetFields(page));
   },
   succeeded: async (page) => {
     const login = loginOnTop(page);

@@ -2,6 +2,7 @@ import { expect, type APIRequestContext, type Page } from '@playwright/test';
 import { DEMO } from '../support/demo-accounts.ts';
 import { openLogin, openSignedOut, signInWithMobile, tabButtons } from '../support/app.ts';
 import { onTop } from '../support/around.ts';
+import { freshMobile, sentCode } from '../support/sms.ts';
 
 /** A screen in one of its main states, as a user opens it from the start of the app. */
 export interface OpenedScreen {
@@ -31,19 +32,11 @@ async function registration(page: Page): Promise<void> {
 /** Registers a new number in the app itself, which leads on to the profile completion. */
 async function profileCompletion(page: Page, request: APIRequestContext): Promise<void> {
   await registration(page);
-  const mobile = `139${String(Math.floor(Math.random() * 1e8)).padStart(8, '0')}`;
+  const mobile = freshMobile();
   const form = page.locator('app-register');
   await form.getByLabel('手机号').fill(mobile);
   await form.getByRole('button', { name: '获取验证码' }).click();
-  let code = '';
-  await expect(async () => {
-    const peek = (await (await request.get(`/dev/sms?mobile=${mobile}`)).json()) as {
-      code: string | null;
-    };
-    code = peek.code ?? '';
-    expect(code).not.toBe('');
-  }).toPass();
-  await form.getByLabel('短信验证码').fill(code);
+  await form.getByLabel('短信验证码').fill(await sentCode(request, mobile));
   await form.getByLabel('设置密码').fill('secret12');
   await form.getByLabel('再输一次').fill('secret12');
   await form.getByRole('button', { name: '注\u00a0\u00a0册' }).click();

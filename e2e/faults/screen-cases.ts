@@ -1,6 +1,7 @@
 import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import { DEMO } from '../support/demo-accounts.ts';
 import { openLogin, openSignedOut } from '../support/app.ts';
+import { freshMobile } from '../support/sms.ts';
 
 /** One screen as the fault corpus drives it. */
 export interface ScreenCase {
@@ -332,8 +333,6 @@ const taskReader: ScreenCase = {
   },
 };
 
-/** A number nobody in this worker's database has used yet. */
-const freshMobile = (): string => `139${String(Math.floor(Math.random() * 1e8)).padStart(8, '0')}`;
 const mobileField = (page: Page): Locator => page.locator('app-register #register-mobile');
 const codeButton = (page: Page): Locator =>
   page.locator('app-register').getByRole('button', { name: '获取验证码' });
