@@ -36,6 +36,7 @@ interface Account {
 
 const READY_TIMEOUT_MS = 30_000;
 const START_TRIES = 3;
+const SIGNALS = ['SIGINT', 'SIGTERM', 'SIGHUP'] as const;
 
 function run(command: string, args: string[], account: Account | null): string {
   const result = spawnSync(command, args, {
@@ -139,6 +140,7 @@ export async function startCluster(): Promise<Cluster> {
     if (stopped) return;
     stopped = true;
     process.off('exit', stop);
+    for (const signal of SIGNALS) process.off(signal, onSignal);
     if (server !== null && server.exitCode === null && server.signalCode === null) {
       // A fast shutdown, waited for, so the folder is no longer in use when it goes.
       spawnSync(join(bin, 'pg_ctl'), ['stop', '-D', dataDir, '-m', 'fast', '-w', '-s'], {
@@ -149,7 +151,13 @@ export async function startCluster(): Promise<Cluster> {
     }
     rmSync(folder, { recursive: true, force: true });
   };
+  // Ctrl-C or a kill stops the cluster too, then ends this process as the signal would have.
+  const onSignal = (signal: NodeJS.Signals): void => {
+    stop();
+    process.kill(process.pid, signal);
+  };
   process.on('exit', stop);
+  for (const signal of SIGNALS) process.once(signal, onSignal);
 
   try {
     const passwordFile = join(folder, 'password');
@@ -207,15 +215,9 @@ export async function startCluster(): Promise<Cluster> {
   }
 }
 
-// Ctrl-C or a kill ends the command and the cluster as well, then this process as the signal would.
-function stopOnSignals(cluster: Cluster, child: () => ChildProcess | null): void {
-  for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP'] as const) {
-    process.once(signal, () => {
-      child()?.kill(signal);
-      cluster.stop();
-      process.kill(process.pid, signal);
-    });
-  }
+// The command ends with the signal that ends this process; the cluster's own handlers stop it.
+function forwardSignals(child: () => ChildProcess | null): void {
+  for (const signal of SIGNALS) process.once(signal, () => child()?.kill(signal));
 }
 
 async function main(argv: string[]): Promise<number> {
@@ -223,7 +225,7 @@ async function main(argv: string[]): Promise<number> {
   const [program, ...args] = separator === -1 ? [] : argv.slice(separator + 1);
   const cluster = await startCluster();
   let child: ChildProcess | null = null;
-  stopOnSignals(cluster, () => child);
+  forwardSignals(() => child);
   process.stderr.write(`PostgreSQL ${cluster.version} throw-away cluster is up\n`);
   if (program === undefined) {
     process.stdout.write(`${cluster.url}\n`);

@@ -22,6 +22,8 @@ const total: Tally = { passed: 0, failed: 0 };
 function step(name: string, command: string, args: string[], env: NodeJS.ProcessEnv = {}): boolean {
   console.log(`\n▶ ${name}`);
   const run = spawnSync(command, args, { stdio: 'inherit', env: { ...process.env, ...env } });
+  // Ctrl-C reaches the step as well: the run ends there (and its exit hooks stop the cluster).
+  if (run.signal === 'SIGINT' || run.status === 130) process.exit(130);
   const ok = run.status === 0;
   if (!ok) failedSteps.push(name);
   return ok;
