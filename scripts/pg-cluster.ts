@@ -154,7 +154,8 @@ export async function startCluster(): Promise<Cluster> {
   // Ctrl-C or a kill stops the cluster too, then ends this process as the signal would have.
   const onSignal = (signal: NodeJS.Signals): void => {
     stop();
-    process.kill(process.pid, signal);
+    // A host that listens as well decides itself how to end.
+    if (process.listenerCount(signal) === 0) process.kill(process.pid, signal);
   };
   process.on('exit', stop);
   for (const signal of SIGNALS) process.once(signal, onSignal);
@@ -215,17 +216,16 @@ export async function startCluster(): Promise<Cluster> {
   }
 }
 
-// The command ends with the signal that ends this process; the cluster's own handlers stop it.
-function forwardSignals(child: () => ChildProcess | null): void {
-  for (const signal of SIGNALS) process.once(signal, () => child()?.kill(signal));
+// The command gets the signal first and ends with it; the cluster's own handler then stops the
+// cluster, and this process ends with the command's status.
+function forwardSignals(child: ChildProcess): void {
+  for (const signal of SIGNALS) process.prependOnceListener(signal, () => child.kill(signal));
 }
 
 async function main(argv: string[]): Promise<number> {
   const separator = argv.indexOf('--');
   const [program, ...args] = separator === -1 ? [] : argv.slice(separator + 1);
   const cluster = await startCluster();
-  let child: ChildProcess | null = null;
-  forwardSignals(() => child);
   process.stderr.write(`PostgreSQL ${cluster.version} throw-away cluster is up\n`);
   if (program === undefined) {
     process.stdout.write(`${cluster.url}\n`);
@@ -237,7 +237,7 @@ async function main(argv: string[]): Promise<number> {
     stdio: 'inherit',
     env: { ...process.env, TEST_DATABASE_URL: cluster.url },
   });
-  child = running;
+  forwardSignals(running);
   const code = await new Promise<number>((resolve) => {
     running.on('error', () => resolve(127));
     running.on('exit', (status) => resolve(status ?? 1));
