@@ -1,5 +1,5 @@
 import type { Database, Param } from '../db/database.ts';
-import { int, text, textOrNull } from '../db/row.ts';
+import { asInt, asText, asTextOrNull } from '../db/row.ts';
 import { offset, pageLimit, pageOf, type Paging } from '../db/paging.ts';
 import { coverUrl } from '../media/media-urls.ts';
 import { chinaDateTime } from '../time/china-time.ts';
@@ -20,13 +20,14 @@ export interface ArticleSummary {
   modify_time: string;
 }
 
-// One query per page: the row past the page tells whether more follow, so no count is run.
+// One query per page: the row past the page tells whether more follow, so no count is run. The
+// feeds are the service's busiest calls, so their rows come as plain values, read by position.
 export async function articlePage(
   db: Database,
   filter: ArticleFilter,
   paging: Paging,
 ): Promise<{ list: ArticleSummary[]; more: number }> {
-  const rows = await db.all(
+  const rows = await db.values(
     `SELECT a.id, a.title, CASE WHEN a.in_channel = 1 THEN c.name END AS channel, a.click, a.modified_at
        FROM articles a JOIN channels c ON c.id = a.channel_id
       WHERE ${filter.where}
@@ -36,14 +37,17 @@ export async function articlePage(
     offset(paging),
   );
   return pageOf(
-    rows.map((row) => ({
-      id: int(row, 'id'),
-      title: text(row, 'title'),
-      channel: textOrNull(row, 'channel'),
-      click: int(row, 'click'),
-      img: coverUrl(int(row, 'id')),
-      modify_time: chinaDateTime(int(row, 'modified_at')),
-    })),
+    rows.map(([id, title, channel, click, modifiedAt]) => {
+      const articleId = asInt(id, 'id');
+      return {
+        id: articleId,
+        title: asText(title, 'title'),
+        channel: asTextOrNull(channel, 'channel'),
+        click: asInt(click, 'click'),
+        img: coverUrl(articleId),
+        modify_time: chinaDateTime(asInt(modifiedAt, 'modified_at')),
+      };
+    }),
     paging,
   );
 }

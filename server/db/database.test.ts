@@ -41,6 +41,17 @@ test('new ids, changed rows and 64-bit times come back as numbers', async () => 
     'IDS-%',
   );
   assert.deepEqual({ ...row }, { c: 2, s: 2 * instant, m: instant });
+  // The same rows read as plain values, in select order, with the same types.
+  assert.deepEqual(
+    await db.values(
+      'SELECT id, name, n, COUNT(*) OVER () AS c FROM counters WHERE name LIKE ? ORDER BY id',
+      'ids-%',
+    ),
+    [
+      [first, 'ids-a', instant, 2],
+      [second, 'ids-b', instant, 2],
+    ],
+  );
 });
 
 test('work that fails rolls back whole, and no one sees its half meanwhile', async () => {

@@ -1,4 +1,4 @@
-import type { Row } from './row.ts';
+import type { Row, Value } from './row.ts';
 
 export type Param = string | number | bigint | null | Uint8Array;
 
@@ -13,6 +13,8 @@ export interface Database {
   readonly engine: Engine;
   get(sql: string, ...params: Param[]): Promise<Row | undefined>;
   all(sql: string, ...params: Param[]): Promise<Row[]>;
+  // The rows as their column values in select order: no keyed object per row, for the hottest lists.
+  values(sql: string, ...params: Param[]): Promise<Value[][]>;
   run(sql: string, ...params: Param[]): Promise<RunResult>;
   // Inserts one row into a table with an `id` key and answers the new id.
   insert(sql: string, ...params: Param[]): Promise<number>;

@@ -1,7 +1,7 @@
 import pg from 'pg';
 import type { Database, DatabaseConnection, Param, RunResult } from './database.ts';
 import { postgresSchema, postgresStatement } from './dialect.ts';
-import type { Row } from './row.ts';
+import type { Row, Value } from './row.ts';
 
 // Counts and sums come back as 64-bit integers or numerics; every one the service reads fits a
 // JavaScript number, so they are read as numbers like SQLite hands them out.
@@ -64,10 +64,20 @@ function handle(
 ): Database {
   const query = async (sql: string, params: Param[]): Promise<pg.QueryResult<Row>> =>
     client.query<Row>({ ...statements.of(sql), values: params, types });
+  const values = async (sql: string, params: Param[]): Promise<Value[][]> =>
+    (
+      await client.query<Value[]>({
+        ...statements.of(sql),
+        values: params,
+        types,
+        rowMode: 'array',
+      })
+    ).rows;
   return {
     engine: 'postgres',
     get: async (sql, ...params) => (await query(sql, params)).rows[0],
     all: async (sql, ...params) => (await query(sql, params)).rows,
+    values: async (sql, ...params) => values(sql, params),
     run: async (sql, ...params): Promise<RunResult> => ({
       changes: (await query(sql, params)).rowCount ?? 0,
     }),
@@ -104,6 +114,10 @@ export class PostgresDatabase implements DatabaseConnection {
 
   all(sql: string, ...params: Param[]): Promise<Row[]> {
     return this.#plain.all(sql, ...params);
+  }
+
+  values(sql: string, ...params: Param[]): Promise<Value[][]> {
+    return this.#plain.values(sql, ...params);
   }
 
   run(sql: string, ...params: Param[]): Promise<RunResult> {

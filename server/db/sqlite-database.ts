@@ -1,13 +1,15 @@
 import { DatabaseSync, type StatementSync } from 'node:sqlite';
 import { ConnectionLock } from './connection-lock.ts';
 import type { Database, DatabaseConnection, Param, RunResult } from './database.ts';
-import type { Row } from './row.ts';
+import type { Row, Value } from './row.ts';
 
 // The embedded default: one connection with a cache of prepared statements.
 export class SqliteDatabase implements DatabaseConnection {
   readonly engine = 'sqlite';
   readonly #raw: DatabaseSync;
   readonly #statements = new Map<string, StatementSync>();
+  // Statements that answer arrays are kept apart: the setting belongs to the statement.
+  readonly #valueStatements = new Map<string, StatementSync>();
   readonly #lock = new ConnectionLock();
   readonly #inside: Database;
 
@@ -20,6 +22,7 @@ export class SqliteDatabase implements DatabaseConnection {
       engine: this.engine,
       get: async (sql, ...params) => this.#get(sql, params),
       all: async (sql, ...params) => this.#all(sql, params),
+      values: async (sql, ...params) => this.#values(sql, params),
       run: async (sql, ...params) => this.#run(sql, params),
       insert: async (sql, ...params) => this.#insert(sql, params),
       transaction: (work) => work(this.#inside),
@@ -44,6 +47,17 @@ export class SqliteDatabase implements DatabaseConnection {
     return this.#statement(sql).all(...params);
   }
 
+  #values(sql: string, params: Param[]): Value[][] {
+    let statement = this.#valueStatements.get(sql);
+    if (statement === undefined) {
+      statement = this.#raw.prepare(sql);
+      statement.setReturnArrays(true);
+      this.#valueStatements.set(sql, statement);
+    }
+    // With arrays switched on, node:sqlite answers each row as its values.
+    return statement.all(...params) as unknown as Value[][];
+  }
+
   #run(sql: string, params: Param[]): RunResult {
     return { changes: Number(this.#statement(sql).run(...params).changes) };
   }
@@ -60,6 +74,11 @@ export class SqliteDatabase implements DatabaseConnection {
   async all(sql: string, ...params: Param[]): Promise<Row[]> {
     while (this.#lock.held) await this.#lock.free();
     return this.#all(sql, params);
+  }
+
+  async values(sql: string, ...params: Param[]): Promise<Value[][]> {
+    if (this.#lock.held) await this.#lock.free();
+    return this.#values(sql, params);
   }
 
   async run(sql: string, ...params: Param[]): Promise<RunResult> {
@@ -100,6 +119,7 @@ export class SqliteDatabase implements DatabaseConnection {
   async close(): Promise<void> {
     while (this.#lock.held) await this.#lock.free();
     this.#statements.clear();
+    this.#valueStatements.clear();
     if (this.#raw.isOpen) this.#raw.close();
   }
 }
