@@ -13,7 +13,7 @@ import { StartUp } from './start-up.service';
 interface Reply {
   code: number;
   msg: string;
-  data: { user_type: number; token: string };
+  data: { user_type: number | null; token: string };
 }
 
 describe('start-up', () => {
@@ -99,13 +99,22 @@ describe('start-up', () => {
     expect(auth.isLoggedIn()).toBe(false);
   });
 
-  it('leaves the tab shell standing, signed out, when the service does not answer', async () => {
-    const { startUp, navigator } = setUp('tok-3');
-    userInfo = () => Promise.reject(new Error('offline'));
-    await startUp.checkLoginStatus();
-    expect(navigator.calls).toEqual([]);
-    expect(auth.isLoggedIn()).toBe(false);
-  });
+  it.each([
+    ['the service does not answer', () => Promise.reject(new Error('offline'))],
+    [
+      'a "done" record names no user',
+      async () => ({ code: 1, msg: '', data: { user_type: null, token: '' } }),
+    ],
+  ])(
+    'leaves the tab shell standing, signed out, when %s',
+    async (_case, reply: () => Promise<Reply>) => {
+      const { startUp, navigator } = setUp('tok-3');
+      userInfo = reply;
+      await startUp.checkLoginStatus();
+      expect(navigator.calls).toEqual([]);
+      expect(auth.isLoggedIn()).toBe(false);
+    },
+  );
 
   it('leaves the tab shell standing when the store cannot be read', async () => {
     const { startUp, navigator } = setUp();

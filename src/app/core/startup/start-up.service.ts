@@ -8,6 +8,7 @@ import { OrientationLock } from '../platform/orientation-lock';
 import { SplashControl } from '../platform/splash-control';
 import { StatusBarControl } from '../platform/status-bar-control';
 import { AuthService } from '../../services/auth.service';
+import { describesUser } from '../../services/records/user-info';
 
 /** What happens once per launch, from the platform's ready signal to the first real screen. */
 @Injectable({ providedIn: 'root' })
@@ -67,6 +68,8 @@ export class StartUp {
       return;
     }
     if (reply.code === AppConfig.REST_STATUS_CODE.DONE) {
+      // A "done" whose record names no user lost its payload: like no answer, it signs nobody in.
+      if (!describesUser(reply.data)) return;
       // The stored token stays the session's token whatever the reply's record carries.
       if (!(await this.auth.signIn(reply.data, token))) return;
       if (noted !== 'TabsPage') await this.navigator.setRoot('TabsPage');
