@@ -87,12 +87,26 @@ function paint(
   }
 }
 
+// The app's own pictures are the same in every share picture: loaded and decoded once.
+const ownPictures = new Map<string, Promise<HTMLImageElement | undefined>>();
+
+function ownPicture(src: string): Promise<HTMLImageElement | undefined> {
+  let picture = ownPictures.get(src);
+  if (!picture) {
+    picture = loadPicture(src);
+    ownPictures.set(src, picture);
+    // A failed load is tried again next time.
+    void picture.then((loaded) => loaded ?? ownPictures.delete(src));
+  }
+  return picture;
+}
+
 /** Composes a school article's share picture from the reader as shown; a PNG data address. */
 export async function createSharePicture(shown: ShownArticle): Promise<string> {
   const withHead = drawsHeadPicture(shown.articleImg) && shown.headElement !== undefined;
   const [logo, banner, avatar, head] = await Promise.all([
-    loadPicture(LOGO),
-    loadPicture(BANNER),
+    ownPicture(LOGO),
+    ownPicture(BANNER),
     loadPicture(shown.avatarElement.currentSrc || shown.avatarElement.src),
     withHead && shown.headElement
       ? loadPicture(shown.headElement.currentSrc || shown.headElement.src)
