@@ -4,8 +4,13 @@
 import { spawnSync } from 'node:child_process';
 import { kib, measureBundle } from './bundle-size.ts';
 
-for (const project of ['quillet', 'bench-shell']) {
-  const build = spawnSync('npx', ['ng', 'build', project], { stdio: 'inherit' });
+// The app as `npm run build` makes it (with the compressed copies the service sends), so the
+// benches run after this one measure what a phone would be sent.
+for (const [command, args] of [
+  [process.execPath, ['scripts/build.ts']],
+  ['npx', ['ng', 'build', 'bench-shell']],
+] as const) {
+  const build = spawnSync(command, args, { stdio: 'inherit' });
   if (build.status !== 0) process.exit(build.status ?? 1);
 }
 
