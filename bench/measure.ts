@@ -7,6 +7,8 @@ export interface Target {
   method: 'GET' | 'POST';
   body?: unknown;
   token?: string;
+  // What the client accepts: a browser's list makes the service compress its reply.
+  acceptEncoding?: string;
   // A body per request, for writes that must not repeat the same one.
   nextBody?: () => unknown;
 }
@@ -26,7 +28,11 @@ export async function measure(target: Target): Promise<Figures> {
   const result = await autocannon({
     url: target.url,
     method: target.method,
-    headers: { 'content-type': 'application/json', authorization: target.token ?? '' },
+    headers: {
+      'content-type': 'application/json',
+      authorization: target.token ?? '',
+      ...(target.acceptEncoding === undefined ? {} : { 'accept-encoding': target.acceptEncoding }),
+    },
     body: target.body === undefined ? undefined : JSON.stringify(target.body),
     requests:
       nextBody === undefined

@@ -43,6 +43,14 @@ const targets: Target[] = [
     method: 'POST',
     body: { page: 1, num: 10 },
   },
+  // The same page as a browser asks for it: compressed (brotli) on its way out.
+  {
+    name: 'home feed, br POST /api/article/getAppIndexArticles',
+    url: `${base}/api/article/getAppIndexArticles`,
+    method: 'POST',
+    body: { page: 1, num: 10 },
+    acceptEncoding: 'gzip, deflate, br, zstd',
+  },
   {
     name: 'channel list  POST /api/article/getChannelArticles',
     url: `${base}/api/article/getChannelArticles`,
