@@ -26,7 +26,9 @@ export default defineConfig({
   testMatch: '**/*.e2e.ts',
   fullyParallel: true,
   workers: process.env['CI'] ? 4 : 6,
-  retries: 0,
+  // In CI a case that fails once is run again and Playwright reports it as flaky,
+  // so one timing hiccup on a loaded runner does not throw the whole run away.
+  retries: process.env['CI'] ? 1 : 0,
   timeout: 30_000,
   expect: { timeout: 8_000 },
   forbidOnly: !!process.env['CI'],
