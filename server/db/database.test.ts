@@ -117,6 +117,7 @@ test('a query that waited for one transaction does not run inside the next one',
   const second = gate();
   const holding = db.transaction(() => first.opened);
   const waiting = count('never');
+  const waitingValues = db.values('SELECT n FROM counters WHERE name = ?', 'never');
   const failing = db.transaction(async (tx) => {
     await tx.run('INSERT INTO counters (name, n) VALUES (?, ?)', 'never', 1);
     await second.opened;
@@ -127,4 +128,5 @@ test('a query that waited for one transaction does not run inside the next one',
   second.open();
   await assert.rejects(failing, /given up/);
   assert.equal(await waiting, null);
+  assert.deepEqual(await waitingValues, []);
 });

@@ -77,7 +77,7 @@ export class SqliteDatabase implements DatabaseConnection {
   }
 
   async values(sql: string, ...params: Param[]): Promise<Value[][]> {
-    if (this.#lock.held) await this.#lock.free();
+    while (this.#lock.held) await this.#lock.free();
     return this.#values(sql, params);
   }
 
