@@ -1,17 +1,27 @@
 // Touch-driven scrolling of the feed on the slow phone of slow-phone.ts (4× CPU): the feed is
 // grown by finger drags until it holds 300 cards (or the service has no more), then scrolled
 // from the top to the end and back by finger drags while a requestAnimationFrame loop notes
-// every frame. Prints the frames over 50 ms (goal 0) and the longest frame.
+// every frame. Prints the frames over 50 ms (goal 0) and the longest frame. With
+// SCROLL_TRACE=<file> the measured pass is traced too (which slows it) and the long main-thread
+// tasks are broken down by kind of work.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { DatabaseSync } from 'node:sqlite';
 import type { CDPSession, Page } from '@playwright/test';
 import { startTestService } from '../e2e/support/test-service.ts';
+import { longTasks } from './long-tasks.ts';
 import { launchChromium, slowPhonePage } from './slow-phone.ts';
 
 const CARDS = 300;
 const LONG_FRAME_MS = 50;
+const TRACE_FILE = process.env['SCROLL_TRACE'];
+const TRACE_CATEGORIES = [
+  'devtools.timeline',
+  'disabled-by-default-devtools.timeline',
+  'blink',
+  'v8.execute',
+];
 
 declare global {
   interface Window {
@@ -96,6 +106,8 @@ try {
     };
     requestAnimationFrame(tick);
   });
+  if (TRACE_FILE)
+    await browser.startTracing(page, { path: TRACE_FILE, categories: TRACE_CATEGORIES });
   // One pass down to the end and one back up, as a reader flicks through the feed.
   for (const direction of [-1, 1]) {
     for (let moves = 0; moves < 200; moves++) {
@@ -105,10 +117,12 @@ try {
     }
   }
   const gaps = await page.evaluate(() => window.frameGaps ?? []);
+  if (TRACE_FILE) await browser.stopTracing();
   const long = gaps.filter((gap) => gap > LONG_FRAME_MS);
   console.log(`cards in the feed: ${cards}`);
   console.log(`frames: ${gaps.length}, over ${LONG_FRAME_MS} ms: ${long.length}`);
   console.log(`longest frame: ${Math.max(0, ...gaps).toFixed(0)} ms`);
+  if (TRACE_FILE) for (const line of longTasks(TRACE_FILE, LONG_FRAME_MS)) console.log(line);
 } finally {
   await browser.close();
   await service.stop();
