@@ -12,7 +12,11 @@ interface TraceEvent {
   readonly dur?: number;
   readonly args?: {
     readonly name?: string;
-    readonly data?: { readonly url?: string; readonly functionName?: string; readonly type?: string };
+    readonly data?: {
+      readonly url?: string;
+      readonly functionName?: string;
+      readonly type?: string;
+    };
   };
 }
 
@@ -43,7 +47,9 @@ export function longTasks(traceFile: string, overMs: number, shown = 8): string[
   for (const task of [...tasks].sort((a, b) => (b.dur ?? 0) - (a.dur ?? 0)).slice(0, shown)) {
     const end = task.ts + (task.dur ?? 0);
     // Self time per kind: an event's own time less that of the events directly inside it.
-    const inside = onMain.filter((event) => event !== task && event.ts >= task.ts && event.ts < end);
+    const inside = onMain.filter(
+      (event) => event !== task && event.ts >= task.ts && event.ts < end,
+    );
     const self = new Map<string, number>();
     const open: TraceEvent[] = [];
     for (const event of inside) {
