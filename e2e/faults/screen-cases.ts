@@ -1,6 +1,6 @@
 import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import { DEMO } from '../support/demo-accounts.ts';
-import { openLogin, openSignedOut } from '../support/app.ts';
+import { openLogin, openSignedOut, tabButtons } from '../support/app.ts';
 import { freshMobile } from '../support/sms.ts';
 
 /** One screen as the fault corpus drives it. */
@@ -55,6 +55,37 @@ const publicFeed: ScreenCase = {
   },
   ready: (page) => page.getByTestId('article').first(),
   repair: (page) => pullToRefresh(page, 'app-home'),
+};
+
+const feedOnTop = (page: Page): Locator => page.locator('app-home').last();
+
+/** A channel's own list, which the feed asks for once the list in view has answered. */
+const channelList: ScreenCase = {
+  screen: 'channel list',
+  selector: 'app-home',
+  endpoints: ['article/getChannelArticles'],
+  reach: async () => undefined,
+  enter: async (page) => {
+    await page.goto('/');
+    await feedOnTop(page).getByTestId('channel').nth(1).click();
+  },
+  ready: (page) => feedOnTop(page).getByTestId('list').nth(1).getByTestId('article').first(),
+  repair: (page) => pullToRefresh(page, 'app-home'),
+};
+
+const SHOWN_FEED = 'ion-tab:not(.tab-hidden) app-home';
+
+const schoolFeed: ScreenCase = {
+  screen: 'school feed',
+  selector: SHOWN_FEED,
+  endpoints: ['article/getSchoolArticles'],
+  reach: storeStudentToken,
+  enter: async (page) => {
+    await page.goto('/');
+    await tabButtons(page).filter({ hasText: '校内' }).click();
+  },
+  ready: (page) => page.locator(SHOWN_FEED).getByTestId('article').first(),
+  repair: (page) => pullToRefresh(page, SHOWN_FEED),
 };
 
 const login: ScreenCase = {
@@ -361,6 +392,8 @@ export const SCREEN_CASES: readonly ScreenCase[] = [
   taskList,
   taskReader,
   publicFeed,
+  channelList,
+  schoolFeed,
   login,
   restoredSession,
   reader,
