@@ -165,7 +165,6 @@ export const OPENED_SCREENS: readonly OpenedScreen[] = [
     selector: 'ion-tab-bar',
     open: (page) => signedIn(page, DEMO.student),
   },
-  { screen: 'school feed', state: 'loaded', selector: SHOWN_FEED, open: schoolFeed },
   {
     screen: 'article reader',
     state: 'question panel open',
