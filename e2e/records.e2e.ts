@@ -4,6 +4,7 @@ import { test, expect } from './fixtures.ts';
 import { DEMO } from './support/demo-accounts.ts';
 import { expectTabs, signInWithMobile, tabButtons, toast } from './support/app.ts';
 import { expectAccessible } from './support/around.ts';
+import { startTestService } from './support/test-service.ts';
 
 /** A classmate of the demo student, who writes in the same threads. */
 const CLASSMATE = { account: '13800000005', password: 'demo1234' };
@@ -88,6 +89,19 @@ async function readAnArticle(page: Page, skip: readonly string[] = []): Promise<
   throw new Error('no article to read on the feed');
 }
 
+/**
+ * A service of the test's own: the test reads the demo student's seeded day exactly, and the other
+ * tests of this worker read articles of their own on the same day.
+ */
+const seededDay = test.extend({
+  // eslint-disable-next-line no-empty-pattern
+  baseURL: async ({}, use) => {
+    const own = await startTestService();
+    await use(own.url);
+    await own.stop();
+  },
+});
+
 const dayCells = (screen: Locator): Locator => screen.locator('[data-testid="day-cell"]');
 
 /** A mouse drag across the day strip towards earlier days, clear of the swipe-back edge. */
@@ -133,12 +147,11 @@ test.describe('read record', () => {
     await expect(row).toBeVisible();
   });
 
-  test("opens on today's articles and lists a past day on a tap", async ({ page }) => {
+  seededDay("opens on today's articles and lists a past day on a tap", async ({ page }) => {
     const screen = await openFromMine(page, '阅读记录', 'app-read-record');
     await expect(screen.getByRole('heading', { level: 1 })).toHaveText(/^阅读记录（ \d+ 篇）$/);
     await expect(dayCells(screen)).toHaveCount(106);
     await expect(dayCells(screen).last()).toHaveClass(/active/);
-    // Other tests of this worker may have read more today.
     await expect(screen.locator('.item').filter({ hasText: '城市里的“口袋公园”' })).toContainText(
       '阅读闯关: 答对',
     );
