@@ -1,5 +1,6 @@
-// The phone the start-up and scroll benches pretend to be: 375×812 at 3×, touch, 4× CPU slowdown,
-// optionally a slow mobile network (150 ms round trip, 1.6 Mbps down, 750 kbps up).
+// The phone the start-up and scroll benches pretend to be: 375×812 at 3× (or a 768×1024 tablet at
+// 2×), touch, 4× CPU slowdown, optionally a slow mobile network (150 ms round trip, 1.6 Mbps
+// down, 750 kbps up).
 import { chromium, type Browser, type Page } from '@playwright/test';
 import { findChromium } from '../scripts/find-chromium.ts';
 
@@ -13,10 +14,24 @@ export async function launchChromium(extraArgs: readonly string[] = []): Promise
   });
 }
 
-export async function slowPhonePage(browser: Browser, slowNetwork: boolean): Promise<Page> {
+export interface Screen {
+  readonly name: string;
+  readonly width: number;
+  readonly height: number;
+  readonly scale: number;
+}
+
+export const PHONE: Screen = { name: 'phone', width: 375, height: 812, scale: 3 };
+export const TABLET: Screen = { name: 'tablet', width: 768, height: 1024, scale: 2 };
+
+export async function slowPhonePage(
+  browser: Browser,
+  slowNetwork: boolean,
+  screen: Screen = PHONE,
+): Promise<Page> {
   const context = await browser.newContext({
-    viewport: { width: 375, height: 812 },
-    deviceScaleFactor: 3,
+    viewport: { width: screen.width, height: screen.height },
+    deviceScaleFactor: screen.scale,
     isMobile: true,
     hasTouch: true,
   });

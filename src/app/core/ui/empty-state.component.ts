@@ -17,9 +17,11 @@ import { ChangeDetectionStrategy, Component, input } from '@angular/core';
       font-size: 14px;
     }
 
+    // The pictures are drawn 200×150: the line below keeps its place while one loads.
     img {
       width: 50%;
       max-width: 200px;
+      aspect-ratio: 4 / 3;
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,

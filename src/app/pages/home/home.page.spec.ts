@@ -1,6 +1,7 @@
 import { signal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular';
+import { FakeDeviceInfo } from '../../../testing/fakes/fake-device-info';
 import { FakeInAppBrowser } from '../../../testing/fakes/fake-in-app-browser';
 import { FakeNavigator } from '../../../testing/fakes/fake-navigator';
 import { FakeStatusBarControl } from '../../../testing/fakes/fake-status-bar-control';
@@ -356,6 +357,35 @@ describe('HomePage', () => {
       service.failing = true;
       await expect(page.doInfinite()).resolves.toBeUndefined();
       expect(page.chanelDetails()[0].refreshing).toBe(false);
+    });
+  });
+
+  describe('the first screen', () => {
+    const loaderInLayout = (): boolean =>
+      !(host.querySelector('app-endless-loader') as HTMLElement).hidden;
+    const page1 = (count: number): ArticleListReply => ({
+      list: Array.from({ length: count }, (_, k) => article(k + 1)),
+      more: true,
+    });
+
+    it.each([
+      { case: 'while the first page is on its way', count: 10, held: true, inLayout: false },
+      { case: 'under a list shorter than the screen', count: 2, held: false, inLayout: false },
+      { case: 'under a first page longer than the screen', count: 10, held: false, inLayout: true },
+    ])('has the end-of-list loader in its layout $case: $inLayout', async (row) => {
+      service.pages.set(0, [page1(row.count)]);
+      service.hold = row.held;
+      await open();
+      expect(loaderInLayout()).toBe(row.inLayout);
+    });
+
+    it('is drawn in the wide layout of a tablet window before the screen is shown', () => {
+      TestBed.inject(FakeDeviceInfo).width = 768;
+      fixture = TestBed.createComponent(HomePage);
+      host = fixture.nativeElement;
+      fixture.detectChanges();
+      expect(host.querySelector('ion-header')?.classList).toContain('wide');
+      expect(host.querySelector('ion-content')?.classList).toContain('wide');
     });
   });
 

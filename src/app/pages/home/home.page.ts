@@ -40,7 +40,7 @@ import { ChannelFeed, LATEST_CHANNEL_ID } from './channel-feed';
 import { refreshedChannels } from './channel-list';
 import { FeedSliders } from './feed-sliders';
 import { SWIPER_LIBRARY, SwiperClass } from './swiper-library';
-import { articleCardHeight, bannerHeight, listHeight } from './list-height';
+import { articleCardHeight, bannerHeight, listHeight, shortestListHeight } from './list-height';
 
 /** Delay before moving to the channel the screen was opened with. */
 const CHANNEL_JUMP_MS = 1000;
@@ -113,6 +113,15 @@ export class HomePage implements OnInit, OnDestroy {
   protected readonly showBanners = computed(
     () => !this.isSchoolPage() && this.currentChannelIndex() === 0 && this.banners().length > 0,
   );
+  /**
+   * The end-of-list loader takes part in the layout only below a row that is longer than its
+   * floor. Under a row at its floor it would stand at the foot of the first screen, and then
+   * be pushed off it by the first cards: a shift of the screen the reader is looking at. A row at
+   * its floor cannot be scrolled, so the loader would never be reached there anyway.
+   */
+  protected readonly loaderInLayout = computed(
+    () => this.slidesHeight() > shortestListHeight(this.native.totalHeight()),
+  );
   protected readonly cardHeight = articleCardHeight(this.device.windowWidth());
   protected readonly bannerBlockHeight = bannerHeight(this.device.windowWidth());
 
@@ -149,6 +158,8 @@ export class HomePage implements OnInit, OnDestroy {
   }
 
   ngOnInit(): void {
+    // The first frame is drawn before the screen is shown: it has the window's layout already.
+    this.fitToWindow();
     this.setUp();
   }
 
@@ -320,6 +331,10 @@ export class HomePage implements OnInit, OnDestroy {
 
   private prepareLayout(): void {
     void this.statusBar.show();
+    this.fitToWindow();
+  }
+
+  private fitToWindow(): void {
     const width = this.device.windowWidth();
     this.WidescreenCustom.set(width >= 700);
     this.MiddleWidescreenCustom.set(width < 700 && width >= 600);

@@ -11,6 +11,11 @@ export function bannerHeight(windowWidth: number): number {
   return windowWidth / 2;
 }
 
+/** A short list is still drawn most of the screen high, so that it can be pulled. */
+export function shortestListHeight(totalHeight: number): number {
+  return 0.85 * totalHeight;
+}
+
 export interface ListHeightInput {
   readonly windowWidth: number;
   readonly articleCount: number;
@@ -21,12 +26,11 @@ export interface ListHeightInput {
 
 /**
  * The lists lie side by side, so the row takes the height of the current one, worked out from
- * the card sizes rather than measured, and never less than most of the screen so that a short
- * list can still be pulled.
+ * the card sizes rather than measured, and never less than the shortest list height.
  */
 export function listHeight(input: ListHeightInput): number {
   const articles =
     (articleCardHeight(input.windowWidth) + ARTICLE_GAP) * input.articleCount - ARTICLE_GAP;
   const banner = input.withBanner ? bannerHeight(input.windowWidth) : 0;
-  return Math.max(articles + banner, 0.85 * input.totalHeight);
+  return Math.max(articles + banner, shortestListHeight(input.totalHeight));
 }
