@@ -379,6 +379,26 @@ describe('HomePage', () => {
       expect(loaderInLayout()).toBe(row.inLayout);
     });
 
+    it.each([
+      { case: 'banners', answer: () => Promise.resolve(done({ list: [banner(1)] })), slider: 1 },
+      { case: 'no banners', answer: () => Promise.resolve(done({ list: [] })), slider: 0 },
+      { case: 'a failure', answer: () => Promise.reject(new Error('offline')), slider: 0 },
+    ])('keeps the banner block its place until the first banner reply: $case', async (row) => {
+      // Every banner request of the screen (on creation and on showing) waits for `answer`.
+      let answer = (): void => undefined;
+      const answered = new Promise<void>((resolve) => (answer = resolve));
+      service.getBannerList.mockImplementation(() => answered.then(row.answer));
+      await open();
+      expect(latestTitles()).toEqual(['标题1', '标题2']);
+      const space = (): HTMLElement | null => host.querySelector('.banner-space');
+      expect(space()?.style.height).toBe('187.5px');
+
+      answer();
+      await settle();
+      expect(space()).toBeNull();
+      expect(host.querySelectorAll('app-banner-slider').length).toBe(row.slider);
+    });
+
     it('is drawn in the wide layout of a tablet window before the screen is shown', () => {
       TestBed.inject(FakeDeviceInfo).width = 768;
       fixture = TestBed.createComponent(HomePage);

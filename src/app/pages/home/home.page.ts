@@ -110,8 +110,18 @@ export class HomePage implements OnInit, OnDestroy {
   protected readonly channelNameChars = computed(() =>
     Math.max(2, ...this.publicChannels().map((channel) => channel.channel_name.length)),
   );
-  protected readonly showBanners = computed(
-    () => !this.isSchoolPage() && this.currentChannelIndex() === 0 && this.banners().length > 0,
+  /** The first banner reply of this screen has come, or its request has failed. */
+  private readonly bannersAnswered = signal(false);
+  private readonly bannerSlide = computed(
+    () => !this.isSchoolPage() && this.currentChannelIndex() === 0,
+  );
+  protected readonly showBanners = computed(() => this.bannerSlide() && this.banners().length > 0);
+  /**
+   * Until the first banner reply the banner block keeps its place above the cards (the row's
+   * height counts it already), so cards that come first are not pushed down when it fills.
+   */
+  protected readonly keepBannerSpace = computed(
+    () => this.bannerSlide() && this.banners().length === 0 && !this.bannersAnswered(),
   );
   /**
    * The end-of-list loader takes part in the layout only below a row that is longer than its
@@ -178,6 +188,7 @@ export class HomePage implements OnInit, OnDestroy {
   async refreshBannerList(): Promise<void> {
     if (this.isSchoolPage()) return;
     const reply = await replyOrNone(this.articleService.getBannerList(this.currentSchoolId()));
+    this.bannersAnswered.set(true);
     if (reply?.code !== AppConfig.REST_STATUS_CODE.DONE) return;
     this.banners.update((current) => refreshedBanners(current, reply.data.list));
     this.updateSlidesHeight();
