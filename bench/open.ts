@@ -2,8 +2,8 @@
 // a slow mobile network (150 ms round trip, 1.6 Mbps down, 750 kbps up). Each run is a fresh
 // visit: the feed is loaded first, unthrottled, then the tap is timed. Median of 5 runs.
 //
-// Timed inside the page, from the finger's touch (the event's own time stamp) to the first frame
-// in which the title stands in a reader that is no longer transparent. The time the test driver
+// Timed inside the page, from the finger's touch (the event's own time stamp) to the frame that
+// first shows the title, as the browser's element timing reports it. The time the test driver
 // spends before it touches (its checks that the card is ready) is not the app's and is left out;
 // it is printed beside it, as the time from the driver's call until the driver sees the title.
 import { chromium } from '@playwright/test';
@@ -13,9 +13,17 @@ import { findChromium } from '../scripts/find-chromium.ts';
 const RUNS = 5;
 const ROUND_TRIP_MS = 150;
 
+const TITLE_MARK = 'article-title';
+
 interface Opening {
   touched?: number;
   painted?: number;
+}
+
+/** An entry of the browser's element timing (not in TypeScript's DOM library). */
+interface ElementTiming extends PerformanceEntry {
+  identifier: string;
+  renderTime: number;
 }
 
 const executablePath = findChromium();
@@ -38,29 +46,29 @@ try {
     const card = page.locator('[data-testid=article]').first();
     await card.waitFor({ state: 'visible' });
     await page.waitForLoadState('networkidle');
-    await page.evaluate(() => {
+    await page.evaluate((mark) => {
       const opening: Opening = {};
       (window as unknown as { opening: Opening }).opening = opening;
       document.addEventListener('pointerdown', (event) => (opening.touched ??= event.timeStamp), {
         capture: true,
         once: true,
       });
-      const titleShown = (): boolean => {
+      // The browser reports when a marked element's text is first painted where it can be seen:
+      // not while the reader is transparent. The mark is set as the title is inserted, before
+      // any frame can show it.
+      new PerformanceObserver((entries) => {
+        for (const entry of entries.getEntries() as ElementTiming[]) {
+          if (entry.identifier === mark) opening.painted ??= entry.renderTime;
+        }
+      }).observe({ type: 'element' });
+      const tagTitle = new MutationObserver(() => {
         const title = document.querySelector('app-article-detail h1.title');
-        const screen = title?.closest('app-article-detail');
-        return (
-          !!title &&
-          !!screen &&
-          !screen.classList.contains('ion-page-invisible') &&
-          title.getBoundingClientRect().height > 0
-        );
-      };
-      const watch = (frame: number): void => {
-        if (opening.touched !== undefined && titleShown()) opening.painted = frame;
-        else requestAnimationFrame(watch);
-      };
-      requestAnimationFrame(watch);
-    });
+        if (!title) return;
+        title.setAttribute('elementtiming', mark);
+        tagTitle.disconnect();
+      });
+      tagTitle.observe(document.body, { childList: true, subtree: true });
+    }, TITLE_MARK);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     await cdp.send('Network.enable');
@@ -79,10 +87,11 @@ try {
     const opening = await page
       .waitForFunction(() => {
         const { touched, painted } = (window as unknown as { opening: Opening }).opening;
-        return painted !== undefined && touched !== undefined && { touched, painted };
+        return touched !== undefined && painted !== undefined ? painted - touched : undefined;
       })
       .then((handle) => handle.jsonValue());
-    inPage.push(opening.painted - opening.touched);
+    if (opening === undefined) throw new Error('The title was never reported as painted.');
+    inPage.push(opening);
     await context.close();
   }
 } finally {
