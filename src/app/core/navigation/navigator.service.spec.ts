@@ -62,7 +62,7 @@ describe('Navigator', () => {
     SearchPage: () => Promise.reject(new Error('chunk failed to load')),
   };
 
-  function setUp() {
+  function setUp(screens = table) {
     const modal = {
       style: document.createElement('div').style,
       present: vi.fn(async () => undefined),
@@ -70,7 +70,7 @@ describe('Navigator', () => {
     };
     const modals = { create: vi.fn(async () => modal), dismiss: vi.fn(async () => true) };
     TestBed.configureTestingModule({
-      providers: [provideScreens(table), { provide: MODAL_HOST, useValue: async () => modals }],
+      providers: [provideScreens(screens), { provide: MODAL_HOST, useValue: async () => modals }],
     });
     const navigator = TestBed.inject(Navigator);
     const root = new RecordingStack();
@@ -163,6 +163,20 @@ describe('Navigator', () => {
     expect(modal.style.getPropertyValue('--width')).toBe('300px');
     expect(await navigator.closeModal(true)).toBe(true);
     expect(modals.dismiss).toHaveBeenCalledWith(true);
+  });
+
+  it('loads a screen once, and asks again only after a load that failed', async () => {
+    const reader = vi
+      .fn<() => Promise<Type<unknown>>>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue(ReaderPage);
+    const { navigator, root } = setUp({ ...table, ArticleDetailPage: reader });
+    expect(await navigator.push('ArticleDetailPage')).toBe(false);
+    navigator.preload('ArticleDetailPage');
+    expect(await navigator.push('ArticleDetailPage', { id: 1 })).toBe(true);
+    expect(await navigator.push('ArticleDetailPage', { id: 2 })).toBe(true);
+    expect(reader).toHaveBeenCalledTimes(2);
+    expect(root.calls).toEqual(['push ReaderPage', 'push ReaderPage']);
   });
 
   it('resolves a registered component by name', async () => {

@@ -26,6 +26,11 @@ export class Navigator {
   private rootStack?: ScreenStack;
   private readonly tabShells: TabStacks[] = [];
   private readonly names = new Map<unknown, ScreenName>();
+  /**
+   * Screens loaded or on their way. Asking the module loader again for a chunk it has already run
+   * still waits for a task of its own, which a tap would wait for before its screen is built.
+   */
+  private readonly loading = new Map<ScreenName, Promise<Type<unknown>>>();
 
   attachRoot(stack: ScreenStack): void {
     this.rootStack = stack;
@@ -144,9 +149,17 @@ export class Navigator {
       if (isDevMode()) console.error(`Navigator: no screen is registered as "${name}".`);
       return undefined;
     }
-    const component = await loader();
-    this.names.set(component, name);
-    return component;
+    let loading = this.loading.get(name);
+    if (!loading) {
+      loading = loader().then((component) => {
+        this.names.set(component, name);
+        return component;
+      });
+      this.loading.set(name, loading);
+      // A chunk that did not arrive is asked for again at the next opening.
+      loading.catch(() => this.loading.delete(name));
+    }
+    return loading;
   }
 
   private async attempt(what: string, step: () => Promise<boolean>): Promise<boolean> {
