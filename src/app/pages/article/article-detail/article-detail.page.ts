@@ -4,6 +4,7 @@ import {
   Component,
   ElementRef,
   OnInit,
+  PendingTasks,
   afterNextRender,
   computed,
   inject,
@@ -44,6 +45,7 @@ import {
   levelChips,
   withoutOutsideLinks,
 } from './article-text';
+import { afterNextPaint } from './next-paint';
 import { ReaderPanelComponent } from './reader-panel.component';
 import * as layouts from './reader-layout';
 import { createSharePicture } from './share-picture-painter';
@@ -89,6 +91,7 @@ export class ArticleDetailPage implements OnInit {
   private readonly statusBar = inject(StatusBarControl);
   private readonly permissions = inject(Permissions);
   private readonly shareTargets = inject(ShareTargets);
+  private readonly pendingTasks = inject(PendingTasks);
 
   readonly currentArticleId = signal(0);
   readonly currentDetail = signal<ArticleDetail>(emptyArticleDetail());
@@ -124,6 +127,11 @@ export class ArticleDetailPage implements OnInit {
   );
   /** The first request is on its way: something shows that the article is coming. */
   protected readonly firstLoadPending = signal(true);
+  /**
+   * The body, the level chips and the toolbar's controls: from the frame after the one that first
+   * shows the head and the title, so the title waits for none of them.
+   */
+  protected readonly restShown = signal(false);
 
   private readonly articleArea = viewChild<ElementRef<HTMLElement>>('article');
   private readonly toolbar = viewChild<ElementRef<HTMLElement>>('toolbar');
@@ -183,14 +191,27 @@ export class ArticleDetailPage implements OnInit {
     if (reply?.code !== DONE || reply.data.article_id <= 0) return;
     const detail = { ...reply.data, content: withoutOutsideLinks(reply.data.content) };
     this.currentDetail.set(detail);
+    this.contentLoaded.set(true);
+    await this.showRestAfterTitle();
     void this.articles
       .setReadRecord(detail.article_id, detail.read_level, detail.title, detail.article_type)
       .catch(() => undefined);
-    this.contentLoaded.set(true);
     if (!full) return;
     this.initLevelSelector();
     if (this.hasQuestion()) await this.refreshArticleQuestions();
     else this.noQuestions();
+  }
+
+  /**
+   * On the first showing, the read report and the questions' request wait for the title's frame
+   * too: sending a request takes the main thread a while on a slow phone.
+   */
+  private async showRestAfterTitle(): Promise<void> {
+    if (this.restShown()) return;
+    const painted = this.pendingTasks.add();
+    await afterNextPaint();
+    painted();
+    this.restShown.set(true);
   }
 
   /** The article did not arrive: ask for it once more, showing that it is on its way. */

@@ -1,0 +1,7 @@
+/**
+ * Resolves once the browser has painted its next frame. A frame's callbacks run before its style,
+ * layout and paint, so the first task after them comes once the frame is on its way to the screen.
+ */
+export function afterNextPaint(): Promise<void> {
+  return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve)));
+}
