@@ -1,6 +1,12 @@
-// Composing the share picture of the longest school article, which reaches the picture's height
-// limit, in Chromium with 4× CPU slowdown: from the tap on 分享 until the PNG is encoded, as the
-// reader measures it. Median of 5 compositions.
+// Sharing the longest school article as a picture, which reaches the picture's height limit
+// (16370 px), in Chromium with 4× CPU slowdown: from the touch on 分享 until the picture is
+// painted on the share screen. Median of 5.
+//
+// Timed inside the page, from the touch (the event's own time stamp) to the end of the first
+// frame that paints the picture inside the window, as the share screen slides in. The PNG file
+// that a share target needs is encoded in the background meanwhile; its times are printed
+// beside: the encoding itself (canvas.toBlob until its file arrives) and the touch until the
+// file is ready. The time the share screen takes to settle where it stays is printed too.
 import { chromium } from '@playwright/test';
 import { DEMO } from '../e2e/support/demo-accounts.ts';
 import { startTestService } from '../e2e/support/test-service.ts';
@@ -8,14 +14,90 @@ import { findChromium } from '../scripts/find-chromium.ts';
 
 const RUNS = 5;
 const LONGEST = '八年级研学：走进湿地公园';
+const SETTLE_MS = 1000;
+
+interface Sharing {
+  touched?: number;
+  shown?: number;
+  settled?: number;
+  encodeStarted?: number;
+  encoded?: number;
+  size?: [number, number];
+}
+
+type BenchWindow = Window & { sharing?: Sharing };
+
+/** Runs in the page before the app: notes when a picture is encoded, and watches each sharing. */
+function watchSharing(): void {
+  const { toBlob } = HTMLCanvasElement.prototype;
+  HTMLCanvasElement.prototype.toBlob = function (this: HTMLCanvasElement, done, ...rest) {
+    const sharing = (window as BenchWindow).sharing;
+    if (sharing) {
+      sharing.encodeStarted = performance.now();
+      sharing.size = [this.width, this.height];
+    }
+    toBlob.call(
+      this,
+      (file) => {
+        if (sharing) sharing.encoded = performance.now();
+        done(file);
+      },
+      ...rest,
+    );
+  };
+  // The share screen shows the picture's top band first.
+  const drawn = new WeakSet<HTMLCanvasElement>();
+  const { drawImage } = CanvasRenderingContext2D.prototype;
+  CanvasRenderingContext2D.prototype.drawImage = function (
+    this: CanvasRenderingContext2D,
+    ...args: Parameters<CanvasRenderingContext2D['drawImage']>
+  ) {
+    drawn.add(this.canvas);
+    return Reflect.apply(drawImage, this, args);
+  };
+  const pictureShown = (): HTMLCanvasElement | undefined => {
+    const canvas = document.querySelector<HTMLCanvasElement>('app-share-screen .picture canvas');
+    const box = canvas?.getBoundingClientRect();
+    const inWindow = !!box && box.height > 0 && box.left < innerWidth && box.right > 0;
+    // A screen about to slide in stands in place first, transparent.
+    const screenShown = !canvas?.closest('.ion-page-invisible');
+    return canvas && drawn.has(canvas) && inWindow && screenShown ? canvas : undefined;
+  };
+  // Runs once the frame that the callback before it belongs to has been painted.
+  const afterPaint = (then: () => void): void => {
+    requestAnimationFrame(() => {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = then;
+      channel.port2.postMessage(undefined);
+    });
+  };
+  document.addEventListener(
+    'pointerdown',
+    (event) => {
+      const sharing = (window as BenchWindow).sharing;
+      if (!sharing || sharing.touched !== undefined) return;
+      sharing.touched = event.timeStamp;
+      let left = Number.NaN;
+      const watch = (): void => {
+        const canvas = pictureShown();
+        if (canvas && sharing.shown === undefined) sharing.shown = performance.now();
+        const now = canvas?.getBoundingClientRect().left ?? Number.NaN;
+        if (sharing.shown !== undefined && now === left) sharing.settled = performance.now();
+        else afterPaint(watch);
+        left = now;
+      };
+      afterPaint(watch);
+    },
+    { capture: true },
+  );
+}
 
 const executablePath = findChromium();
 if (!executablePath) throw new Error('No Chromium found: set CHROME_PATH or put chromium on PATH.');
 
 const service = await startTestService();
 const browser = await chromium.launch({ executablePath, args: ['--disable-gpu'] });
-let times: number[];
-let size = [0, 0];
+const runs: Required<Sharing>[] = [];
 try {
   const context = await browser.newContext({
     viewport: { width: 375, height: 812 },
@@ -23,6 +105,7 @@ try {
     isMobile: true,
     hasTouch: true,
   });
+  await context.addInitScript(watchSharing);
   const page = await context.newPage();
   await page.goto(service.url);
   await page.getByRole('button', { name: '登录' }).click();
@@ -42,25 +125,47 @@ try {
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   for (let run = 0; run < RUNS; run++) {
-    await reader.getByRole('button', { name: '分享' }).click();
-    const picture = page.locator('app-share-screen .picture img');
-    await picture.waitFor({ state: 'visible', timeout: 60_000 });
-    size = await picture.evaluate((img: HTMLImageElement) => [img.naturalWidth, img.naturalHeight]);
+    await page.evaluate(() => ((window as BenchWindow).sharing = {}));
+    await reader.getByRole('button', { name: '分享' }).tap();
+    const sharing = await page
+      .waitForFunction(
+        () => {
+          const { sharing } = window as BenchWindow;
+          return sharing?.settled !== undefined && sharing.encoded !== undefined && sharing;
+        },
+        undefined,
+        { timeout: 60_000 },
+      )
+      .then((handle) => handle.jsonValue());
+    runs.push(sharing as Required<Sharing>);
     await page.locator('app-share-screen').getByRole('button', { name: '取消' }).click();
+    // Back in the reader, which loads its article again: the next touch waits for that.
     await reader.locator('h1.title').waitFor();
+    await page.waitForLoadState('networkidle');
+    await page.waitForTimeout(SETTLE_MS);
   }
-  times = await page.evaluate(() =>
-    performance.getEntriesByName('share-picture', 'measure').map((entry) => entry.duration),
-  );
   await context.close();
 } finally {
   await browser.close();
   await service.stop();
 }
 
-const median = [...times].sort((a, b) => a - b)[Math.floor(times.length / 2)] ?? 0;
-console.log(`picture: ${size[0]} × ${size[1]} px`);
-console.log(`runs (ms): ${times.map((time) => time.toFixed(0)).join(', ')}`);
-console.log(
-  `share picture composed, median of ${times.length}: ${median.toFixed(0)} ms (goal ≤ 1000 ms)`,
-);
+const median = (values: readonly number[]): number =>
+  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? 0;
+const figure = (label: string, of: (run: Required<Sharing>) => number): number => {
+  const values = runs.map(of);
+  console.log(`${label}, runs (ms): ${values.map((time) => time.toFixed(0)).join(', ')}`);
+  return median(values);
+};
+
+const [width, height] = runs[0]?.size ?? [0, 0];
+console.log(`picture: ${width} × ${height} px`);
+const shown = figure('touch to picture painted', (run) => run.shown - run.touched);
+const settled = figure('touch to share screen settled', (run) => run.settled - run.touched);
+const encoding = figure('PNG encoding', (run) => run.encoded - run.encodeStarted);
+const ready = figure('touch to PNG file ready', (run) => run.encoded - run.touched);
+console.log(`median of ${RUNS}:`);
+console.log(`  touch to share picture painted:  ${shown.toFixed(0)} ms (goal ≤ 1000 ms)`);
+console.log(`  touch to share screen settled:   ${settled.toFixed(0)} ms`);
+console.log(`  PNG encoding in the background:  ${encoding.toFixed(0)} ms`);
+console.log(`  touch to PNG file ready:         ${ready.toFixed(0)} ms`);

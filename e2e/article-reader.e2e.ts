@@ -279,7 +279,9 @@ test.describe('article reader', () => {
     await expect(bar).toHaveCount(0);
   });
 
-  test('a school article is shared as a picture on the share screen', async ({ page }) => {
+  test('a school article is shared as a picture on the share screen', async ({ page, context }) => {
+    // Without the messaging apps a browser shares the picture by copying it.
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
     await signIn(page, DEMO.student.account);
     await tabButtons(page).filter({ hasText: '校内' }).click();
     await card(page, WETLAND).click();
@@ -287,19 +289,32 @@ test.describe('article reader', () => {
     await reader(page).getByRole('button', { name: '分享' }).click();
     const screen = page.locator('app-share-screen');
     await expect(screen.getByRole('heading', { name: '分享到' })).toBeVisible();
-    const picture = screen.locator('.picture img');
+    const picture = screen.getByRole('img', { name: `${WETLAND} 的分享图片` });
     await expect(picture).toBeVisible();
-    const size = await picture.evaluate((img: HTMLImageElement) => [
-      img.naturalWidth,
-      img.naturalHeight,
-    ]);
-    expect(size).toEqual([2 * (page.viewportSize()?.width ?? 0), 16370]);
+    const width = 2 * (page.viewportSize()?.width ?? 0);
+    // Shown at half the window's width, in the picture's own proportions.
+    const box = await picture.boundingBox();
+    expect(box?.width).toBeCloseTo(width / 4, 0);
+    expect(box?.height).toBeCloseTo(16370 / 4, 0);
     await expect(screen.locator('.target')).toHaveText([
       '微信好友',
       '微信朋友圈',
       'QQ好友',
       'QQ空间',
     ]);
+
+    await screen.getByRole('button', { name: '微信好友' }).click();
+    const alert = page.locator('ion-alert');
+    await expect(alert.getByText('分享成功')).toBeVisible();
+    await alert.getByRole('button', { name: '确定' }).click();
+    const copied = await page.evaluate(async () => {
+      const [item] = await navigator.clipboard.read();
+      const file = await item?.getType('image/png');
+      const bitmap = file && (await createImageBitmap(file));
+      return bitmap && [bitmap.width, bitmap.height];
+    });
+    expect(copied).toEqual([width, 16370]);
+
     await screen.getByRole('button', { name: '取消' }).click();
     await expect(reader(page).locator('h1.title')).toBeVisible();
   });

@@ -128,7 +128,9 @@ async function shareScreen(page: Page): Promise<void> {
   await page.locator(SHOWN_FEED).getByTestId('article').first().click();
   await reader(page).getByRole('button', { name: '分享' }).click();
   await heading(page, '分享到');
-  await expect(page.locator('app-share-screen .picture img')).toBeVisible();
+  await expect(
+    page.locator('app-share-screen').getByRole('img', { name: /的分享图片$/ }),
+  ).toBeVisible();
 }
 
 export const OPENED_SCREENS: readonly OpenedScreen[] = [

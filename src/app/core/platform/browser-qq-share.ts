@@ -1,6 +1,6 @@
 import { inject } from '@angular/core';
 import { QqImage, QqNews, QqShare } from './qq-share';
-import { ShareOutcome } from './share-outcome';
+import { ShareOutcome, outcomeOnceReady } from './share-outcome';
 import { WebShareSheet } from './web-share-sheet';
 
 /**
@@ -19,10 +19,8 @@ export class BrowserQqShare extends QqShare {
   }
 
   shareImage(image: QqImage): Promise<ShareOutcome> {
-    return this.sheet.sharePicture({
-      title: image.title,
-      text: image.description,
-      base64: image.image,
-    });
+    return outcomeOnceReady(image.image.file, (png) =>
+      this.sheet.sharePicture({ title: image.title, text: image.description, png }),
+    );
   }
 }

@@ -1,6 +1,5 @@
 import { inject } from '@angular/core';
-import { base64OfDataAddress } from './png-data';
-import { ShareOutcome } from './share-outcome';
+import { ShareOutcome, outcomeOnceReady } from './share-outcome';
 import { WeChatImageMessage, WeChatLinkMessage, WeChatShare } from './wechat-share';
 import { WebShareSheet } from './web-share-sheet';
 
@@ -17,10 +16,8 @@ export class BrowserWeChatShare extends WeChatShare {
   }
 
   shareImage(message: WeChatImageMessage): Promise<ShareOutcome> {
-    return this.sheet.sharePicture({
-      title: message.title,
-      text: message.description,
-      base64: base64OfDataAddress(message.image),
-    });
+    return outcomeOnceReady(message.image.file, (png) =>
+      this.sheet.sharePicture({ title: message.title, text: message.description, png }),
+    );
   }
 }

@@ -1,7 +1,7 @@
 import { BrowserQqShare } from './browser-qq-share';
 import { nativeShellBridges } from './native-shell-bridges';
 import { QqImage, QqNews } from './qq-share';
-import { ShareOutcome, outcomeOf } from './share-outcome';
+import { ShareOutcome, outcomeOf, outcomeOnceReady } from './share-outcome';
 
 /** The shell's QQ SDK when it has one, else the browser's means. */
 export class NativeQqShare extends BrowserQqShare {
@@ -22,6 +22,9 @@ export class NativeQqShare extends BrowserQqShare {
 
   override shareImage(image: QqImage): Promise<ShareOutcome> {
     const bridge = nativeShellBridges().qq;
-    return bridge ? outcomeOf(bridge.shareImage(image)) : super.shareImage(image);
+    if (!bridge) return super.shareImage(image);
+    return outcomeOnceReady(image.image.base64(), (base64) =>
+      outcomeOf(bridge.shareImage({ ...image, image: base64 })),
+    );
   }
 }

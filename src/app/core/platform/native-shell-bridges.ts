@@ -10,15 +10,21 @@ import { AndroidPermission } from './permissions';
  * Calls resolve when done and reject with the SDK's reason (a text or an Error).
  */
 
+/** A WeChat image message as the SDK takes it: the picture as "data:image/png;base64,…". */
+export type WeChatShellImage = Omit<WeChatImageMessage, 'image'> & { image: string };
+
+/** A QQ image share as the SDK takes it: the PNG file as Base64 text, without a head. */
+export type QqShellImage = Omit<QqImage, 'image'> & { image: string };
+
 export interface WeChatBridge {
   shareLink(message: WeChatLinkMessage): Promise<void>;
-  shareImage(message: WeChatImageMessage): Promise<void>;
+  shareImage(message: WeChatShellImage): Promise<void>;
 }
 
 export interface QqBridge {
   isInstalled(): Promise<boolean>;
   shareNews(news: QqNews): Promise<void>;
-  shareImage(image: QqImage): Promise<void>;
+  shareImage(image: QqShellImage): Promise<void>;
 }
 
 export interface PermissionBridge {

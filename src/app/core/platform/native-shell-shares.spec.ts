@@ -4,6 +4,7 @@ import { NativeWeChatShare } from './native-wechat-share';
 import { NativeShellBridges } from './native-shell-bridges';
 import { WebShareSheet } from './web-share-sheet';
 import { SHARED, notShared } from './share-outcome';
+import { PngPicture } from './png-picture';
 import { WeChatLinkMessage } from './wechat-share';
 import { QqNews } from './qq-share';
 
@@ -60,6 +61,43 @@ describe('shares through the native shell', () => {
       [{ title: '标题', text: '描述', url: message.link }],
       [{ title: '标题', text: '描述', url: news.url }],
     ]);
+  });
+
+  it.each([
+    ['a picture', async () => new Blob(['png'], { type: 'image/png' }), undefined],
+    ['no picture', async () => Promise.reject(new Error('分享图片未能生成')), '分享图片未能生成'],
+  ])('hands the SDKs %s in the text each takes', async (_case, encode, failure) => {
+    const wechatImage = vi.fn(async () => undefined);
+    const qqImage = vi.fn(async () => undefined);
+    shell({
+      wechat: { shareLink: vi.fn(), shareImage: wechatImage },
+      qq: { isInstalled: async () => true, shareNews: vi.fn(), shareImage: qqImage },
+    });
+    const image = new PngPicture(encode());
+    const shared = { title: '标题', description: '描述', image };
+
+    const outcomes = [
+      await create(() => new NativeWeChatShare()).shareImage({
+        ...shared,
+        scene: 0,
+        mediaTagName: 'Quillet',
+        messageExt: '描述',
+        messageAction: '<action>dotalist</action>',
+      }),
+      await create(() => new NativeQqShare()).shareImage({ ...shared, scene: 'QQ' }),
+    ];
+
+    if (failure) {
+      expect(outcomes).toEqual([notShared(failure), notShared(failure)]);
+      expect(wechatImage).not.toHaveBeenCalled();
+      expect(qqImage).not.toHaveBeenCalled();
+      return;
+    }
+    expect(outcomes).toEqual([SHARED, SHARED]);
+    expect(wechatImage).toHaveBeenCalledWith(
+      expect.objectContaining({ image: `data:image/png;base64,${btoa('png')}`, scene: 0 }),
+    );
+    expect(qqImage).toHaveBeenCalledWith({ ...shared, scene: 'QQ', image: btoa('png') });
   });
 
   it.each([

@@ -1,6 +1,6 @@
 import { BrowserWeChatShare } from './browser-wechat-share';
 import { nativeShellBridges } from './native-shell-bridges';
-import { ShareOutcome, outcomeOf } from './share-outcome';
+import { ShareOutcome, outcomeOf, outcomeOnceReady } from './share-outcome';
 import { WeChatImageMessage, WeChatLinkMessage } from './wechat-share';
 
 /** The shell's WeChat SDK when it has one, else the browser's means. */
@@ -12,6 +12,9 @@ export class NativeWeChatShare extends BrowserWeChatShare {
 
   override shareImage(message: WeChatImageMessage): Promise<ShareOutcome> {
     const bridge = nativeShellBridges().wechat;
-    return bridge ? outcomeOf(bridge.shareImage(message)) : super.shareImage(message);
+    if (!bridge) return super.shareImage(message);
+    return outcomeOnceReady(message.image.dataAddress(), (image) =>
+      outcomeOf(bridge.shareImage({ ...message, image })),
+    );
   }
 }

@@ -1,3 +1,4 @@
+import { PngPicture } from './png-picture';
 import { ShareOutcome } from './share-outcome';
 
 export type QqScene = 'QQ' | 'QZone';
@@ -15,8 +16,7 @@ export interface QqImage {
   scene: QqScene;
   title: string;
   description: string;
-  /** The PNG picture as Base64 text, without a data-address head. */
-  image: string;
+  image: PngPicture;
 }
 
 /** The QQ client's installation check and share functions. Never rejects. */

@@ -20,6 +20,20 @@ export async function outcomeOf(task: Promise<unknown>): Promise<ShareOutcome> {
   }
 }
 
+/** Shares what `ready` brings once it is there; when it fails, that is the outcome. */
+export async function outcomeOnceReady<T>(
+  ready: Promise<T>,
+  share: (value: T) => Promise<ShareOutcome>,
+): Promise<ShareOutcome> {
+  let value: T;
+  try {
+    value = await ready;
+  } catch (error) {
+    return notShared(reasonOf(error));
+  }
+  return share(value);
+}
+
 function reasonOf(error: unknown): string {
   if (typeof error === 'string' && error !== '') return error;
   if (error instanceof Error && error.message !== '') return error.message;

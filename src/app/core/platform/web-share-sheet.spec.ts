@@ -1,7 +1,11 @@
 import { WebShareSheet } from './web-share-sheet';
 
 const link = { title: '标题', text: '描述', url: 'https://reading.example/a/1' };
-const picture = { title: '标题', text: '描述', base64: btoa('png bytes') };
+const picture = {
+  title: '标题',
+  text: '描述',
+  png: new Blob(['png bytes'], { type: 'image/png' }),
+};
 
 describe('WebShareSheet', () => {
   let share: ReturnType<typeof vi.fn<(data: ShareData) => Promise<void>>>;
@@ -80,19 +84,5 @@ describe('WebShareSheet', () => {
     const file = share.mock.calls[0][0].files?.[0];
     expect(file?.type).toBe('image/png');
     expect(await file?.text()).toBe('png bytes');
-  });
-
-  it('refuses picture text that is not Base64', async () => {
-    const outcome = await browserWith({
-      shareSheet: true,
-      clipboard: true,
-      files: true,
-    }).sharePicture({
-      ...picture,
-      base64: '%%%',
-    });
-
-    expect(outcome.ok).toBe(false);
-    expect(share).not.toHaveBeenCalled();
   });
 });

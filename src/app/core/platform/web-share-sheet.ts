@@ -1,5 +1,4 @@
 import { Injectable } from '@angular/core';
-import { pngFromBase64 } from './png-data';
 import { SHARED, ShareOutcome, notShared } from './share-outcome';
 
 export interface WebLink {
@@ -11,8 +10,8 @@ export interface WebLink {
 export interface WebPicture {
   title: string;
   text: string;
-  /** The PNG file as Base64 text. */
-  base64: string;
+  /** The PNG file. */
+  png: Blob;
 }
 
 const CANCELLED = '已取消';
@@ -38,8 +37,7 @@ export class WebShareSheet {
   }
 
   sharePicture(picture: WebPicture): Promise<ShareOutcome> {
-    const png = pngFromBase64(picture.base64);
-    if (!png) return Promise.resolve(notShared(FAILED));
+    const { png } = picture;
     const file = new File([png], 'share.png', { type: 'image/png' });
     const data: ShareData = { title: picture.title, text: picture.text, files: [file] };
     if (this.hasShareSheet() && navigator.canShare?.(data)) return this.share(data);

@@ -1,3 +1,4 @@
+import { PngPicture } from './png-picture';
 import { ShareOutcome } from './share-outcome';
 
 /** 0: a chat with a friend; 1: the Moments timeline. */
@@ -17,8 +18,7 @@ export interface WeChatImageMessage {
   scene: WeChatScene;
   title: string;
   description: string;
-  /** The picture as a data address ("data:image/png;base64,…"). */
-  image: string;
+  image: PngPicture;
   mediaTagName: string;
   messageExt: string;
   messageAction: string;

@@ -37,6 +37,7 @@ import {
   ShareTargetListComponent,
   type ShareTargetName,
 } from '../share-screen/share-target-list.component';
+import { sharePictureOf } from '../share-screen/share-picture';
 import { ShareTargets } from '../share-screen/share-targets';
 import {
   getArticleContent,
@@ -48,14 +49,13 @@ import {
 import { afterNextPaint } from './next-paint';
 import { ReaderPanelComponent } from './reader-panel.component';
 import * as layouts from './reader-layout';
-import { createSharePicture } from './share-picture-painter';
+import { paintSharePicture } from './share-picture-painter';
 
 const { DONE } = AppConfig.REST_STATUS_CODE;
 const STATUS = AppConfig.QUESTION_SECTION_STATUS;
 const WIDE_SCREEN = 700;
 const COMMENT_MAX_HEIGHT = 100;
 const COMMENT_REST_HEIGHT = 28;
-const SHARE_PICTURE_MARK = 'share-picture';
 
 /** One article at one reading level, with its challenge, comments, favorite and sharing. */
 @Component({
@@ -451,14 +451,14 @@ export class ArticleDetailPage implements OnInit {
     if (!shown || this.composing) return;
     this.composing = true;
     try {
-      performance.mark(SHARE_PICTURE_MARK);
-      const data = await createSharePicture(shown);
-      // Read by `npm run bench:share`.
-      performance.measure(SHARE_PICTURE_MARK, SHARE_PICTURE_MARK);
+      this.navigator.preload('ShareScreenPage');
+      const canvas = await paintSharePicture(shown);
       const allowed =
         !this.native.isAndroid() || (await this.permissions.request('READ_PHONE_STATE'));
-      if (allowed)
-        await this.navigator.push('ShareScreenPage', { article: this.currentDetail(), data });
+      if (!allowed) return;
+      // The share screen shows the canvas at once; the file is needed only when a target is chosen.
+      const data = sharePictureOf(canvas);
+      await this.navigator.push('ShareScreenPage', { article: this.currentDetail(), data });
     } finally {
       this.composing = false;
     }

@@ -101,8 +101,8 @@ function ownPicture(src: string): Promise<HTMLImageElement | undefined> {
   return picture;
 }
 
-/** Composes a school article's share picture from the reader as shown; a PNG data address. */
-export async function createSharePicture(shown: ShownArticle): Promise<string> {
+/** Paints a school article's share picture from the reader as shown. */
+export async function paintSharePicture(shown: ShownArticle): Promise<HTMLCanvasElement> {
   const withHead = drawsHeadPicture(shown.articleImg) && shown.headElement !== undefined;
   const [logo, banner, avatar, head] = await Promise.all([
     ownPicture(LOGO),
@@ -139,17 +139,5 @@ export async function createSharePicture(shown: ShownArticle): Promise<string> {
   canvas.height = Math.ceil(layout.height);
   context.textBaseline = 'alphabetic';
   paint(context, layout.steps, { logo, banner, avatar, head });
-  return pngDataAddress(canvas);
-}
-
-/** Encoded by the browser in slices between other work, so the screen still answers meanwhile. */
-async function pngDataAddress(canvas: HTMLCanvasElement): Promise<string> {
-  const png = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/png'));
-  if (!png) throw new Error('the picture could not be encoded');
-  return new Promise((resolve, reject) => {
-    const reader = new FileReader();
-    reader.onload = () => resolve(String(reader.result));
-    reader.onerror = () => reject(reader.error ?? new Error('the picture could not be read'));
-    reader.readAsDataURL(png);
-  });
+  return canvas;
 }

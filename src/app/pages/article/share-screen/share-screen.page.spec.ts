@@ -2,6 +2,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular';
 import { FakeAlertPresenter } from '../../../../testing/fakes/fake-alert-presenter';
 import { FakeDeviceInfo } from '../../../../testing/fakes/fake-device-info';
+import { FakeLoadingPresenter } from '../../../../testing/fakes/fake-loading-presenter';
 import { FakeNavigator } from '../../../../testing/fakes/fake-navigator';
 import { FakePermissions } from '../../../../testing/fakes/fake-permissions';
 import { FakeQqShare } from '../../../../testing/fakes/fake-qq-share';
@@ -9,17 +10,31 @@ import { FakeToastPresenter } from '../../../../testing/fakes/fake-toast-present
 import { FakeWeChatShare } from '../../../../testing/fakes/fake-wechat-share';
 import { provideFakePlatform } from '../../../../testing/provide-fake-platform';
 import { Navigator } from '../../../core/navigation/navigator.service';
+import { PngPicture } from '../../../core/platform/png-picture';
 import { notShared } from '../../../core/platform/share-outcome';
 import { emptyArticleDetail } from '../../../services/records/article-detail';
 import { ShareScreenPage } from './share-screen.page';
 
-const PICTURE = 'data:image/png;base64,iVBORw0KGgo=';
+/** A painted picture of three bands, the last one shorter. */
+function paintedCanvas(): HTMLCanvasElement {
+  const canvas = document.createElement('canvas');
+  canvas.width = 750;
+  canvas.height = 2500;
+  return canvas;
+}
 
 describe('ShareScreenPage', () => {
   let fixture: ComponentFixture<ShareScreenPage>;
   let host: HTMLElement;
+  let canvas: HTMLCanvasElement;
+  let png: PngPicture;
+  let drawImage: ReturnType<typeof vi.fn>;
 
-  function open(): void {
+  function open(
+    file: Promise<Blob> = Promise.resolve(new Blob(['png'], { type: 'image/png' })),
+  ): void {
+    canvas = paintedCanvas();
+    png = new PngPicture(file);
     fixture = TestBed.createComponent(ShareScreenPage);
     fixture.componentRef.setInput('article', {
       ...emptyArticleDetail(),
@@ -27,7 +42,7 @@ describe('ShareScreenPage', () => {
       title: '湿地研学',
       shareinfo: { link: 'https://q.example/s/9', title: '湿地研学', desc: '走进湿地', imgUrl: '' },
     });
-    fixture.componentRef.setInput('data', PICTURE);
+    fixture.componentRef.setInput('data', { canvas, png });
     fixture.detectChanges();
     host = fixture.nativeElement;
   }
@@ -40,6 +55,11 @@ describe('ShareScreenPage', () => {
   }
 
   beforeEach(() => {
+    drawImage = vi.fn();
+    // jsdom draws nothing: each band's surface records what is copied onto it.
+    vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockImplementation(
+      () => ({ drawImage }) as unknown as CanvasRenderingContext2D,
+    );
     TestBed.configureTestingModule({
       imports: [ShareScreenPage],
       providers: [
@@ -53,10 +73,23 @@ describe('ShareScreenPage', () => {
 
   afterEach(() => fixture?.destroy());
 
-  it('shows the picture, the four targets and 取消', () => {
+  it('shows the painted picture band by band, the four targets and 取消', () => {
     open();
     expect(host.querySelector('h1')?.textContent).toBe('分享到');
-    expect(host.querySelector('.picture img')?.getAttribute('src')).toBe(PICTURE);
+    const picture = host.querySelector('.picture [role=img]');
+    expect(picture?.getAttribute('aria-label')).toBe('湿地研学 的分享图片');
+    const bands = Array.from(picture?.querySelectorAll('canvas') ?? []);
+    expect(bands.map((band) => [band.width, band.height])).toEqual([
+      [750, 1024],
+      [750, 1024],
+      [750, 452],
+    ]);
+    expect(drawImage.mock.calls).toEqual(
+      [0, 1024, 2048].map((top, index) => {
+        const height = bands[index]?.height;
+        return [canvas, 0, top, 750, height, 0, 0, 750, height];
+      }),
+    );
     expect(Array.from(host.querySelectorAll('.target span'), (span) => span.textContent)).toEqual([
       '微信好友',
       '微信朋友圈',
@@ -74,7 +107,7 @@ describe('ShareScreenPage', () => {
         scene: 0,
         title: '湿地研学',
         description: '走进湿地',
-        image: PICTURE,
+        image: png,
         mediaTagName: 'Quillet',
         messageExt: '走进湿地',
         messageAction: '<action>dotalist</action>',
@@ -91,12 +124,43 @@ describe('ShareScreenPage', () => {
     const qq = TestBed.inject(FakeQqShare);
     await tap('QQ空间');
     expect(qq.images).toEqual([
-      { scene: 'QZone', title: '湿地研学', description: '走进湿地', image: 'iVBORw0KGgo=' },
+      { scene: 'QZone', title: '湿地研学', description: '走进湿地', image: png },
     ]);
     qq.installed = false;
     await tap('QQ好友');
     expect(qq.images).toHaveLength(1);
     expect(TestBed.inject(FakeToastPresenter).messages()).toEqual(['分享成功', '您没有安装QQ！']);
+  });
+
+  it('waits for a picture still being encoded under the loading overlay, once for all targets', async () => {
+    let encoded: (file: Blob) => void = () => undefined;
+    open(new Promise((resolve) => (encoded = resolve)));
+    const wechat = TestBed.inject(FakeWeChatShare);
+    const overlays = TestBed.inject(FakeLoadingPresenter).overlays;
+    const tapped = tap('微信好友');
+    await Promise.resolve();
+    expect(overlays).toMatchObject([{ text: '正在生成分享图片', closed: false }]);
+    expect(wechat.images).toEqual([]);
+    encoded(new Blob(['png'], { type: 'image/png' }));
+    await tapped;
+    expect(wechat.images).toHaveLength(1);
+    expect(overlays).toMatchObject([{ closed: true }]);
+    await tap('QQ好友');
+    expect(overlays).toHaveLength(1);
+    expect(TestBed.inject(FakeQqShare).images[0]?.image).toBe(png);
+  });
+
+  it('says so when the picture could not be encoded, and hands nothing over', async () => {
+    open(Promise.reject(new Error('分享图片未能生成')));
+    await tap('微信朋友圈');
+    await tap('QQ空间');
+    expect(TestBed.inject(FakeWeChatShare).images).toEqual([]);
+    expect(TestBed.inject(FakeQqShare).images).toEqual([]);
+    expect(TestBed.inject(FakeAlertPresenter).shown).toEqual(['分享失败: 分享图片未能生成']);
+    expect(TestBed.inject(FakeToastPresenter).messages()).toEqual(['分享图片未能生成']);
+    expect(TestBed.inject(FakeLoadingPresenter).overlays.every((overlay) => overlay.closed)).toBe(
+      true,
+    );
   });
 
   it('asks for the phone state on Android only, and goes back on 取消', async () => {

@@ -3,22 +3,28 @@ import { IonContent } from '@ionic/angular';
 import { NativeService } from '../../../core/native/native.service';
 import { Navigator } from '../../../core/navigation/navigator.service';
 import { Permissions } from '../../../core/platform/permissions';
-import { type ArticleDetail, emptyArticleDetail } from '../../../services/records/article-detail';
+import {
+  type ArticleDetail,
+  type ShareInfo,
+  emptyArticleDetail,
+} from '../../../services/records/article-detail';
+import type { PngPicture } from '../../../core/platform/png-picture';
+import type { SharePicture } from './share-picture';
 import { ShareTargetListComponent, type ShareTargetName } from './share-target-list.component';
 import { ShareTargets } from './share-targets';
+import { BandedPictureComponent } from './banded-picture.component';
 
 /** Shows a school article's share picture and sends it to one of four targets. */
 @Component({
   selector: 'app-share-screen',
-  imports: [IonContent, ShareTargetListComponent],
+  imports: [IonContent, BandedPictureComponent, ShareTargetListComponent],
   templateUrl: './share-screen.page.html',
   styleUrl: './share-screen.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ShareScreenPage implements OnInit {
   readonly article = input<ArticleDetail>(emptyArticleDetail());
-  /** The picture as a data address ("data:image/png;base64,…"). */
-  readonly data = input('');
+  readonly data = input<SharePicture>();
 
   private readonly native = inject(NativeService);
   private readonly navigator = inject(Navigator);
@@ -33,19 +39,19 @@ export class ShareScreenPage implements OnInit {
   }
 
   shareWeChatFriend(): Promise<void> {
-    return this.targets.pictureToWeChat(this.currentArticle().shareinfo, this.imageData(), 0);
+    return this.withPicture((info, png) => this.targets.pictureToWeChat(info, png, 0));
   }
 
   shareWeChatCircle(): Promise<void> {
-    return this.targets.pictureToWeChat(this.currentArticle().shareinfo, this.imageData(), 1);
+    return this.withPicture((info, png) => this.targets.pictureToWeChat(info, png, 1));
   }
 
   shareQQ(): Promise<void> {
-    return this.targets.pictureToQq(this.currentArticle().shareinfo, this.imageData(), 'QQ');
+    return this.withPicture((info, png) => this.targets.pictureToQq(info, png, 'QQ'));
   }
 
   shareQZone(): Promise<void> {
-    return this.targets.pictureToQq(this.currentArticle().shareinfo, this.imageData(), 'QZone');
+    return this.withPicture((info, png) => this.targets.pictureToQq(info, png, 'QZone'));
   }
 
   dismiss(): Promise<boolean> {
@@ -54,6 +60,13 @@ export class ShareScreenPage implements OnInit {
 
   protected share(target: ShareTargetName): Promise<void> {
     return this[target]();
+  }
+
+  private async withPicture(
+    share: (info: ShareInfo, png: PngPicture) => Promise<void>,
+  ): Promise<void> {
+    const picture = this.imageData();
+    if (picture) await share(this.currentArticle().shareinfo, picture.png);
   }
 
   /** The QQ facility wants it on Android; the answer changes nothing here. */

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { NativeService } from '../../../core/native/native.service';
 import { AlertPresenter } from '../../../core/platform/alert-presenter';
-import { base64OfDataAddress } from '../../../core/platform/png-data';
+import type { PngPicture } from '../../../core/platform/png-picture';
 import type { QqScene } from '../../../core/platform/qq-share';
 import { QqShare } from '../../../core/platform/qq-share';
 import type { WeChatScene } from '../../../core/platform/wechat-share';
@@ -10,6 +10,8 @@ import type { ShareInfo } from '../../../services/records/article-detail';
 
 const SHARED = '分享成功';
 const NO_QQ = '您没有安装QQ！';
+const FAILED = '分享失败: ';
+const PREPARING = '正在生成分享图片';
 
 /**
  * The four share targets of an article, as a link from the reader or as a picture from the
@@ -46,7 +48,12 @@ export class ShareTargets {
     if (outcome.ok) await this.native.showToast(SHARED);
   }
 
-  async pictureToWeChat(info: ShareInfo, picture: string, scene: WeChatScene): Promise<void> {
+  async pictureToWeChat(info: ShareInfo, picture: PngPicture, scene: WeChatScene): Promise<void> {
+    const failure = await this.encodingFailure(picture);
+    if (failure !== undefined) {
+      await this.alerts.show(FAILED + failure);
+      return;
+    }
     const outcome = await this.wechat.shareImage({
       scene,
       title: info.title,
@@ -56,18 +63,41 @@ export class ShareTargets {
       messageExt: info.desc,
       messageAction: '<action>dotalist</action>',
     });
-    await this.alerts.show(outcome.ok ? SHARED : `分享失败: ${outcome.reason}`);
+    await this.alerts.show(outcome.ok ? SHARED : FAILED + outcome.reason);
   }
 
-  async pictureToQq(info: ShareInfo, picture: string, scene: QqScene): Promise<void> {
+  /** A failed QQ share shows nothing; a picture that could not be made is told, though. */
+  async pictureToQq(info: ShareInfo, picture: PngPicture, scene: QqScene): Promise<void> {
     if (!(await this.qqInstalled())) return;
+    const failure = await this.encodingFailure(picture);
+    if (failure !== undefined) {
+      await this.native.showToast(failure);
+      return;
+    }
     const outcome = await this.qq.shareImage({
       scene,
       title: info.title,
       description: info.desc,
-      image: base64OfDataAddress(picture),
+      image: picture,
     });
     if (outcome.ok) await this.native.showToast(SHARED);
+  }
+
+  /**
+   * Waits, under the loading overlay, for a picture that is still being encoded; the reason
+   * when it could not be.
+   */
+  private async encodingFailure(picture: PngPicture): Promise<string | undefined> {
+    const waiting = !picture.isSettled;
+    if (waiting) void this.native.showLoading(PREPARING);
+    try {
+      await picture.file;
+      return undefined;
+    } catch (error) {
+      return error instanceof Error ? error.message : String(error);
+    } finally {
+      if (waiting) await this.native.hideLoading();
+    }
   }
 
   private async qqInstalled(): Promise<boolean> {

@@ -1,0 +1,92 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  ElementRef,
+  afterRenderEffect,
+  computed,
+  inject,
+  input,
+  viewChildren,
+} from '@angular/core';
+import { type PictureBand, pictureBands } from './picture-bands';
+
+/** Bands this far outside the window, in any direction, are drawn before they come into view. */
+const DRAW_AHEAD = '100%';
+
+/**
+ * Shows a painted canvas as a picture, band by band: each band is copied from the canvas when
+ * it comes near the window, so the screen only ever holds the bands around it.
+ */
+@Component({
+  selector: 'app-banded-picture',
+  template: `
+    @for (band of bands(); track band.top) {
+      <canvas #band aria-hidden="true" [width]="picture().width" [height]="band.height"></canvas>
+    }
+  `,
+  styles: `
+    :host {
+      display: block;
+      background: #ffffff;
+    }
+    canvas {
+      display: block;
+      width: 100%;
+      height: auto;
+    }
+  `,
+  host: { role: 'img', '[attr.aria-label]': 'label()' },
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class BandedPictureComponent {
+  readonly picture = input.required<HTMLCanvasElement>();
+  /** What the picture shows, for those who cannot see it. */
+  readonly label = input('');
+
+  protected readonly bands = computed(() => pictureBands(this.picture().height));
+  private readonly canvases = viewChildren<ElementRef<HTMLCanvasElement>>('band');
+  private observer?: IntersectionObserver;
+
+  constructor() {
+    afterRenderEffect(() => this.drawNearWindow(this.canvases(), this.bands()));
+    inject(DestroyRef).onDestroy(() => this.observer?.disconnect());
+  }
+
+  private drawNearWindow(
+    canvases: readonly ElementRef<HTMLCanvasElement>[],
+    bands: readonly PictureBand[],
+  ): void {
+    this.observer?.disconnect();
+    const source = this.picture();
+    const bandOf = new Map<Element, { canvas: HTMLCanvasElement; band: PictureBand }>();
+    canvases.forEach(({ nativeElement: canvas }, index) => {
+      const band = bands[index];
+      if (band) bandOf.set(canvas, { canvas, band });
+    });
+    const draw = (element: Element): void => {
+      const shown = bandOf.get(element);
+      const context = shown?.canvas.getContext('2d', { alpha: false });
+      if (!shown || !context) return;
+      const { top, height } = shown.band;
+      context.drawImage(source, 0, top, source.width, height, 0, 0, source.width, height);
+    };
+    // Without a way to tell what is near the window, every band is drawn at once.
+    if (typeof IntersectionObserver === 'undefined') {
+      for (const element of bandOf.keys()) draw(element);
+      return;
+    }
+    const observer = new IntersectionObserver(
+      (entries) => {
+        for (const entry of entries) {
+          if (!entry.isIntersecting) continue;
+          observer.unobserve(entry.target);
+          draw(entry.target);
+        }
+      },
+      { rootMargin: DRAW_AHEAD },
+    );
+    for (const element of bandOf.keys()) observer.observe(element);
+    this.observer = observer;
+  }
+}
