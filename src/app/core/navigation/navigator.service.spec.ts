@@ -165,7 +165,7 @@ describe('Navigator', () => {
     expect(modals.dismiss).toHaveBeenCalledWith(true);
   });
 
-  it('loads a screen once, and asks again only after a load that failed', async () => {
+  it('preloads a screen once the browser is idle, and loads again only after a failure', async () => {
     const reader = vi
       .fn<() => Promise<Type<unknown>>>()
       .mockRejectedValueOnce(new Error('offline'))
@@ -173,6 +173,7 @@ describe('Navigator', () => {
     const { navigator, root } = setUp({ ...table, ArticleDetailPage: reader });
     expect(await navigator.push('ArticleDetailPage')).toBe(false);
     navigator.preload('ArticleDetailPage');
+    await vi.waitFor(() => expect(reader).toHaveBeenCalledTimes(2));
     expect(await navigator.push('ArticleDetailPage', { id: 1 })).toBe(true);
     expect(await navigator.push('ArticleDetailPage', { id: 2 })).toBe(true);
     expect(reader).toHaveBeenCalledTimes(2);

@@ -3,6 +3,7 @@ import { MODAL_HOST } from '../ionic/modal-host';
 import { ScreenName, ScreenParams } from './screen-name';
 import { SCREEN_TABLE } from './screen-registry';
 import { ScreenStack, StackOptions, TabStacks } from './screen-stack';
+import { whenIdle } from './when-idle';
 
 export type StackChoice = 'root' | 'active';
 
@@ -45,9 +46,12 @@ export class Navigator {
     };
   }
 
-  /** Fetches a lazy screen ahead of its first opening, so that opening it waits for no download. */
+  /**
+   * Fetches a lazy screen ahead of its first opening, once the browser has nothing else to do, so
+   * that opening it waits for no download.
+   */
   preload(name: ScreenName): void {
-    void this.attempt(`preload ${name}`, async () => !!(await this.load(name)));
+    whenIdle(() => void this.attempt(`preload ${name}`, async () => !!(await this.load(name))));
   }
 
   /** Opens `name` on top of the active stack; true once it stands there. */
