@@ -208,10 +208,15 @@ export class ArticleDetailPage implements OnInit {
    */
   private async showRestAfterTitle(): Promise<void> {
     if (this.restShown()) return;
+    await this.nextPaint();
+    this.restShown.set(true);
+  }
+
+  /** Once the browser has painted its next frame; until then the screen counts as busy. */
+  private async nextPaint(): Promise<void> {
     const painted = this.pendingTasks.add();
     await afterNextPaint();
     painted();
-    this.restShown.set(true);
   }
 
   /** The article did not arrive: ask for it once more, showing that it is on its way. */
@@ -543,7 +548,9 @@ export class ArticleDetailPage implements OnInit {
     if (this.native.isIos()) void this.statusBar.hide();
     this.initLoading.set(true);
     this.layout.update((layout) => ({ ...layout, toolBarShown: true }));
-    this.resizeContents(true);
+    // Measured once the browser has laid the new screen out for its first frame, which is still
+    // transparent: measuring now would make it lay the screen out once more while building it.
+    void this.nextPaint().then(() => this.resizeContents(true));
   }
 
   private prepareToShow(): void {
