@@ -1,6 +1,6 @@
 import type { Database, Param } from '../db/database.ts';
 import { asInt, asText, asTextOrNull } from '../db/row.ts';
-import { offset, pageLimit, pageOf, type Paging } from '../db/paging.ts';
+import { offset, PAGE_WINDOW, pageLimit, pageOf, type Paging } from '../db/paging.ts';
 import { coverUrl } from '../media/media-urls.ts';
 import { chinaDateTime } from '../time/china-time.ts';
 
@@ -31,7 +31,7 @@ export async function articlePage(
     `SELECT a.id, a.title, CASE WHEN a.in_channel = 1 THEN c.name END AS channel, a.click, a.modified_at
        FROM articles a JOIN channels c ON c.id = a.channel_id
       WHERE ${filter.where}
-      ORDER BY a.published_at DESC, a.id DESC LIMIT ? OFFSET ?`,
+      ORDER BY a.published_at DESC, a.id DESC ${PAGE_WINDOW}`,
     ...filter.params,
     pageLimit(paging),
     offset(paging),

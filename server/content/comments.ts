@@ -2,7 +2,7 @@ import type { SessionUser } from '../accounts/session-user.ts';
 import { displayName } from '../accounts/display-name.ts';
 import type { Database } from '../db/database.ts';
 import { int, text, textOrNull, type Row } from '../db/row.ts';
-import { offset, pageLimit, pageOf, type Paging } from '../db/paging.ts';
+import { offset, PAGE_WINDOW, pageLimit, pageOf, type Paging } from '../db/paging.ts';
 import { chinaDateTime } from '../time/china-time.ts';
 
 const COMMENT_COLUMNS = `c.id, c.user_id, c.content, c.created_at, c.reply_user_id,
@@ -43,7 +43,7 @@ export async function commentPage(
   const allRow = await db.get('SELECT COUNT(*) AS n FROM comments WHERE article_id = ?', articleId);
   const rows = await db.all(
     `SELECT ${COMMENT_COLUMNS} ${COMMENT_FROM} WHERE c.article_id = ? AND c.level = 1
-      ORDER BY c.created_at DESC, c.id DESC LIMIT ? OFFSET ?`,
+      ORDER BY c.created_at DESC, c.id DESC ${PAGE_WINDOW}`,
     articleId,
     pageLimit(paging),
     offset(paging),
@@ -71,7 +71,7 @@ export async function myCommentPage(db: Database, user: SessionUser, paging: Pag
     await db.all(
       `SELECT c.id, c.article_id, c.read_level, c.level, c.content, c.created_at, c.reply_user_id, a.title,
               u.real_name, u.username, r.real_name AS r_real_name, r.username AS r_username, r.class_name AS r_class_name
-         ${from} ORDER BY c.created_at DESC, c.id DESC LIMIT ? OFFSET ?`,
+         ${from} ORDER BY c.created_at DESC, c.id DESC ${PAGE_WINDOW}`,
       user.id,
       user.schoolId,
       pageLimit(paging),

@@ -1,7 +1,7 @@
 import type { SessionUser } from '../accounts/session-user.ts';
 import type { Database } from '../db/database.ts';
 import { int, text } from '../db/row.ts';
-import { offset, pageLimit, pageOf, type Paging } from '../db/paging.ts';
+import { offset, PAGE_WINDOW, pageLimit, pageOf, type Paging } from '../db/paging.ts';
 import { coverUrl } from '../media/media-urls.ts';
 import { readableArticle } from './articles.ts';
 import { escapeHtml } from './html.ts';
@@ -41,7 +41,7 @@ export async function favoritePage(db: Database, user: SessionUser, paging: Pagi
     await db.all(
       `SELECT a.id, f.read_level, a.title, CASE WHEN a.in_channel = 1 THEN c.name ELSE '' END AS channel,
               a.click ${from}
-        ORDER BY f.created_at DESC, a.id DESC LIMIT ? OFFSET ?`,
+        ORDER BY f.created_at DESC, a.id DESC ${PAGE_WINDOW}`,
       user.id,
       user.schoolId,
       pageLimit(paging),

@@ -2,7 +2,7 @@ import type { SessionUser } from '../accounts/session-user.ts';
 import type { Database } from '../db/database.ts';
 import { containsPattern } from '../db/like-pattern.ts';
 import { int, text } from '../db/row.ts';
-import { moreFlag, offset, type Paging } from '../db/paging.ts';
+import { moreFlag, offset, PAGE_WINDOW, type Paging } from '../db/paging.ts';
 import { chinaDay } from '../time/china-time.ts';
 import { and, visibleArticles, type ArticleFilter } from './article-lists.ts';
 import { articleLevels } from './articles.ts';
@@ -42,7 +42,7 @@ export async function searchArticles(
   const rows = await db.all(
     `SELECT a.id, a.title, CASE WHEN a.in_channel = 1 THEN c.name ELSE '' END AS channel,
             au.name AS author, a.published_at ${from}
-      ORDER BY a.published_at DESC, a.id DESC LIMIT ? OFFSET ?`,
+      ORDER BY a.published_at DESC, a.id DESC ${PAGE_WINDOW}`,
     ...filter.params,
     paging.num,
     offset(paging),

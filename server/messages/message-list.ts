@@ -1,6 +1,6 @@
 import type { Database } from '../db/database.ts';
 import { int, intOrNull, text } from '../db/row.ts';
-import { offset, pageLimit, pageOf, type Paging } from '../db/paging.ts';
+import { offset, PAGE_WINDOW, pageLimit, pageOf, type Paging } from '../db/paging.ts';
 import { chinaDateTime } from '../time/china-time.ts';
 
 function contentRecord(stored: string): Record<string, unknown> {
@@ -17,7 +17,7 @@ export async function messagePage(db: Database, userId: number, paging: Paging) 
             CASE WHEN m.task_id IS NULL THEN 1 WHEN t.id IS NULL OR t.deleted_at IS NOT NULL THEN 0 ELSE 1 END AS task_alive
        FROM messages m LEFT JOIN tasks t ON t.id = m.task_id
       WHERE m.user_id = ?
-      ORDER BY m.created_at DESC, m.id DESC LIMIT ? OFFSET ?`,
+      ORDER BY m.created_at DESC, m.id DESC ${PAGE_WINDOW}`,
     userId,
     pageLimit(paging),
     offset(paging),

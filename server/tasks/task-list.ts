@@ -1,6 +1,6 @@
 import type { Database } from '../db/database.ts';
 import { containsPattern } from '../db/like-pattern.ts';
-import { offset, pageLimit, pageOf, type Paging } from '../db/paging.ts';
+import { offset, PAGE_WINDOW, pageLimit, pageOf, type Paging } from '../db/paging.ts';
 import { openTaskCount } from './open-task-count.ts';
 import { STUDENT_TASK_COLUMNS, STUDENT_TASK_FROM, toStudentTask } from './student-tasks.ts';
 import { taskItem } from './task-item.ts';
@@ -21,7 +21,7 @@ export async function taskPage(
     AND (? = '' OR t.task_name LIKE ? ESCAPE '\\' OR a.title LIKE ? ESCAPE '\\')`;
   const params = [studentId, now, now, search, containsPattern(search), containsPattern(search)];
   const rows = await db.all(
-    `SELECT ${STUDENT_TASK_COLUMNS} ${where} ORDER BY t.begin_at DESC, t.id DESC LIMIT ? OFFSET ?`,
+    `SELECT ${STUDENT_TASK_COLUMNS} ${where} ORDER BY t.begin_at DESC, t.id DESC ${PAGE_WINDOW}`,
     ...params,
     pageLimit(paging),
     offset(paging),
