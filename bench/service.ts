@@ -72,25 +72,40 @@ const targets: Target[] = [
   },
 ];
 
-// Rounds take the calls in turn, so a load spike on the machine hits the reference as well.
-const results = targets.map(() => [] as Figures[]);
+// Each call is measured right after a run of the hello-JSON and set against that run, round after
+// round: a load spike from elsewhere on the machine meets both sides of a ratio alike. The figure is
+// the median of those ratios.
+const [reference, ...calls] = targets;
+if (reference === undefined) throw new Error('no reference call');
+const helloRuns: Figures[] = [];
+const callRuns = calls.map(() => [] as Figures[]);
+const ratios = calls.map(() => [] as number[]);
 for (let round = 0; round < rounds; round += 1) {
-  for (const [index, target] of targets.entries()) results[index]?.push(await measure(target));
+  for (const [index, target] of calls.entries()) {
+    const hello = await measure(reference);
+    const call = await measure(target);
+    helloRuns.push(hello);
+    callRuns[index]?.push(call);
+    ratios[index]?.push(call.rps / hello.rps);
+  }
 }
 
 console.log(
-  `service benchmark: median of ${rounds} rounds of ${seconds} s per call, ${connections} connections, loopback`,
+  `service benchmark: ${rounds} rounds of ${seconds} s per call, each call right after the ` +
+    `hello-JSON; medians, ${connections} connections, loopback`,
 );
-const reference = median(results[0]?.map((figures) => figures.rps) ?? []);
-for (const [index, target] of targets.entries()) {
-  const runs = results[index] ?? [];
-  const rps = median(runs.map((figures) => figures.rps));
+function line(name: string, runs: Figures[], share: string): string {
   const failed = runs.reduce((sum, figures) => sum + figures.failed, 0);
-  console.log(
-    `${target.name}\n  ${rps.toFixed(0)} requests/s (${((100 * rps) / reference).toFixed(0)} % of hello), ` +
-      `p99 ${median(runs.map((figures) => figures.p99))} ms` +
-      (failed > 0 ? `, ${failed} failed` : ''),
+  return (
+    `${name}\n  ${median(runs.map((figures) => figures.rps)).toFixed(0)} requests/s${share}, ` +
+    `p99 ${median(runs.map((figures) => figures.p99))} ms` +
+    (failed > 0 ? `, ${failed} failed` : '')
   );
+}
+console.log(line(reference.name, helloRuns, ''));
+for (const [index, target] of calls.entries()) {
+  const share = ` (${(100 * median(ratios[index] ?? [])).toFixed(0)} % of hello)`;
+  console.log(line(target.name, callRuns[index] ?? [], share));
 }
 
 await app.close();
