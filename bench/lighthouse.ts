@@ -1,8 +1,10 @@
 // Lighthouse (mobile preset: a mid-range phone, 4× CPU, slow 4G) against the built app served
-// by the service as `npm start` serves it. Prints score, FCP, LCP, TBT and CLS, medians of 3.
+// by the service as `npm start` serves it, and against the blank Ionic shell served alike, run for
+// run. Prints score, FCP, LCP, TBT and CLS of both, medians of 3.
 import { createServer } from 'node:net';
 import lighthouse from 'lighthouse';
 import { startTestService } from '../e2e/support/test-service.ts';
+import { startBlankShell } from './blank-shell.ts';
 import { launchChromium, median } from './slow-phone.ts';
 
 const RUNS = 3;
@@ -28,39 +30,49 @@ interface Figures {
   cls: number;
 }
 
+/** One Lighthouse run against `url` through the browser listening on `port`. */
+async function audit(url: string, port: number): Promise<Figures> {
+  const result = await lighthouse(url, {
+    port,
+    output: 'json',
+    logLevel: 'error',
+    onlyCategories: ['performance'],
+  });
+  const lhr = result?.lhr;
+  if (!lhr) throw new Error('Lighthouse returned no report');
+  const value = (id: string): number => lhr.audits[id]?.numericValue ?? Number.NaN;
+  return {
+    score: Math.round((lhr.categories['performance']?.score ?? 0) * 100),
+    fcp: value('first-contentful-paint'),
+    lcp: value('largest-contentful-paint'),
+    tbt: value('total-blocking-time'),
+    cls: value('cumulative-layout-shift'),
+  };
+}
+
+const shell = await startBlankShell();
 const service = await startTestService();
 const port = await freePort();
 const browser = await launchChromium([`--remote-debugging-port=${port}`]);
-const runs: Figures[] = [];
+const runs = { app: [] as Figures[], 'blank shell': [] as Figures[] };
 try {
+  // The two take turns, so a load spike on the machine meets both.
   for (let run = 0; run < RUNS; run++) {
-    const result = await lighthouse(`${service.url}/`, {
-      port,
-      output: 'json',
-      logLevel: 'error',
-      onlyCategories: ['performance'],
-    });
-    const lhr = result?.lhr;
-    if (!lhr) throw new Error('Lighthouse returned no report');
-    const value = (id: string): number => lhr.audits[id]?.numericValue ?? Number.NaN;
-    runs.push({
-      score: Math.round((lhr.categories['performance']?.score ?? 0) * 100),
-      fcp: value('first-contentful-paint'),
-      lcp: value('largest-contentful-paint'),
-      tbt: value('total-blocking-time'),
-      cls: value('cumulative-layout-shift'),
-    });
+    runs.app.push(await audit(`${service.url}/`, port));
+    runs['blank shell'].push(await audit(`${shell.url}/`, port));
   }
 } finally {
   await browser.close();
   await service.stop();
+  await shell.stop();
 }
 
-const of = (key: keyof Figures): number => median(runs.map((r) => r[key]));
-for (const r of runs)
+const line = (r: Figures): string =>
+  `score ${r.score}, FCP ${r.fcp.toFixed(0)} ms, LCP ${r.lcp.toFixed(0)} ms, TBT ${r.tbt.toFixed(0)} ms, CLS ${r.cls.toFixed(3)}`;
+for (const [name, figures] of Object.entries(runs)) {
+  for (const r of figures) console.log(`${name} run: ${line(r)}`);
+  const of = (key: keyof Figures): number => median(figures.map((r) => r[key]));
   console.log(
-    `run: score ${r.score}, FCP ${r.fcp.toFixed(0)} ms, LCP ${r.lcp.toFixed(0)} ms, TBT ${r.tbt.toFixed(0)} ms, CLS ${r.cls.toFixed(3)}`,
+    `${name}, median of ${RUNS}: ${line({ score: of('score'), fcp: of('fcp'), lcp: of('lcp'), tbt: of('tbt'), cls: of('cls') })}`,
   );
-console.log(
-  `median of ${RUNS}: score ${of('score')}, FCP ${of('fcp').toFixed(0)} ms, LCP ${of('lcp').toFixed(0)} ms, TBT ${of('tbt').toFixed(0)} ms, CLS ${of('cls').toFixed(3)}`,
-);
+}

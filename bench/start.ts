@@ -1,25 +1,28 @@
 // Cold start to the first article card visible, on the slow phone of slow-phone.ts with its slow
-// network. The time is read inside the page: a requestAnimationFrame loop notes the first frame
-// in which a card is on screen, so the figure carries no polling delay of the driver. Median of 5.
+// network, beside the blank Ionic shell's start to its first row on the same phone, run for run.
+// The time is read inside the page: a requestAnimationFrame loop notes the first frame in which
+// the element is on screen, so the figure carries no polling delay of the driver. Median of 5.
 import { startTestService } from '../e2e/support/test-service.ts';
+import { SHELL_FIRST_ROW, startBlankShell } from './blank-shell.ts';
 import { kib, measureBundle } from './bundle-size.ts';
 import { launchChromium, median, slowPhonePage } from './slow-phone.ts';
+import type { Browser } from '@playwright/test';
 
 const RUNS = 5;
 
 declare global {
   interface Window {
-    firstCardAt?: number;
+    firstShownAt?: number;
   }
 }
 
-/** Runs in the page before the app: polls each frame until a card is laid out in view. */
-function watchFirstCard(): void {
+/** Runs in the page before the app: polls each frame until `selector` is laid out in view. */
+function watchFirstShown(selector: string): void {
   const poll = (): void => {
-    const card = document.querySelector('[data-testid=article]');
-    const box = card?.getBoundingClientRect();
+    const element = document.querySelector(selector);
+    const box = element?.getBoundingClientRect();
     if (box && box.height > 0 && box.top < innerHeight && box.bottom > 0) {
-      window.firstCardAt = performance.now();
+      window.firstShownAt = performance.now();
       return;
     }
     requestAnimationFrame(poll);
@@ -27,24 +30,37 @@ function watchFirstCard(): void {
   requestAnimationFrame(poll);
 }
 
+/** One cold start of `url` until `selector` is in view, in ms from navigation. */
+async function coldStart(browser: Browser, url: string, selector: string): Promise<number> {
+  const page = await slowPhonePage(browser, true);
+  await page.addInitScript(watchFirstShown, selector);
+  await page.goto(url, { waitUntil: 'commit' });
+  await page.waitForFunction(() => window.firstShownAt !== undefined, null, { timeout: 60_000 });
+  const time = await page.evaluate(() => window.firstShownAt ?? 0);
+  await page.context().close();
+  return time;
+}
+
+const shell = await startBlankShell();
 const service = await startTestService();
 const browser = await launchChromium();
-const times: number[] = [];
+const app: number[] = [];
+const blank: number[] = [];
 try {
+  // The two take turns, so a load spike on the machine meets both.
   for (let run = 0; run < RUNS; run++) {
-    const page = await slowPhonePage(browser, true);
-    await page.addInitScript(watchFirstCard);
-    await page.goto(service.url, { waitUntil: 'commit' });
-    await page.waitForFunction(() => window.firstCardAt !== undefined, null, { timeout: 60_000 });
-    times.push(await page.evaluate(() => window.firstCardAt ?? 0));
-    await page.context().close();
+    app.push(await coldStart(browser, service.url, '[data-testid=article]'));
+    blank.push(await coldStart(browser, shell.url, SHELL_FIRST_ROW));
   }
 } finally {
   await browser.close();
   await service.stop();
+  await shell.stop();
 }
 
 const size = measureBundle('dist/quillet/browser');
-console.log(`runs (ms): ${times.map((t) => t.toFixed(0)).join(', ')}`);
-console.log(`cold start to first article card, median of ${RUNS}: ${median(times).toFixed(0)} ms`);
+const runs = (times: number[]): string => times.map((t) => t.toFixed(0)).join(', ');
+console.log(`app runs (ms): ${runs(app)}; blank shell runs (ms): ${runs(blank)}`);
+console.log(`cold start to first article card, median of ${RUNS}: ${median(app).toFixed(0)} ms`);
+console.log(`blank shell to its first row, median of ${RUNS}:  ${median(blank).toFixed(0)} ms`);
 console.log(`initial JS+CSS+HTML (gzip): ${kib(size.initialGzip)}`);
