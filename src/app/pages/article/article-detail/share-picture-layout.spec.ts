@@ -173,7 +173,13 @@ describe('share picture layout', () => {
       (_, i) => `第${i}段，${'很长的内容'.repeat(8)}`,
     ).join('\n');
     const { height, steps } = sharePictureLayout(input({ bodyText }), measure);
+    const bannerTop = 16350 - 138;
     expect(height).toBe(16370);
-    expect(steps.at(-1)).toMatchObject({ source: 'banner', y: 16350 - 138 });
+    expect(steps.at(-1)).toMatchObject({ source: 'banner', y: bannerTop });
+    // The text stops at the last line that has a line's room above the banner, as a short
+    // article's does: nothing half hidden under the banner, nothing showing below it.
+    const lowest = Math.max(...texts(steps).map((line) => line.y));
+    expect(bannerTop - lowest).toBeGreaterThanOrEqual(S + 10);
+    expect(bannerTop - lowest).toBeLessThan(2 * (S + 10));
   });
 });

@@ -194,13 +194,18 @@ export function sharePictureLayout(
 
   const bodySize = lineWidth / BODY_CHARACTERS_PER_LINE;
   const bodyFont = cssFont(input.bodyFont, bodySize);
+  const lineStep = bodySize + LINE_GAP;
+  const bannerHeight = (width * input.banner.height) / input.banner.width;
+  const bannerLimit = PICTURE_HEIGHT_LIMIT - bannerHeight;
+  // The lowest line keeps a line's room above the banner, as the last line of a short article
+  // does: a line any lower would be half hidden under the banner or show below it.
+  const lowestLine = bannerLimit - lineStep;
   const indent = 2 * measure('一', bodyFont);
   let afterGap = false;
+  let cut = false;
   for (const paragraph of input.bodyText.split('\n').map((text) => text.trim())) {
-    // Lower lines would be covered by the banner or cut away with the rest.
-    if (y > PICTURE_HEIGHT_LIMIT + bodySize) break;
     if (paragraph === '') {
-      if (!afterGap) y += bodySize + LINE_GAP;
+      if (!afterGap) y += lineStep;
       afterGap = true;
       continue;
     }
@@ -208,15 +213,18 @@ export function sharePictureLayout(
     const lines = breakLines(paragraph, { first: lineWidth - indent, rest: lineWidth }, (text) =>
       measure(text, bodyFont),
     );
-    lines.forEach((line, index) => {
+    for (const [index, line] of lines.entries()) {
+      cut = y > lowestLine;
+      if (cut) break;
       const x = index === 0 ? MARGIN_X + indent : MARGIN_X;
       steps.push({ kind: 'text', text: line, x, y, font: bodyFont, color: input.authorColor });
-      y += bodySize + LINE_GAP;
-    });
+      y += lineStep;
+    }
+    if (cut) break;
   }
 
-  const bannerHeight = (width * input.banner.height) / input.banner.width;
-  y = Math.min(y, PICTURE_HEIGHT_LIMIT - bannerHeight);
+  // A text cut short ends at the height limit; the banner follows a shorter one.
+  y = cut ? bannerLimit : Math.min(y, bannerLimit);
   steps.push({ kind: 'picture', source: 'banner', x: 0, y, width, height: bannerHeight });
   const height = y + bannerHeight + BANNER_MARGIN;
 
