@@ -4,9 +4,10 @@
 //
 // Timed inside the page, from the touch (the event's own time stamp) to the end of the first
 // frame that paints the picture inside the window, as the share screen slides in. The PNG file
-// that a share target needs is encoded in the background meanwhile; its times are printed
-// beside: the encoding itself (canvas.toBlob until its file arrives) and the touch until the
-// file is ready. The time the share screen takes to settle where it stays is printed too.
+// that a share target needs is painted whole and encoded once the share screen stands; its
+// times are printed beside: the encoding itself (canvas.toBlob until its file arrives) and the
+// touch until the file is ready. The time the share screen takes to settle where it stays is
+// printed too.
 import { chromium } from '@playwright/test';
 import { DEMO } from '../e2e/support/demo-accounts.ts';
 import { startTestService } from '../e2e/support/test-service.ts';
@@ -45,16 +46,20 @@ function watchSharing(): void {
       ...rest,
     );
   };
-  // The share screen shows the picture's top band first.
+  // The share screen paints the picture's top band first, straight onto the band's canvas.
   const drawn = new WeakSet<HTMLCanvasElement>();
-  const { drawImage } = CanvasRenderingContext2D.prototype;
-  CanvasRenderingContext2D.prototype.drawImage = function (
-    this: CanvasRenderingContext2D,
-    ...args: Parameters<CanvasRenderingContext2D['drawImage']>
-  ) {
-    drawn.add(this.canvas);
-    return Reflect.apply(drawImage, this, args);
-  };
+  const proto = CanvasRenderingContext2D.prototype;
+  for (const name of ['fillRect', 'fillText', 'drawImage'] as const) {
+    const draw = proto[name] as (...args: unknown[]) => void;
+    Object.defineProperty(proto, name, {
+      configurable: true,
+      writable: true,
+      value(this: CanvasRenderingContext2D, ...args: unknown[]) {
+        drawn.add(this.canvas);
+        return Reflect.apply(draw, this, args);
+      },
+    });
+  }
   const pictureShown = (): HTMLCanvasElement | undefined => {
     const canvas = document.querySelector<HTMLCanvasElement>('app-share-screen .picture canvas');
     const box = canvas?.getBoundingClientRect();

@@ -314,6 +314,29 @@ test.describe('article reader', () => {
       return bitmap && [bitmap.width, bitmap.height];
     });
     expect(copied).toEqual([width, 16370]);
+    // The bands on the screen are painted apart from the file: they show the very same rows,
+    // the lines that cross a band's edge too.
+    const unlike = await screen.evaluate(async (shown) => {
+      const [item] = await navigator.clipboard.read();
+      const file = await createImageBitmap((await item?.getType('image/png')) ?? new Blob());
+      const whole = new OffscreenCanvas(file.width, file.height).getContext('2d');
+      whole?.drawImage(file, 0, 0);
+      const bands = Array.from(shown.querySelectorAll('app-banded-picture canvas'), (band) =>
+        band instanceof HTMLCanvasElement ? band : undefined,
+      );
+      let top = 0;
+      let differing = 0;
+      for (const band of bands.slice(0, 3)) {
+        const rows = band?.getContext('2d')?.getImageData(0, 0, band.width, band.height).data;
+        const same = whole?.getImageData(0, top, band?.width ?? 0, band?.height ?? 0).data;
+        rows?.forEach(
+          (value, at) => (differing += Math.abs(value - (same?.[at] ?? -99)) > 2 ? 1 : 0),
+        );
+        top += band?.height ?? 0;
+      }
+      return differing;
+    });
+    expect(unlike).toBe(0);
 
     await screen.getByRole('button', { name: '取消' }).click();
     await expect(reader(page).locator('h1.title')).toBeVisible();

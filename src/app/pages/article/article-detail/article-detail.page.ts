@@ -37,7 +37,6 @@ import {
   ShareTargetListComponent,
   type ShareTargetName,
 } from '../share-screen/share-target-list.component';
-import { sharePictureOf } from '../share-screen/share-picture';
 import { ShareTargets } from '../share-screen/share-targets';
 import {
   getArticleContent,
@@ -49,7 +48,7 @@ import {
 import { afterNextPaint } from './next-paint';
 import { ReaderPanelComponent } from './reader-panel.component';
 import * as layouts from './reader-layout';
-import { paintSharePicture } from './share-picture-painter';
+import { composeSharePicture } from './share-picture-painter';
 
 const { DONE } = AppConfig.REST_STATUS_CODE;
 const STATUS = AppConfig.QUESTION_SECTION_STATUS;
@@ -457,12 +456,11 @@ export class ArticleDetailPage implements OnInit {
     this.composing = true;
     try {
       this.navigator.preload('ShareScreenPage');
-      const canvas = await paintSharePicture(shown);
+      const data = await composeSharePicture(shown);
       const allowed =
         !this.native.isAndroid() || (await this.permissions.request('READ_PHONE_STATE'));
       if (!allowed) return;
-      // The share screen shows the canvas at once; the file is needed only when a target is chosen.
-      const data = sharePictureOf(canvas);
+      // The share screen paints what it shows; the file is needed only when a target is chosen.
       await this.navigator.push('ShareScreenPage', { article: this.currentDetail(), data });
     } finally {
       this.composing = false;

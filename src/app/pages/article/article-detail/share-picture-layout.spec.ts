@@ -4,6 +4,7 @@ import {
   breakLines,
   drawsHeadPicture,
   sharePictureLayout,
+  stepsWithin,
 } from './share-picture-layout';
 
 // Every character is as wide as the font is big, like full-width text.
@@ -181,5 +182,37 @@ describe('share picture layout', () => {
     const lowest = Math.max(...texts(steps).map((line) => line.y));
     expect(bannerTop - lowest).toBeGreaterThanOrEqual(S + 10);
     expect(bannerTop - lowest).toBeLessThan(2 * (S + 10));
+  });
+
+  // A part of the picture, rows 1000 to 2000, painted alone: whatever reaches into it counts.
+  const text = (y: number): DrawStep => ({
+    kind: 'text',
+    text: '字',
+    x: 30,
+    y,
+    font: '400 30px sans-serif',
+    size: 30,
+    color: '#666666',
+  });
+  const banner = (y: number, height: number): DrawStep => ({
+    kind: 'picture',
+    source: 'banner',
+    x: 0,
+    y,
+    width: 690,
+    height,
+  });
+  it.each([
+    ['the white underneath', true, { kind: 'fill', color: '#ffffff', width: 690, height: 16370 }],
+    ['a line well inside', true, text(1500)],
+    ['a line whose glyphs cross the top', true, text(1010)],
+    ['a line whose glyphs cross the bottom', true, text(2020)],
+    ['a line wholly above', false, text(960)],
+    ['a line wholly below', false, text(2050)],
+    ['a picture across the bottom', true, banner(1990, 138)],
+    ['a picture that ends at the top', false, banner(862, 138)],
+    ['a picture that starts at the bottom', false, banner(2000, 138)],
+  ] satisfies [string, boolean, DrawStep][])('paints a part with %s: %s', (_case, drawn, step) => {
+    expect(stepsWithin([step], 1000, 2000)).toEqual(drawn ? [step] : []);
   });
 });

@@ -46,7 +46,17 @@ export type DrawStep =
       /** Cut to this circle before drawing. */
       circle?: { x: number; y: number; radius: number };
     }
-  | { kind: 'text'; text: string; x: number; y: number; font: string; color: string };
+  | {
+      kind: 'text';
+      text: string;
+      x: number;
+      /** The baseline. */
+      y: number;
+      font: string;
+      /** The font's size in pixels, which the glyphs reach about as far above the baseline. */
+      size: number;
+      color: string;
+    };
 
 export interface SharePictureLayout {
   width: number;
@@ -167,6 +177,7 @@ export function sharePictureLayout(
       x: MARGIN_X,
       y,
       font: titleFont,
+      size: titleSize,
       color: input.titleColor,
     });
     y += titleSize + 20;
@@ -182,12 +193,14 @@ export function sharePictureLayout(
     height: 2 * b,
     circle: { x: MARGIN_X + a, y: y + a, radius: a },
   });
+  const authorSize = 2 * input.authorFont.size;
   steps.push({
     kind: 'text',
     text: input.author,
     x: MARGIN_X + 2 * a + 20,
     y: y + b,
-    font: cssFont(input.authorFont, 2 * input.authorFont.size),
+    font: cssFont(input.authorFont, authorSize),
+    size: authorSize,
     color: input.authorColor,
   });
   y += 2 * b + 50;
@@ -217,7 +230,8 @@ export function sharePictureLayout(
       cut = y > lowestLine;
       if (cut) break;
       const x = index === 0 ? MARGIN_X + indent : MARGIN_X;
-      steps.push({ kind: 'text', text: line, x, y, font: bodyFont, color: input.authorColor });
+      const color = input.authorColor;
+      steps.push({ kind: 'text', text: line, x, y, font: bodyFont, size: bodySize, color });
       y += lineStep;
     }
     if (cut) break;
@@ -229,6 +243,19 @@ export function sharePictureLayout(
   const height = y + bannerHeight + BANNER_MARGIN;
 
   return { width, height, steps: [{ kind: 'fill', color: '#ffffff', width, height }, ...steps] };
+}
+
+/**
+ * The steps that draw anything in the rows from `top` down to `bottom`: a part of the picture is
+ * painted from these alone. A text counts with room to spare around its glyphs, which reach
+ * about a font size above the baseline and less than half of one below it.
+ */
+export function stepsWithin(steps: readonly DrawStep[], top: number, bottom: number): DrawStep[] {
+  return steps.filter((step) => {
+    if (step.kind === 'fill') return true;
+    if (step.kind === 'text') return step.y - 1.5 * step.size < bottom && step.y + step.size > top;
+    return step.y < bottom && step.y + step.height > top;
+  });
 }
 
 /** A head picture is drawn only for an address with something in it besides white space. */

@@ -1,3 +1,4 @@
+import { SharePicture } from '../share-screen/share-picture';
 import {
   type DrawStep,
   type FontSpec,
@@ -5,6 +6,7 @@ import {
   type Size,
   drawsHeadPicture,
   sharePictureLayout,
+  stepsWithin,
 } from './share-picture-layout';
 
 const LOGO = 'assets/images/sharelogo.png';
@@ -59,12 +61,18 @@ function measurer(context: CanvasRenderingContext2D): (text: string, font: strin
   };
 }
 
-function paint(
+/** Paints the steps that reach into the rows from `top` down, `height` of them. */
+function paintPart(
   context: CanvasRenderingContext2D,
   steps: readonly DrawStep[],
   pictures: Partial<Record<PictureSource, HTMLImageElement>>,
+  top: number,
+  height: number,
 ): void {
-  for (const step of steps) {
+  context.save();
+  context.translate(0, -top);
+  context.textBaseline = 'alphabetic';
+  for (const step of stepsWithin(steps, top, top + height)) {
     if (step.kind === 'fill') {
       context.fillStyle = step.color;
       context.fillRect(0, 0, step.width, step.height);
@@ -85,6 +93,7 @@ function paint(
       context.restore();
     }
   }
+  context.restore();
 }
 
 // The app's own pictures are the same in every share picture: loaded and decoded once.
@@ -101,8 +110,11 @@ function ownPicture(src: string): Promise<HTMLImageElement | undefined> {
   return picture;
 }
 
-/** Paints a school article's share picture from the reader as shown. */
-export async function paintSharePicture(shown: ShownArticle): Promise<HTMLCanvasElement> {
+/**
+ * Lays out a school article's share picture from the reader as shown, its pictures loaded: it
+ * is painted where and when it is shown.
+ */
+export async function composeSharePicture(shown: ShownArticle): Promise<SharePicture> {
   const withHead = drawsHeadPicture(shown.articleImg) && shown.headElement !== undefined;
   const [logo, banner, avatar, head] = await Promise.all([
     ownPicture(LOGO),
@@ -112,9 +124,8 @@ export async function paintSharePicture(shown: ShownArticle): Promise<HTMLCanvas
       ? loadPicture(shown.headElement.currentSrc || shown.headElement.src)
       : undefined,
   ]);
-  const canvas = document.createElement('canvas');
-  // Opaque: the picture is white underneath everything, and an opaque surface draws faster.
-  const context = canvas.getContext('2d', { alpha: false });
+  // Measuring needs a context, not a surface: this canvas never gets one.
+  const context = document.createElement('canvas').getContext('2d');
   if (!context) throw new Error('no 2D drawing surface');
   const authorStyle = getComputedStyle(shown.authorElement);
   const layout = sharePictureLayout(
@@ -135,9 +146,8 @@ export async function paintSharePicture(shown: ShownArticle): Promise<HTMLCanvas
     },
     measurer(context),
   );
-  canvas.width = layout.width;
-  canvas.height = Math.ceil(layout.height);
-  context.textBaseline = 'alphabetic';
-  paint(context, layout.steps, { logo, banner, avatar, head });
-  return canvas;
+  const pictures = { logo, banner, avatar, head };
+  return new SharePicture(layout.width, Math.ceil(layout.height), (target, top, height) =>
+    paintPart(target, layout.steps, pictures, top, height),
+  );
 }

@@ -10,13 +10,14 @@ import {
   viewChildren,
 } from '@angular/core';
 import { type PictureBand, pictureBands } from './picture-bands';
+import type { SharePicture } from './share-picture';
 
 /** Bands this far outside the window, in any direction, are drawn before they come into view. */
 const DRAW_AHEAD = '100%';
 
 /**
- * Shows a painted canvas as a picture, band by band: each band is copied from the canvas when
- * it comes near the window, so the screen only ever holds the bands around it.
+ * Shows a share picture band by band: each band is painted when it comes near the window, so
+ * the screen only ever holds the bands around it, and a band far down costs nothing until then.
  */
 @Component({
   selector: 'app-banded-picture',
@@ -40,7 +41,7 @@ const DRAW_AHEAD = '100%';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class BandedPictureComponent {
-  readonly picture = input.required<HTMLCanvasElement>();
+  readonly picture = input.required<SharePicture>();
   /** What the picture shows, for those who cannot see it. */
   readonly label = input('');
 
@@ -58,7 +59,7 @@ export class BandedPictureComponent {
     bands: readonly PictureBand[],
   ): void {
     this.observer?.disconnect();
-    const source = this.picture();
+    const picture = this.picture();
     const bandOf = new Map<Element, { canvas: HTMLCanvasElement; band: PictureBand }>();
     canvases.forEach(({ nativeElement: canvas }, index) => {
       const band = bands[index];
@@ -68,8 +69,7 @@ export class BandedPictureComponent {
       const shown = bandOf.get(element);
       const context = shown?.canvas.getContext('2d', { alpha: false });
       if (!shown || !context) return;
-      const { top, height } = shown.band;
-      context.drawImage(source, 0, top, source.width, height, 0, 0, source.width, height);
+      picture.paint(context, shown.band.top, shown.band.height);
     };
     // Without a way to tell what is near the window, every band is drawn at once.
     if (typeof IntersectionObserver === 'undefined') {

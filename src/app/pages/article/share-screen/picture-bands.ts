@@ -5,9 +5,10 @@ export interface PictureBand {
 }
 
 /**
- * A tall picture is shown as a column of bands so that only the bands in view are copied to the
- * screen: the browser copies a whole canvas to the screen, again on the first frames of every
- * animation it takes part in, and a picture of 16 000 pixels would hold up each of those frames.
+ * A tall picture is shown as a column of bands so that only the bands in view are painted and
+ * copied to the screen: a surface of 16 000 pixels costs a good deal to set up, and the browser
+ * copies a whole canvas to the screen, again on the first frames of every animation it takes
+ * part in, which a picture that tall would hold up.
  */
 export const BAND_HEIGHT = 1024;
 

@@ -1,3 +1,4 @@
+import type { MockInstance } from 'vitest';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular';
 import { FakeAlertPresenter } from '../../../../testing/fakes/fake-alert-presenter';
@@ -13,28 +14,26 @@ import { Navigator } from '../../../core/navigation/navigator.service';
 import { PngPicture } from '../../../core/platform/png-picture';
 import { notShared } from '../../../core/platform/share-outcome';
 import { emptyArticleDetail } from '../../../services/records/article-detail';
+import { SharePicture } from './share-picture';
 import { ShareScreenPage } from './share-screen.page';
-
-/** A painted picture of three bands, the last one shorter. */
-function paintedCanvas(): HTMLCanvasElement {
-  const canvas = document.createElement('canvas');
-  canvas.width = 750;
-  canvas.height = 2500;
-  return canvas;
-}
 
 describe('ShareScreenPage', () => {
   let fixture: ComponentFixture<ShareScreenPage>;
   let host: HTMLElement;
-  let canvas: HTMLCanvasElement;
   let png: PngPicture;
-  let drawImage: ReturnType<typeof vi.fn>;
+  let encode: MockInstance<typeof PngPicture.ofCanvas>;
+  /** The parts painted, as [top, height]: a picture of three bands, the last one shorter. */
+  let painted: [number, number][];
 
   function open(
     file: Promise<Blob> = Promise.resolve(new Blob(['png'], { type: 'image/png' })),
   ): void {
-    canvas = paintedCanvas();
     png = new PngPicture(file);
+    encode = vi.spyOn(PngPicture, 'ofCanvas').mockReturnValue(png);
+    painted = [];
+    const picture = new SharePicture(750, 2500, (_context, top, height) =>
+      painted.push([top, height]),
+    );
     fixture = TestBed.createComponent(ShareScreenPage);
     fixture.componentRef.setInput('article', {
       ...emptyArticleDetail(),
@@ -42,7 +41,7 @@ describe('ShareScreenPage', () => {
       title: '湿地研学',
       shareinfo: { link: 'https://q.example/s/9', title: '湿地研学', desc: '走进湿地', imgUrl: '' },
     });
-    fixture.componentRef.setInput('data', { canvas, png });
+    fixture.componentRef.setInput('data', picture);
     fixture.detectChanges();
     host = fixture.nativeElement;
   }
@@ -55,10 +54,9 @@ describe('ShareScreenPage', () => {
   }
 
   beforeEach(() => {
-    drawImage = vi.fn();
-    // jsdom draws nothing: each band's surface records what is copied onto it.
+    // jsdom has no 2D surfaces: any stand-in will do, the painter records what it is asked for.
     vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockImplementation(
-      () => ({ drawImage }) as unknown as CanvasRenderingContext2D,
+      () => ({}) as CanvasRenderingContext2D,
     );
     TestBed.configureTestingModule({
       imports: [ShareScreenPage],
@@ -71,7 +69,10 @@ describe('ShareScreenPage', () => {
     });
   });
 
-  afterEach(() => fixture?.destroy());
+  afterEach(() => {
+    fixture?.destroy();
+    vi.restoreAllMocks();
+  });
 
   it('shows the painted picture band by band, the four targets and 取消', () => {
     open();
@@ -84,18 +85,29 @@ describe('ShareScreenPage', () => {
       [750, 1024],
       [750, 452],
     ]);
-    expect(drawImage.mock.calls).toEqual(
-      [0, 1024, 2048].map((top, index) => {
-        const height = bands[index]?.height;
-        return [canvas, 0, top, 750, height, 0, 0, 750, height];
-      }),
-    );
+    expect(painted).toEqual([
+      [0, 1024],
+      [1024, 1024],
+      [2048, 452],
+    ]);
     expect(Array.from(host.querySelectorAll('.target span'), (span) => span.textContent)).toEqual([
       '微信好友',
       '微信朋友圈',
       'QQ好友',
       'QQ空间',
     ]);
+  });
+
+  it('makes the file once the screen stands: the whole picture painted once for all targets', async () => {
+    open();
+    expect(encode).not.toHaveBeenCalled();
+    fixture.componentInstance.ionViewDidEnter();
+    await tap('微信好友');
+    await tap('QQ好友');
+    expect(encode).toHaveBeenCalledOnce();
+    const [whole] = encode.mock.calls[0] ?? [];
+    expect([whole?.width, whole?.height]).toEqual([750, 2500]);
+    expect(painted.filter(([, height]) => height === 2500)).toEqual([[0, 2500]]);
   });
 
   it('sends the picture to WeChat and says how it went', async () => {

@@ -38,6 +38,11 @@ export class ShareScreenPage implements OnInit {
     this.askPhoneState();
   }
 
+  /** The file is made once the screen stands, so the slide-in waits for none of that work. */
+  ionViewDidEnter(): void {
+    this.imageData()?.png();
+  }
+
   shareWeChatFriend(): Promise<void> {
     return this.withPicture((info, png) => this.targets.pictureToWeChat(info, png, 0));
   }
@@ -66,7 +71,7 @@ export class ShareScreenPage implements OnInit {
     share: (info: ShareInfo, png: PngPicture) => Promise<void>,
   ): Promise<void> {
     const picture = this.imageData();
-    if (picture) await share(this.currentArticle().shareinfo, picture.png);
+    if (picture) await share(this.currentArticle().shareinfo, picture.png());
   }
 
   /** The QQ facility wants it on Android; the answer changes nothing here. */
