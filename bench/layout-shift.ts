@@ -1,8 +1,10 @@
 // Layout shift of a cold start of the feed on the slow phone of slow-phone.ts (4× CPU, slow
-// network), on a phone and on a tablet screen. A layout-shift observer set up before the app
-// notes every shift until the feed has settled (network quiet, then a few seconds more). Prints
-// each run's shifts with the elements that moved, and the cumulative layout shift (the largest
-// window of shifts less than 1 s apart and at most 5 s long), median of 5 per screen.
+// network), on a phone and on a tablet screen, signed out and signed in as a student. A
+// layout-shift observer set up before the app notes every shift until the feed has settled
+// (network quiet, then a few seconds more). Prints each run's shifts with the elements that
+// moved, and the cumulative layout shift (the largest window of shifts less than 1 s apart and
+// at most 5 s long), median of 5 per screen.
+import { DEMO } from '../e2e/support/demo-accounts.ts';
 import { startTestService } from '../e2e/support/test-service.ts';
 import { launchChromium, median, PHONE, slowPhonePage, TABLET } from './slow-phone.ts';
 
@@ -92,32 +94,57 @@ function cumulativeShift(shifts: readonly Shift[]): number {
 
 const service = await startTestService();
 const browser = await launchChromium();
+/** A student's session token, as the app stores it after a sign-in. */
+async function studentToken(): Promise<string> {
+  const reply = await fetch(`${service.url}/api/user/login`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({
+      username: DEMO.student.account,
+      password: DEMO.student.password,
+      type: 'mobile',
+    }),
+  });
+  return ((await reply.json()) as { data: { token: string } }).data.token;
+}
+
+const sessions = [
+  { name: 'signed out', token: '' },
+  { name: 'signed in', token: await studentToken() },
+];
 const results: string[] = [];
 try {
-  for (const screen of [PHONE, TABLET]) {
-    const figures: number[] = [];
-    for (let run = 0; run < RUNS; run++) {
-      const page = await slowPhonePage(browser, true, screen);
-      await page.addInitScript(watchShifts);
-      await page.goto(service.url);
-      await page.getByTestId('article').first().waitFor({ timeout: 60_000 });
-      await page.waitForLoadState('networkidle');
-      await page.waitForTimeout(SETTLE_MS);
-      const shifts = await page.evaluate(() => window.shifts ?? []);
-      await page.context().close();
-      const cls = cumulativeShift(shifts);
-      figures.push(cls);
-      console.log(`${screen.name} run ${run + 1}: CLS ${cls.toFixed(3)}`);
-      for (const shift of shifts) {
-        console.log(`  at ${shift.at.toFixed(0)} ms: ${shift.value.toFixed(4)}`);
-        for (const moved of shift.moved)
-          console.log(`    ${moved.what}: ${moved.from} → ${moved.to}`);
+  for (const session of sessions)
+    for (const screen of [PHONE, TABLET]) {
+      const figures: number[] = [];
+      const what = `${session.name}, ${screen.name} ${screen.width}×${screen.height}`;
+      for (let run = 0; run < RUNS; run++) {
+        const page = await slowPhonePage(browser, true, screen);
+        await page.addInitScript(watchShifts);
+        if (session.token)
+          await page.addInitScript(
+            (token) => localStorage.setItem('__userStorage/token', token),
+            session.token,
+          );
+        await page.goto(service.url);
+        await page.getByTestId('article').first().waitFor({ timeout: 60_000 });
+        await page.waitForLoadState('networkidle');
+        await page.waitForTimeout(SETTLE_MS);
+        const shifts = await page.evaluate(() => window.shifts ?? []);
+        await page.context().close();
+        const cls = cumulativeShift(shifts);
+        figures.push(cls);
+        console.log(`${what}, run ${run + 1}: CLS ${cls.toFixed(3)}`);
+        for (const shift of shifts) {
+          console.log(`  at ${shift.at.toFixed(0)} ms: ${shift.value.toFixed(4)}`);
+          for (const moved of shift.moved)
+            console.log(`    ${moved.what}: ${moved.from} → ${moved.to}`);
+        }
       }
+      results.push(
+        `${what}: CLS median of ${RUNS} ${median(figures).toFixed(3)} (runs ${figures.map((f) => f.toFixed(3)).join(', ')})`,
+      );
     }
-    results.push(
-      `${screen.name} ${screen.width}×${screen.height}: CLS median of ${RUNS} ${median(figures).toFixed(3)} (runs ${figures.map((f) => f.toFixed(3)).join(', ')})`,
-    );
-  }
 } finally {
   await browser.close();
   await service.stop();

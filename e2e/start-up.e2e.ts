@@ -17,6 +17,23 @@ test.describe('start-up', () => {
     await expect(page.getByRole('button', { name: '登录' })).toHaveCount(0);
   });
 
+  test('the logo stands in the middle of the top bar, signed out and signed in', async ({
+    page,
+  }) => {
+    const feed = page.locator('ion-tab:not(.tab-hidden) app-home, ion-app > ion-nav > app-home');
+    const middle = async () => {
+      const box = await feed.locator('.logo').boundingBox();
+      return box ? box.x + box.width / 2 : Number.NaN;
+    };
+    const width = page.viewportSize()?.width ?? 0;
+    await openSignedOut(page);
+    await expect.poll(middle).toBeCloseTo(width / 2, 0);
+    await signInWithMobile(page, DEMO.student.account, DEMO.student.password);
+    await expectTabs(page, ['新文', '校内', '任务', '我']);
+    // The new root slides in: its final place is asked for.
+    await expect.poll(middle).toBeCloseTo(width / 2, 0);
+  });
+
   test('a token the service refuses leads to the signed-out feed without a message', async ({
     page,
   }) => {

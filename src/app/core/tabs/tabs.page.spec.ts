@@ -17,7 +17,11 @@ type NavElement = HTMLElement & { rootParams?: unknown; root?: unknown };
 
 /** The shell rendered with its template; switching the stacks themselves is a browser test. */
 describe('TabsPage', () => {
-  async function open(userType: number | string | undefined, inputs: Record<string, unknown> = {}) {
+  async function open(
+    userType: number | string | undefined,
+    inputs: Record<string, unknown> = {},
+    windowWidth = 375,
+  ) {
     const select = vi.spyOn(IonTabs.prototype, 'select').mockResolvedValue(true);
     TestBed.configureTestingModule({
       imports: [TabsPage],
@@ -33,6 +37,7 @@ describe('TabsPage', () => {
     if (userType !== undefined) {
       await auth.signIn({ ...emptyUserInfo(), user_type: userType as number });
     }
+    TestBed.inject(FakeDeviceInfo).width = windowWidth;
     const fixture = TestBed.createComponent(TabsPage);
     for (const [name, value] of Object.entries(inputs)) fixture.componentRef.setInput(name, value);
     fixture.detectChanges();
@@ -101,11 +106,8 @@ describe('TabsPage', () => {
   it.each([
     [768, true],
     [699, false],
-  ])('at a window %i wide the bar is wide: %s', async (width, wide) => {
-    const { shell, host, redraw } = await open(3);
-    TestBed.inject(FakeDeviceInfo).width = width;
-    shell.ionViewWillEnter();
-    redraw();
+  ])('at a window %i wide the bar is wide from its first frame: %s', async (width, wide) => {
+    const { host } = await open(3, {}, width);
     expect(host.querySelector('ion-tab-bar')?.classList.contains('wide')).toBe(wide);
   });
 });

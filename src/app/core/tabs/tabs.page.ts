@@ -77,12 +77,14 @@ export class TabsPage implements OnInit, TabStacks {
   }
 
   ngOnInit(): void {
+    // The first frame is drawn before the shell is shown: the bar has the window's layout already.
+    this.fitToWindow();
     this.readParameters();
     void this.backKey.installWhenReady();
   }
 
   ionViewWillEnter(): void {
-    this.WidescreenCustom.set(this.device.windowWidth() >= 700);
+    this.fitToWindow();
   }
 
   selectedStack(): ScreenStack | undefined {
@@ -168,5 +170,9 @@ export class TabsPage implements OnInit, TabStacks {
       this.stacks.set(nav, stack);
     }
     return stack;
+  }
+
+  private fitToWindow(): void {
+    this.WidescreenCustom.set(this.device.windowWidth() >= 700);
   }
 }
