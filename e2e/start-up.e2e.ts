@@ -17,6 +17,26 @@ test.describe('start-up', () => {
     await expect(page.getByRole('button', { name: '登录' })).toHaveCount(0);
   });
 
+  test('a restart with the stored token moves nothing while the session is restored', async ({
+    page,
+  }) => {
+    await signInWithMobile(page, DEMO.student.account, DEMO.student.password);
+    await expectTabs(page, ['新文', '校内', '任务', '我']);
+    await page.addInitScript(() => {
+      const shifts: number[] = [];
+      Object.assign(window, { shifts });
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries()) shifts.push(entry.startTime);
+      }).observe({ type: 'layout-shift', buffered: true });
+    });
+    await page.reload();
+    await expectTabs(page, ['新文', '校内', '任务', '我']);
+    await page.waitForLoadState('networkidle');
+    expect(await page.evaluate(() => (window as Window & { shifts?: number[] }).shifts)).toEqual(
+      [],
+    );
+  });
+
   test('the logo stands in the middle of the top bar, signed out and signed in', async ({
     page,
   }) => {

@@ -124,12 +124,37 @@ describe('start-up', () => {
   });
 
   it.each([
-    ['no token is stored', undefined, false, 'HomePage'],
-    ['a token is stored', 'tok-1', false, 'TabsPage'],
-    ['the store cannot be read', 'tok-1', true, 'TabsPage'],
-  ])('starts on the screen it will keep when %s', async (_case, token, failing, root) => {
-    const { startUp } = setUp(token);
-    TestBed.inject(FakeDeviceStore).failing = failing;
-    expect(await startUp.firstRoot()).toBe(root);
-  });
+    ['no token is stored', undefined, false, 'HomePage', false],
+    ['a token is stored', 'tok-1', false, 'TabsPage', true],
+    ['the store cannot be read', 'tok-1', true, 'TabsPage', false],
+  ])(
+    'starts on the screen it will keep when %s, restoring a session only for a token',
+    async (_case, token, failing, root, restoring) => {
+      const { startUp } = setUp(token);
+      TestBed.inject(FakeDeviceStore).failing = failing;
+      expect(await startUp.firstRoot()).toBe(root);
+      expect(startUp.restoringSession()).toBe(restoring);
+    },
+  );
+
+  it.each([
+    ['accepts it', async () => ({ code: 1, msg: '', data: { user_type: 3, token: '' } })],
+    ['refuses it', async () => ({ code: 404, msg: '', data: { user_type: 0, token: '' } })],
+    ['does not answer', () => Promise.reject(new Error('offline'))],
+  ])(
+    'restores the stored session until the service %s',
+    async (_case, reply: () => Promise<Reply>) => {
+      const { startUp } = setUp('tok-4');
+      let answer = (): void => undefined;
+      const answered = new Promise<void>((resolve) => (answer = resolve));
+      userInfo = () => answered.then(reply);
+      await startUp.firstRoot();
+      const checked = startUp.checkLoginStatus();
+      await new Promise((resolve) => setTimeout(resolve));
+      expect(startUp.restoringSession()).toBe(true);
+      answer();
+      await checked;
+      expect(startUp.restoringSession()).toBe(false);
+    },
+  );
 });

@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, inject, signal } from '@angular/core';
 import { AppConfig } from '../config/app-config';
 import { NativeService } from '../native/native.service';
 import { Navigator } from '../navigation/navigator.service';
@@ -22,6 +22,13 @@ export class StartUp {
   private readonly auth = inject(AuthService);
   private readonly navigator = inject(Navigator);
 
+  private readonly restoring = signal(false);
+  /**
+   * From a first root made for a stored token until the service has answered for it: whether
+   * anybody is signed in is not known yet, so nothing that depends on it is shown.
+   */
+  readonly restoringSession = this.restoring.asReadonly();
+
   /** The device steps, in order, once the platform reports that it is ready. */
   async prepareDevice(): Promise<void> {
     await this.device.ready();
@@ -41,7 +48,9 @@ export class StartUp {
    */
   async firstRoot(): Promise<'TabsPage' | 'HomePage'> {
     try {
-      return (await this.native.getUserToken()) ? 'TabsPage' : 'HomePage';
+      const token = await this.native.getUserToken();
+      this.restoring.set(Boolean(token));
+      return token ? 'TabsPage' : 'HomePage';
     } catch {
       return 'TabsPage';
     }
@@ -49,6 +58,14 @@ export class StartUp {
 
   /** Restores a stored session, or leaves the public feed alone as the root. */
   async checkLoginStatus(): Promise<void> {
+    try {
+      await this.restoreSession();
+    } finally {
+      this.restoring.set(false);
+    }
+  }
+
+  private async restoreSession(): Promise<void> {
     const noted = await this.navigator.activeScreenName('root');
     let token: string | null;
     try {

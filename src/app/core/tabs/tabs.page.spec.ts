@@ -4,8 +4,10 @@ import { IonTabs, provideIonicAngular } from '@ionic/angular';
 import { provideFakePlatform } from '../../../testing/provide-fake-platform';
 import { FakeNavigator } from '../../../testing/fakes/fake-navigator';
 import { FakeDeviceInfo } from '../../../testing/fakes/fake-device-info';
+import { FakeDeviceStore } from '../../../testing/fakes/fake-device-store';
 import { Navigator } from '../navigation/navigator.service';
 import { NativeService } from '../native/native.service';
+import { StartUp } from '../startup/start-up.service';
 import { AuthService } from '../../services/auth.service';
 import { emptyUserInfo } from '../../services/records/user-info';
 import { TabsPage } from './tabs.page';
@@ -70,6 +72,16 @@ describe('TabsPage', () => {
     await auth.signIn({ ...emptyUserInfo(), user_type: 3 });
     redraw();
     expect(titles(host)).toEqual(['新文', '校内', '任务', '我']);
+  });
+
+  it('keeps its buttons back while a stored session is restored', async () => {
+    const { host, redraw } = await open(undefined);
+    const bar = host.querySelector('ion-tab-bar');
+    expect(bar?.classList.contains('restoring')).toBe(false);
+    TestBed.inject(FakeDeviceStore).values.set('token', 'tok-1');
+    await TestBed.inject(StartUp).firstRoot();
+    redraw();
+    expect(bar?.classList.contains('restoring')).toBe(true);
   });
 
   it('puts the red dots from the two flags', async () => {

@@ -19,6 +19,7 @@ import { DeviceInfo } from '../platform/device-info';
 import { Navigator } from '../navigation/navigator.service';
 import { ScreenParams } from '../navigation/screen-name';
 import { ScreenStack, TabStacks } from '../navigation/screen-stack';
+import { StartUp } from '../startup/start-up.service';
 import { TAB_DEFINITIONS, TabDefinition } from './tab-definitions';
 import { TabStack } from './tab-stack';
 import { deliverTabSwitch } from './tab-lifecycle';
@@ -43,6 +44,8 @@ export class TabsPage implements OnInit, TabStacks {
   private readonly device = inject(DeviceInfo);
   private readonly navigator = inject(Navigator);
   private readonly backKey = inject(BackKeyRule);
+  /** The tabs depend on who is signed in: while a stored session is restored the bar stays empty. */
+  protected readonly restoringSession = inject(StartUp).restoringSession;
 
   /** The root component of each tab, resolved by name through the screen table. */
   protected readonly roots = signal<Partial<Record<TabName, Type<unknown>>>>({});

@@ -2,6 +2,7 @@ import { signal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular';
 import { FakeDeviceInfo } from '../../../testing/fakes/fake-device-info';
+import { FakeDeviceStore } from '../../../testing/fakes/fake-device-store';
 import { FakeInAppBrowser } from '../../../testing/fakes/fake-in-app-browser';
 import { FakeNavigator } from '../../../testing/fakes/fake-navigator';
 import { FakeStatusBarControl } from '../../../testing/fakes/fake-status-bar-control';
@@ -9,6 +10,7 @@ import { provideFakePlatform } from '../../../testing/provide-fake-platform';
 import { ServiceEnvelope } from '../../core/http/service-envelope';
 import { NativeService } from '../../core/native/native.service';
 import { Navigator } from '../../core/navigation/navigator.service';
+import { StartUp } from '../../core/startup/start-up.service';
 import { ArticleService } from '../../services/article.service';
 import { AuthService } from '../../services/auth.service';
 import { emptyArticleDetail } from '../../services/records/article-detail';
@@ -246,6 +248,14 @@ describe('HomePage', () => {
       auth.isLoggedIn.set(true);
       fixture.detectChanges();
       expect(host.querySelector('[data-testid="login"]')).toBeNull();
+    });
+
+    it('offers no login while a stored session is restored', async () => {
+      TestBed.inject(FakeDeviceStore).values.set('token', 'tok-1');
+      await TestBed.inject(StartUp).firstRoot();
+      await open();
+      expect(host.querySelector('[data-testid="login"]')).toBeNull();
+      expect(host.querySelector('[data-testid="search"]')).not.toBeNull();
     });
 
     it('reopens the article a sign-in was started from', async () => {

@@ -23,6 +23,7 @@ import { NativeService } from '../../core/native/native.service';
 import { Navigator } from '../../core/navigation/navigator.service';
 import { DeviceInfo } from '../../core/platform/device-info';
 import { StatusBarControl } from '../../core/platform/status-bar-control';
+import { StartUp } from '../../core/startup/start-up.service';
 import { EmptyStateComponent } from '../../core/ui/empty-state.component';
 import { EndlessLoaderComponent } from '../../core/ui/endless-loader.component';
 import { PullRefresherComponent } from '../../core/ui/pull-refresher.component';
@@ -69,6 +70,8 @@ export class HomePage implements OnInit, OnDestroy {
   readonly id = input<number | undefined>();
 
   protected readonly auth = inject(AuthService);
+  /** A reader whose stored session is being restored is not offered the login. */
+  protected readonly restoringSession = inject(StartUp).restoringSession;
   private readonly articleService = inject(ArticleService);
   private readonly native = inject(NativeService);
   private readonly navigator = inject(Navigator);
