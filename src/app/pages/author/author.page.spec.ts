@@ -107,7 +107,7 @@ describe('AuthorPage', () => {
     await render();
     el.querySelector<HTMLElement>('[data-testid=author-article]')?.click();
     expect(TestBed.inject(FakeNavigator).calls).toEqual([
-      { op: 'push', name: 'ArticleDetailPage', params: { id: 4 } },
+      { op: 'push', name: 'ArticleDetailPage', params: { id: 4 }, options: { animated: false } },
     ]);
   });
 });

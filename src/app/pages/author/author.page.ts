@@ -18,6 +18,7 @@ import { ArticleListReply, ArticleSummary } from '../../services/records/article
 import { ArticleRowComponent } from '../../shared/article-row/article-row.component';
 import { TitleBarComponent } from '../../shared/title-bar/title-bar.component';
 import { mergeAuthorFirstPage } from './author-first-page';
+import { READER_OPENING } from '../article/reader-opening';
 
 const PAGE_SIZE = 10;
 const WIDE_WINDOW = 700;
@@ -84,6 +85,6 @@ export class AuthorPage implements OnInit, OnDestroy {
   }
 
   goToDetail(article: ArticleSummary): Promise<boolean> {
-    return this.navigator.push('ArticleDetailPage', { id: article.id });
+    return this.navigator.push('ArticleDetailPage', { id: article.id }, READER_OPENING);
   }
 }

@@ -265,7 +265,7 @@ describe('HomePage', () => {
         op: 'push',
         name: 'ArticleDetailPage',
         params: { id: 42 },
-        options: undefined,
+        options: { animated: false },
       });
     });
   });
@@ -428,7 +428,7 @@ describe('HomePage', () => {
         op: 'push',
         name: 'ArticleDetailPage',
         params: { id: 1, pendingDetail: expect.any(Promise) },
-        options: undefined,
+        options: { animated: false },
       });
       // The reader is handed the article's request, already on its way.
       expect(service.getArticleDetail).toHaveBeenCalledWith(1);
@@ -451,7 +451,12 @@ describe('HomePage', () => {
       page.goToBanner(service.banners[2]);
       await settle();
       expect(nav().calls).toEqual([
-        { op: 'push', name: 'ArticleDetailPage', params: { id: 100 }, options: undefined },
+        {
+          op: 'push',
+          name: 'ArticleDetailPage',
+          params: { id: 100 },
+          options: { animated: false },
+        },
       ]);
       expect(TestBed.inject(FakeInAppBrowser).opened).toEqual(['https://example.org/2']);
     });

@@ -42,6 +42,7 @@ import { refreshedChannels } from './channel-list';
 import { FeedSliders } from './feed-sliders';
 import { SWIPER_LIBRARY, SwiperClass } from './swiper-library';
 import { articleCardHeight, bannerHeight, listHeight, shortestListHeight } from './list-height';
+import { READER_OPENING } from '../article/reader-opening';
 
 /** Delay before moving to the channel the screen was opened with. */
 const CHANNEL_JUMP_MS = 1000;
@@ -310,14 +311,20 @@ export class HomePage implements OnInit, OnDestroy {
     // Asked for before the reader is built (which takes a while on a slow phone); it takes over.
     const pendingDetail = this.articleService.getArticleDetail(article.id).catch(() => undefined);
     // Only a reader that really opened makes the return skip the refresh.
-    if (await this.navigator.push('ArticleDetailPage', { id: article.id, pendingDetail })) {
+    if (
+      await this.navigator.push(
+        'ArticleDetailPage',
+        { id: article.id, pendingDetail },
+        READER_OPENING,
+      )
+    ) {
       this.backFromDetail.set(true);
     }
   }
 
   goToBanner(banner: Banner): void {
     if (banner.type === AppConfig.BANNER_TYPES.INTERNAL) {
-      void this.navigator.push('ArticleDetailPage', { id: banner.relation_id });
+      void this.navigator.push('ArticleDetailPage', { id: banner.relation_id }, READER_OPENING);
     } else if (banner.type === AppConfig.BANNER_TYPES.EXTERNAL) {
       void this.native.showUrl(banner.url);
     }
@@ -397,7 +404,7 @@ export class HomePage implements OnInit, OnDestroy {
   private reopenReturnArticle(): void {
     const article = this.native.returnArticle();
     if (article && article.article_id > 0) {
-      void this.navigator.push('ArticleDetailPage', { id: article.article_id });
+      void this.navigator.push('ArticleDetailPage', { id: article.article_id }, READER_OPENING);
     }
   }
 

@@ -167,7 +167,9 @@ describe('SearchPage', () => {
     el.querySelector<HTMLElement>('[data-testid=search-result]')?.click();
     await render();
     expect(keyboard.closeCount).toBe(1);
-    expect(navigator.calls).toEqual([{ op: 'push', name: 'ArticleDetailPage', params: { id: 1 } }]);
+    expect(navigator.calls).toEqual([
+      { op: 'push', name: 'ArticleDetailPage', params: { id: 1 }, options: { animated: false } },
+    ]);
 
     await screen.onDismiss();
     expect(keyboard.closeCount).toBe(2);

@@ -19,6 +19,7 @@ import { PagedList } from '../../core/ui/paged-list';
 import { ArticleService } from '../../services/article.service';
 import { SearchReply, SearchResultItem } from '../../services/records/search';
 import { getDisplayTitle } from './display-title';
+import { READER_OPENING } from '../article/reader-opening';
 
 const PAGE_SIZE = 10;
 const WIDE_WINDOW = 700;
@@ -93,7 +94,7 @@ export class SearchPage implements OnInit, OnDestroy {
 
   async goToDetail(result: SearchResultItem): Promise<void> {
     await this.keyboard.close();
-    await this.navigator.push('ArticleDetailPage', { id: result.id });
+    await this.navigator.push('ArticleDetailPage', { id: result.id }, READER_OPENING);
   }
 
   async onDismiss(): Promise<void> {

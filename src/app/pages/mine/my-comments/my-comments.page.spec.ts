@@ -125,7 +125,7 @@ describe('MyCommentsPage', () => {
     entries()[0]!.querySelector<HTMLElement>('.article')!.click();
     entries()[0]!.click();
     expect(TestBed.inject(FakeNavigator).calls).toEqual([
-      { op: 'push', name: 'ArticleDetailPage', params: { id: 100 }, options: undefined },
+      { op: 'push', name: 'ArticleDetailPage', params: { id: 100 }, options: { animated: false } },
       {
         op: 'push',
         name: 'ArticleCommentPage',

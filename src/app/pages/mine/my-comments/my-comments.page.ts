@@ -20,6 +20,7 @@ import { KillSecondsString } from '../../../shared/records/kill-seconds';
 import { patchFirstPage } from '../../../shared/records/page-one-patch';
 import { avatarOf, commentLine } from './comment-line';
 import { TitleBarComponent } from '../../../shared/title-bar/title-bar.component';
+import { READER_OPENING } from '../../article/reader-opening';
 
 /** The comments and replies the signed-in user has written, newest first. */
 @Component({
@@ -92,6 +93,6 @@ export class MyCommentsPage implements OnInit, OnDestroy {
   /** The article box; the tap stays with the box. */
   openArticle(comment: MyComment, event: Event): void {
     event.stopPropagation();
-    void this.navigator.push('ArticleDetailPage', { id: comment.article_id });
+    void this.navigator.push('ArticleDetailPage', { id: comment.article_id }, READER_OPENING);
   }
 }

@@ -131,7 +131,12 @@ describe('MyFavoritePage', () => {
     await open([favorite(7, { level: 5 })]);
     el.querySelector<HTMLElement>('ion-item')?.click();
     expect(TestBed.inject(FakeNavigator).calls).toEqual([
-      { op: 'push', name: 'ArticleDetailPage', params: { id: 7, level: 5 } },
+      {
+        op: 'push',
+        name: 'ArticleDetailPage',
+        params: { id: 7, level: 5 },
+        options: { animated: false },
+      },
     ]);
   });
 

@@ -24,6 +24,7 @@ import { ArticleRowComponent } from '../../../shared/article-row/article-row.com
 import { TitleBarComponent } from '../../../shared/title-bar/title-bar.component';
 import { getTitle } from './favorite-title';
 import { SlidingEntry, defineSlidingElements } from './sliding-elements';
+import { READER_OPENING } from '../../article/reader-opening';
 
 /** The status bar is set once the screen's own transition has ended. */
 const STATUS_BAR_DELAY_MS = 300;
@@ -120,7 +121,11 @@ export class MyFavoritePage implements OnInit, OnDestroy {
   }
 
   showTheDetailsPage(entry: FavoriteItem): Promise<boolean> {
-    return this.navigator.push('ArticleDetailPage', { id: entry.id, level: entry.level });
+    return this.navigator.push(
+      'ArticleDetailPage',
+      { id: entry.id, level: entry.level },
+      READER_OPENING,
+    );
   }
 
   private showStatusBar(): void {

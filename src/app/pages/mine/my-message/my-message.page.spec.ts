@@ -208,7 +208,7 @@ describe('MyMessagePage', () => {
     entries()[0]!.click();
     fixture.detectChanges();
     expect(nav().calls).toEqual([
-      { op: 'push', name: 'ArticleDetailPage', params: { id: 400 }, options: undefined },
+      { op: 'push', name: 'ArticleDetailPage', params: { id: 400 }, options: { animated: false } },
       {
         op: 'push',
         name: 'ArticleCommentPage',

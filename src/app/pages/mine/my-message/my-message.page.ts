@@ -24,6 +24,7 @@ import { FOLDED, type MessageFold, UNFOLDED, unfoldedAfterLoad } from './message
 import { type MessageKind, messageKind } from './message-kind';
 import { MessageTimeComponent } from './message-time.component';
 import { TitleBarComponent } from '../../../shared/title-bar/title-bar.component';
+import { READER_OPENING } from '../../article/reader-opening';
 
 /** The messages the service keeps for the student: marks, new and deleted tasks, comment replies. */
 @Component({
@@ -135,7 +136,7 @@ export class MyMessagePage implements OnInit, OnDestroy {
   /** The article title of a comment message; the tap stays with the title. */
   showTheDetailsPage(articleId: number, event: Event): void {
     event.stopPropagation();
-    void this.navigator.push('ArticleDetailPage', { id: articleId });
+    void this.navigator.push('ArticleDetailPage', { id: articleId }, READER_OPENING);
   }
 
   protected kind(message: Message): MessageKind {

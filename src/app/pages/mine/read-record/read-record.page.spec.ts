@@ -167,7 +167,12 @@ describe('ReadRecordPage', () => {
 
     host.querySelectorAll<HTMLElement>('.item')[1]!.click();
     expect(TestBed.inject(FakeNavigator).calls).toEqual([
-      { op: 'push', name: 'ArticleDetailPage', params: { id: 2, level: 3 }, options: undefined },
+      {
+        op: 'push',
+        name: 'ArticleDetailPage',
+        params: { id: 2, level: 3 },
+        options: { animated: false },
+      },
     ]);
   });
 

@@ -26,6 +26,7 @@ import { LastWeek, initDays, lastPosition, monthLabel, positionAfterPrevEnd } fr
 import { DayStripSlider } from './day-strip-slider';
 import { getTitle } from './read-item-title';
 import { TitleBarComponent } from '../../../shared/title-bar/title-bar.component';
+import { READER_OPENING } from '../../article/reader-opening';
 
 /** What the user has read, day by day, on a strip of days that scrolls back without end. */
 @Component({
@@ -130,7 +131,11 @@ export class ReadRecordPage implements OnInit, OnDestroy {
   }
 
   showTheDetailsPage(item: DayReadItem): void {
-    void this.navigator.push('ArticleDetailPage', { id: item.article_id, level: item.read_level });
+    void this.navigator.push(
+      'ArticleDetailPage',
+      { id: item.article_id, level: item.read_level },
+      READER_OPENING,
+    );
   }
 
   protected getweek(day: number): string {
