@@ -75,4 +75,24 @@ test.describe('start-up', () => {
     ]);
     await expect(page.locator('app-home')).toHaveCount(1);
   });
+
+  test('a signed-out launch sends the banner request before its code is in, as the app sends it', async ({
+    page,
+  }) => {
+    const events: string[] = [];
+    const banners: { headers: Record<string, string>; body: string | null }[] = [];
+    page.on('request', (r) => {
+      if (!r.url().endsWith('/api/common/banner')) return;
+      events.push('banner');
+      void r.allHeaders().then((headers) => banners.push({ headers, body: r.postData() }));
+    });
+    page.on('requestfinished', (r) => {
+      if (/\/main-[^/]+\.js$/.test(new URL(r.url()).pathname)) events.push('main');
+    });
+    await openSignedOut(page);
+    // The feed asks for its banners on creation and again once shown: the first was sent ahead.
+    await expect.poll(() => banners.length).toBe(2);
+    expect(events.slice(0, 2)).toEqual(['banner', 'main']);
+    expect(banners[0]).toEqual(banners[1]);
+  });
 });

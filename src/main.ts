@@ -2,6 +2,7 @@ import { EnvironmentProviders } from '@angular/core';
 import { bootstrapApplication } from '@angular/platform-browser';
 import { appConfig } from './app/app.config';
 import { AppComponent } from './app/app.component';
+import { RepliesAhead, type SentAhead } from './app/core/http/replies-ahead';
 import { provideBrowserPlatform } from './app/core/platform/provide-platform';
 import { runsInstalled } from './app/core/platform/runs-installed';
 
@@ -11,8 +12,13 @@ function platform(): Promise<EnvironmentProviders> {
   return import('./app/core/platform/installed-platform').then((m) => m.provideInstalledPlatform());
 }
 
+// The first feed's requests that index.html sent while this code was loading.
+const ahead = new RepliesAhead((window as { quilletAhead?: SentAhead[] }).quilletAhead ?? []);
+
 platform()
   .then((device) =>
-    bootstrapApplication(AppComponent, { providers: [...appConfig.providers, device] }),
+    bootstrapApplication(AppComponent, {
+      providers: [...appConfig.providers, device, { provide: RepliesAhead, useValue: ahead }],
+    }),
   )
   .catch((err: unknown) => console.error(err));

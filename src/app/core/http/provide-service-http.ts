@@ -1,9 +1,13 @@
 import { provideHttpClient, withFetch, withInterceptors } from '@angular/common/http';
 import type { EnvironmentProviders } from '@angular/core';
+import { aheadReplyInterceptor } from './ahead-reply.interceptor';
 import { replyInterceptor } from './reply.interceptor';
 import { tokenInterceptor } from './token.interceptor';
 
 /** The HTTP client every service request goes through. */
 export function provideServiceHttp(): EnvironmentProviders {
-  return provideHttpClient(withFetch(), withInterceptors([tokenInterceptor, replyInterceptor]));
+  return provideHttpClient(
+    withFetch(),
+    withInterceptors([tokenInterceptor, replyInterceptor, aheadReplyInterceptor]),
+  );
 }
