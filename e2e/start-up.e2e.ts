@@ -1,5 +1,6 @@
 import { test, expect } from './fixtures.ts';
 import { DEMO } from './support/demo-accounts.ts';
+import { storeStudentToken } from './faults/screen-cases.ts';
 import { expectTabs, openSignedOut, signInWithMobile, tabBar, tabButtons } from './support/app.ts';
 
 test.describe('start-up', () => {
@@ -52,6 +53,23 @@ test.describe('start-up', () => {
     await expectTabs(page, ['新文', '校内', '任务', '我']);
     // The new root slides in: its final place is asked for.
     await expect.poll(middle).toBeCloseTo(width / 2, 0);
+  });
+
+  test('a launch with a stored session sends nothing before its code is in', async ({
+    page,
+    request,
+  }) => {
+    await storeStudentToken(page, request);
+    const events: string[] = [];
+    page.on('request', (r) => {
+      if (new URL(r.url()).pathname.startsWith('/api/')) events.push('service');
+    });
+    page.on('requestfinished', (r) => {
+      if (/\/main-[^/]+\.js$/.test(new URL(r.url()).pathname)) events.push('main');
+    });
+    await page.goto('/');
+    await expectTabs(page, ['新文', '校内', '任务', '我']);
+    expect(events[0]).toBe('main');
   });
 
   test('a token the service refuses leads to the signed-out feed without a message', async ({

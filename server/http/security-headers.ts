@@ -4,8 +4,9 @@ import { join } from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import { isServicePath } from './static-app.ts';
 
-// The built index.html carries one small inline script (it switches the stylesheet on once loaded);
-// only scripts with exactly these hashes may run inline.
+// The built index.html carries small inline scripts (one sends the signed-out feed's first
+// requests, one switches the stylesheet on once loaded); only scripts with exactly these hashes
+// may run inline.
 function inlineScriptHashes(root: string): string[] {
   const file = join(root, 'index.html');
   if (!existsSync(file)) return [];

@@ -6,7 +6,8 @@ import { createHash } from 'node:crypto';
 import { after, before, test } from 'node:test';
 import { startService, type TestService } from '../test/harness.ts';
 
-const INLINE = "document.title='ready'";
+// The built page has more than one inline script, one of them over several lines.
+const INLINE = ["document.title='ready'", "\n  var sent = fetch('/api/common/banner');\n"];
 
 let service: TestService;
 let folder: string;
@@ -15,7 +16,8 @@ before(async () => {
   folder = mkdtempSync(join(tmpdir(), 'quillet-app-'));
   writeFileSync(
     join(folder, 'index.html'),
-    `<!doctype html><title>app</title><script>${INLINE}</script><script src="main.js"></script>`,
+    `<!doctype html><title>app</title><script>${INLINE[1]}</script></head>` +
+      `<body><script src="main.js"></script><script>${INLINE[0]}</script></body>`,
   );
   writeFileSync(join(folder, 'main.js'), 'console.log(1)');
   service = await startService({ staticDir: folder, corsOrigins: ['https://pilot.example'] });
@@ -60,16 +62,14 @@ test('cross-origin calls are allowed only for the configured origins', async () 
 });
 
 test('the app and the service answer with their security headers', async () => {
-  const hash = createHash('sha256').update(INLINE).digest('base64');
+  const hashes = INLINE.map(
+    (script) => `'sha256-${createHash('sha256').update(script).digest('base64')}'`,
+  );
   for (const path of ['/', '/tabs/home', '/main.js']) {
     const headers = (await service.raw(path)).headers;
     const policy = headers.get('content-security-policy') ?? '';
     assert.match(policy, /default-src 'self'/, path);
-    assert.match(
-      policy,
-      new RegExp(`script-src 'self' 'sha256-${hash.replace(/[+/]/g, '\\$&')}'`),
-      path,
-    );
+    assert.ok(policy.includes(`script-src 'self' ${hashes[1]} ${hashes[0]};`), path);
     for (const part of ["object-src 'none'", "frame-ancestors 'none'", "img-src 'self' data:"])
       assert.ok(policy.includes(part), `${path}: ${part}`);
     assert.equal(headers.get('referrer-policy'), 'no-referrer', path);

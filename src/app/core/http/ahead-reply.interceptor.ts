@@ -6,19 +6,16 @@ import { RepliesAhead } from './replies-ahead';
 
 /**
  * The innermost step: a request that already went out ahead (see RepliesAhead) is answered by
- * that reply instead of a second trip, failures included: a request that got no answer fails as
- * a broken connection does (nothing is retried).
+ * that reply instead of a second trip. When that early request failed, this one goes out as usual.
  */
 export const aheadReplyInterceptor: HttpInterceptorFn = (req, next) => {
   const pending = inject(RepliesAhead, { optional: true })?.take(req);
   if (!pending) return next(req);
-  const arrived = pending.then(
-    (reply) => readJsonReply(req, reply),
-    (error: unknown) => new HttpErrorResponse({ error, status: 0, url: req.urlWithParams }),
-  );
-  return from(arrived).pipe(
-    switchMap((reply) =>
-      reply instanceof HttpErrorResponse ? throwError(() => reply) : of(reply),
-    ),
+  return from(pending).pipe(
+    switchMap((reply) => {
+      if (reply === undefined) return next(req);
+      const response = readJsonReply(req, reply);
+      return response instanceof HttpErrorResponse ? throwError(() => response) : of(response);
+    }),
   );
 };

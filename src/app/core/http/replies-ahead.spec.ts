@@ -20,7 +20,7 @@ function fetched(text: string, status = 200): FetchedReply {
 }
 
 /** A signed-out POST sent ahead, as the start page sends it. */
-function sentAhead(endpoint: string, body: string, reply: Promise<FetchedReply>): SentAhead {
+function sentAhead(endpoint: string, body: string, reply: Promise<FetchedReply | null>): SentAhead {
   return {
     url: `/api/${endpoint}`,
     init: { method: 'POST', body, headers: JSON_HEADERS },
@@ -94,15 +94,23 @@ describe('replies sent ahead', () => {
   });
 
   it.each([
-    ['an HTTP error', async () => fetched('{"code":0,"msg":"x"}', 500), 500],
-    ['a body that is not JSON', async () => fetched('<html>'), 200],
-    ['a body that is not an envelope', async () => fetched('[1]'), 200],
-    ['no answer', () => Promise.reject(new TypeError('Failed to fetch')), 0],
-  ])('fail on %s as if the app had asked itself', async (_case, reply, status) => {
+    ['an error status', () => Promise.resolve(fetched('{"code":1,"data":"early"}', 503))],
+    ['no answer', () => Promise.resolve(null)],
+  ])('send the request anew when the early one got %s', async (_case, reply) => {
     setUp(sentAhead('common/banner', '{}', reply()));
+    const own = banners();
+    await vi.waitFor(() => backend.expectOne('/api/common/banner').flush({ code: 1, data: 'own' }));
+    await expect(own).resolves.toMatchObject({ data: 'own' });
+  });
+
+  it.each([
+    ['a body that is not JSON', '<html>'],
+    ['a body that is not an envelope', '[1]'],
+  ])('fail on %s as if the app had asked itself', async (_case, text) => {
+    setUp(sentAhead('common/banner', '{}', Promise.resolve(fetched(text))));
     const failure = await banners().catch((error: unknown) => error);
     expect(failure).toBeInstanceOf(HttpErrorResponse);
-    expect(failure).toMatchObject({ status });
+    expect(failure).toMatchObject({ status: 200 });
     expect(native.showToast).not.toHaveBeenCalled();
   });
 });

@@ -19,8 +19,8 @@ export interface SentAhead {
   readonly init: RequestInit;
   /** Page time (performance.now) of sending. */
   readonly at: number;
-  /** Rejects when the request or its body failed on the way. */
-  readonly reply: Promise<FetchedReply>;
+  /** Null when the request or its body failed on the way; it never rejects. */
+  readonly reply: Promise<FetchedReply | null>;
 }
 
 /** Everything that goes on the wire for a request, in a fixed order; options left out are fetch's defaults. */
@@ -42,6 +42,13 @@ function wireForm(url: string, init: RequestInit): string {
   ]);
 }
 
+/** Only a reply the service gave with a success status is worth handing over. */
+function answered(reply: Promise<FetchedReply | null>): Promise<FetchedReply | undefined> {
+  return reply.then((fetched) =>
+    fetched && fetched.status >= 200 && fetched.status < 300 ? fetched : undefined,
+  );
+}
+
 /**
  * Requests sent before the app was built, so their replies are on the way while it starts. The
  * first request the app makes to the same address takes the reply over when it is, byte for byte,
@@ -55,15 +62,15 @@ export class RepliesAhead {
     sent: readonly SentAhead[],
     private readonly now: () => number = () => performance.now(),
   ) {
-    for (const request of sent) {
-      // A failure is met by the request that takes this reply over, which then asks anew.
-      request.reply.catch(() => undefined);
-      this.ahead.set(`${request.init.method} ${request.url}`, request);
-    }
+    for (const request of sent) this.ahead.set(`${request.init.method} ${request.url}`, request);
   }
 
-  /** The reply to `request` if it went out ahead, identical and recently; otherwise undefined. */
-  take(request: HttpRequest<unknown>): Promise<FetchedReply> | undefined {
+  /**
+   * The reply to `request` if it went out ahead, identical and recently; otherwise undefined. The
+   * promise settles to undefined when the request sent ahead got no reply or an error status:
+   * the app never saw that attempt, so it then sends its own.
+   */
+  take(request: HttpRequest<unknown>): Promise<FetchedReply | undefined> | undefined {
     const address = `${request.method} ${request.urlWithParams}`;
     const ahead = this.ahead.get(address);
     if (!ahead) return undefined;
@@ -72,6 +79,6 @@ export class RepliesAhead {
       request.responseType === 'json' &&
       this.now() - ahead.at < HANDOVER_MS &&
       wireForm(request.urlWithParams, fetchInitOf(request)) === wireForm(ahead.url, ahead.init);
-    return usable ? ahead.reply : undefined;
+    return usable ? answered(ahead.reply) : undefined;
   }
 }
