@@ -5,6 +5,7 @@ import { AppComponent } from './app/app.component';
 import { RepliesAhead, type SentAhead } from './app/core/http/replies-ahead';
 import { provideBrowserPlatform } from './app/core/platform/provide-platform';
 import { runsInstalled } from './app/core/platform/runs-installed';
+import { preloadFirstBanner } from './app/core/startup/first-banner';
 
 /** The device facilities: the native bridges' code is fetched only inside the installed app. */
 function platform(): Promise<EnvironmentProviders> {
@@ -13,7 +14,9 @@ function platform(): Promise<EnvironmentProviders> {
 }
 
 // The first feed's requests that index.html sent while this code was loading.
-const ahead = new RepliesAhead((window as { quilletAhead?: SentAhead[] }).quilletAhead ?? []);
+const sentAhead = (window as { quilletAhead?: SentAhead[] }).quilletAhead ?? [];
+const ahead = new RepliesAhead(sentAhead);
+preloadFirstBanner(sentAhead, document);
 
 platform()
   .then((device) =>
