@@ -1,6 +1,7 @@
 // Lighthouse (mobile preset: a mid-range phone, 4× CPU, slow 4G) against the built app served
 // by the service as `npm start` serves it, and against the blank Ionic shell served alike, run for
-// run. Prints score, FCP, LCP, TBT and CLS of both, medians of 3.
+// run. Prints score, FCP, LCP, TBT and CLS of both, medians of 3, and each run's LCP element with
+// the phases of its time.
 import { createServer } from 'node:net';
 import lighthouse from 'lighthouse';
 import { startTestService } from '../e2e/support/test-service.ts';
@@ -30,8 +31,24 @@ interface Figures {
   cls: number;
 }
 
+interface Run extends Figures {
+  /** The LCP element and how its time splits (time to first byte, load delay, load, render delay). */
+  lcpElement: string;
+}
+
+/** The LCP element's snippet and phases, out of the audit's list of two tables. */
+function lcpElementOf(details: unknown): string {
+  const tables = (details as { items?: { items?: Record<string, unknown>[] }[] } | undefined)
+    ?.items;
+  const node = tables?.[0]?.items?.[0]?.['node'] as { snippet?: string } | undefined;
+  const phases = (tables?.[1]?.items ?? []).map(
+    (row) => `${String(row['phase'])} ${Number(row['timing']).toFixed(0)}`,
+  );
+  return `${node?.snippet ?? 'none'} (${phases.join(', ')})`;
+}
+
 /** One Lighthouse run against `url` through the browser listening on `port`. */
-async function audit(url: string, port: number): Promise<Figures> {
+async function audit(url: string, port: number): Promise<Run> {
   const result = await lighthouse(url, {
     port,
     output: 'json',
@@ -47,6 +64,7 @@ async function audit(url: string, port: number): Promise<Figures> {
     lcp: value('largest-contentful-paint'),
     tbt: value('total-blocking-time'),
     cls: value('cumulative-layout-shift'),
+    lcpElement: lcpElementOf(lhr.audits['largest-contentful-paint-element']?.details),
   };
 }
 
@@ -54,7 +72,7 @@ const shell = await startBlankShell();
 const service = await startTestService();
 const port = await freePort();
 const browser = await launchChromium([`--remote-debugging-port=${port}`]);
-const runs = { app: [] as Figures[], 'blank shell': [] as Figures[] };
+const runs = { app: [] as Run[], 'blank shell': [] as Run[] };
 try {
   // The two take turns, so a load spike on the machine meets both.
   for (let run = 0; run < RUNS; run++) {
@@ -70,7 +88,7 @@ try {
 const line = (r: Figures): string =>
   `score ${r.score}, FCP ${r.fcp.toFixed(0)} ms, LCP ${r.lcp.toFixed(0)} ms, TBT ${r.tbt.toFixed(0)} ms, CLS ${r.cls.toFixed(3)}`;
 for (const [name, figures] of Object.entries(runs)) {
-  for (const r of figures) console.log(`${name} run: ${line(r)}`);
+  for (const r of figures) console.log(`${name} run: ${line(r)}\n  LCP element: ${r.lcpElement}`);
   const of = (key: keyof Figures): number => median(figures.map((r) => r[key]));
   console.log(
     `${name}, median of ${RUNS}: ${line({ score: of('score'), fcp: of('fcp'), lcp: of('lcp'), tbt: of('tbt'), cls: of('cls') })}`,
