@@ -1,4 +1,4 @@
-import { attachPullGesture } from './pull-gesture';
+import { PullGesture, attachPullGesture } from './pull-gesture';
 
 function pointer(type: string, y: number, x = 100, pointerType = 'mouse'): Event {
   const event = new MouseEvent(type, {
@@ -18,23 +18,45 @@ function touch(target: HTMLElement, type: string, y: number, x = 100): Event {
   return Object.assign(event, { touches: active, changedTouches: [point] });
 }
 
+/** The kinds of touch listener on `target` that may cancel their event, kept as they come and go. */
+function cancelableTouchListeners(target: HTMLElement): Set<string> {
+  const held = new Set<string>();
+  const add = target.addEventListener.bind(target);
+  const remove = target.removeEventListener.bind(target);
+  target.addEventListener = ((
+    type: string,
+    listener: EventListenerOrEventListenerObject,
+    options?: boolean | AddEventListenerOptions,
+  ) => {
+    const passive = typeof options === 'object' && options.passive === true;
+    if (type.startsWith('touch') && !passive) held.add(type);
+    add(type, listener, options);
+  }) as typeof target.addEventListener;
+  target.removeEventListener = ((type: string, listener: EventListenerOrEventListenerObject) => {
+    held.delete(type);
+    remove(type, listener);
+  }) as typeof target.removeEventListener;
+  return held;
+}
+
 describe('attachPullGesture', () => {
   let el: HTMLElement;
   let atTop: boolean;
   const move = vi.fn();
   const end = vi.fn();
-  let detach: () => void;
+  let gesture: PullGesture;
 
   beforeEach(() => {
     el = document.body.appendChild(document.createElement('div'));
     atTop = true;
     move.mockClear();
     end.mockClear();
-    detach = attachPullGesture(el, { canStart: () => atTop, move, end });
+    gesture = attachPullGesture(el, { canStart: () => atTop, move, end });
+    gesture.setAtTop(true);
   });
 
   afterEach(() => {
-    detach();
+    gesture.detach();
     el.remove();
   });
 
@@ -103,5 +125,36 @@ describe('attachPullGesture', () => {
     document.dispatchEvent(pointer('pointermove', 160));
     document.dispatchEvent(pointer('pointerup', 160));
     expect(move).not.toHaveBeenCalled();
+  });
+
+  it('holds a cancelable touch listener only while the content is at its top', () => {
+    const probe = document.body.appendChild(document.createElement('div'));
+    const cancelable = cancelableTouchListeners(probe);
+    const probed = attachPullGesture(probe, { canStart: () => true, move, end });
+    expect([...cancelable]).toEqual([]);
+    probed.setAtTop(true);
+    expect([...cancelable]).toEqual(['touchmove']);
+    probed.setAtTop(false);
+    expect([...cancelable]).toEqual([]);
+    probed.setAtTop(true);
+    probed.detach();
+    expect([...cancelable]).toEqual([]);
+    probe.remove();
+  });
+
+  it('follows a finger again once the content is back at its top', () => {
+    const fingerPull = (): Event => {
+      el.dispatchEvent(touch(el, 'touchstart', 100));
+      const pull = touch(el, 'touchmove', 130);
+      el.dispatchEvent(pull);
+      el.dispatchEvent(touch(el, 'touchend', 130));
+      return pull;
+    };
+    gesture.setAtTop(false);
+    gesture.setAtTop(true);
+    gesture.setAtTop(true);
+    expect(fingerPull().defaultPrevented).toBe(true);
+    expect(move).toHaveBeenCalledTimes(1);
+    expect(end).toHaveBeenCalledTimes(1);
   });
 });

@@ -9,6 +9,17 @@ export interface PullGestureHandlers {
   readonly end: () => void;
 }
 
+export interface PullGesture {
+  /**
+   * Says whether the content is at its top. Only there can a finger start a pull, and only
+   * there is the cancelable `touchmove` listener attached: the browser holds every scroll
+   * back for such a listener, so anywhere else a finger scrolls without waiting for script.
+   * The browser decides that when the finger lands, so this is to be told before it does.
+   */
+  readonly setAtTop: (atTop: boolean) => void;
+  readonly detach: () => void;
+}
+
 interface Track {
   readonly source: 'touch' | 'pointer';
   readonly id: number;
@@ -36,7 +47,7 @@ const farFrom = (x: number, y: number, startX: number, startY: number): boolean 
  * `touchmove` keeps the browser from turning the pull into a scroll.
  * A real finger sends both kinds: its touch events take the drag over from its pointer events.
  */
-export function attachPullGesture(el: HTMLElement, handlers: PullGestureHandlers): () => void {
+export function attachPullGesture(el: HTMLElement, handlers: PullGestureHandlers): PullGesture {
   let track: Track | undefined;
   // A mouse released after a drag still clicks whatever it is over; that click is not a tap.
   let press: MousePress | undefined;
@@ -153,8 +164,21 @@ export function attachPullGesture(el: HTMLElement, handlers: PullGestureHandlers
   onEl('click', onClick, { capture: true });
   onEl('dragstart', onDragStart);
   onEl('touchstart', onTouchStart, { passive: true });
-  onEl('touchmove', onTouchMove, { passive: false });
-  onEl('touchend', onTouchEnd);
-  onEl('touchcancel', onTouchEnd);
-  return () => detach.forEach((off) => off());
+  onEl('touchend', onTouchEnd, { passive: true });
+  onEl('touchcancel', onTouchEnd, { passive: true });
+
+  let cancelableMoves = false;
+  const setAtTop = (atTop: boolean): void => {
+    if (atTop === cancelableMoves) return;
+    cancelableMoves = atTop;
+    if (atTop) el.addEventListener('touchmove', onTouchMove, { passive: false });
+    else el.removeEventListener('touchmove', onTouchMove);
+  };
+  return {
+    setAtTop,
+    detach: () => {
+      setAtTop(false);
+      detach.forEach((off) => off());
+    },
+  };
 }

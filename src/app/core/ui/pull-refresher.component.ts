@@ -49,13 +49,38 @@ export class PullRefresherComponent implements OnDestroy {
     if (!content) return;
     const scroller = await this.scrollElementOf(content);
     if (this.destroyed) return;
-    this.detach = attachPullGesture(content, {
+    const gesture = attachPullGesture(content, {
       canStart: () => scroller.scrollTop <= 0 && this.state().canPull(),
       move: (distance) => this.state().pull(distance),
       end: () => {
         if (this.state().release()) this.refreshRequested.emit();
       },
     });
+    const stopWatching = this.watchTop(scroller, gesture.setAtTop);
+    this.detach = () => {
+      stopWatching();
+      gesture.detach();
+    };
+  }
+
+  /**
+   * Tells `atTop` whether the band (at the very top of the content) is in view, without any
+   * work per scroll event. Where that cannot be watched, the content counts as at its top.
+   */
+  private watchTop(scroller: HTMLElement, atTop: (yes: boolean) => void): () => void {
+    if (typeof IntersectionObserver === 'undefined') {
+      atTop(true);
+      return () => undefined;
+    }
+    const watch = new IntersectionObserver(
+      (entries) => {
+        const latest = entries[entries.length - 1];
+        if (latest) atTop(latest.isIntersecting);
+      },
+      { root: scroller },
+    );
+    watch.observe(this.host.nativeElement);
+    return () => watch.disconnect();
   }
 
   private async scrollElementOf(content: ScrollHost): Promise<HTMLElement> {
