@@ -36,12 +36,38 @@ async function pull(page: Page, distance: number): Promise<void> {
   await page.mouse.up();
 }
 
+const scrollFeedTo = (page: Page, top: number): Promise<void> =>
+  page.evaluate(async (to) => {
+    const content = document.querySelector('app-home ion-content') as HTMLElement & {
+      getScrollElement(): Promise<HTMLElement>;
+    };
+    (await content.getScrollElement()).scrollTop = to;
+  }, top);
+
 test.describe('home feed', () => {
   test('the banner counter steps every 3 s and shows i/n', async ({ page }) => {
     await openSignedOut(page);
     const counter = page.getByTestId('banner-counter');
     await expect(counter).toHaveText('1/4');
     await expect(counter).toHaveText('2/4', { timeout: 5_000 });
+  });
+
+  test('the banners hold still while scrolled out of sight, and step on once back', async ({
+    page,
+  }) => {
+    await openSignedOut(page);
+    const counter = page.getByTestId('banner-counter');
+    await expect(counter).toHaveText('1/4');
+    await expect(page.getByTestId('article').nth(8)).toBeAttached();
+    await scrollFeedTo(page, 800);
+    await expect(counter).not.toBeInViewport();
+    const shown = await counter.textContent();
+    // More than a step's time out of sight.
+    await page.waitForTimeout(4_000);
+    await scrollFeedTo(page, 0);
+    // Read at once: waiting for the text would let a running counter come round to it again.
+    expect(await counter.textContent()).toBe(shown);
+    await expect(counter).not.toHaveText(shown ?? '', { timeout: 5_000 });
   });
 
   test('a short pull loads nothing, a long one reloads the current list', async ({ page }) => {
@@ -56,6 +82,21 @@ test.describe('home feed', () => {
     await expect(page.locator('app-pull-refresher .band')).toHaveCSS('height', '0px', {
       timeout: 4_000,
     });
+  });
+
+  test('a finger pull at the top reloads the current list, also after a scroll away and back', async ({
+    page,
+  }) => {
+    const requests = await openAndRecord(page);
+    await scrollFeedTo(page, 600);
+    await page.waitForTimeout(300);
+    await scrollFeedTo(page, 0);
+    await page.waitForTimeout(300);
+    const box = await lists(page).first().boundingBox();
+    if (!box) throw new Error('no list on screen');
+    const x = box.x + box.width / 2;
+    await touchDrag(page, { x, y: box.y + 40 }, { x, y: box.y + 200 });
+    await expect.poll(() => latestPages(requests)).toEqual([1]);
   });
 
   test('endless loading asks page after page until the last one', async ({ page }) => {

@@ -10,6 +10,7 @@ import {
 } from '@angular/core';
 import { attachPullGesture } from './pull-gesture';
 import { PullRefresherState } from './pull-refresher-state';
+import { watchInView } from './watch-in-view';
 
 /** Ionic's content element, as far as the band needs it. */
 interface ScrollHost extends HTMLElement {
@@ -56,31 +57,12 @@ export class PullRefresherComponent implements OnDestroy {
         if (this.state().release()) this.refreshRequested.emit();
       },
     });
-    const stopWatching = this.watchTop(scroller, gesture.setAtTop);
+    // The band lies at the very top of the content: in view, the content is at its top.
+    const stopWatching = watchInView(this.host.nativeElement, gesture.setAtTop, scroller);
     this.detach = () => {
       stopWatching();
       gesture.detach();
     };
-  }
-
-  /**
-   * Tells `atTop` whether the band (at the very top of the content) is in view, without any
-   * work per scroll event. Where that cannot be watched, the content counts as at its top.
-   */
-  private watchTop(scroller: HTMLElement, atTop: (yes: boolean) => void): () => void {
-    if (typeof IntersectionObserver === 'undefined') {
-      atTop(true);
-      return () => undefined;
-    }
-    const watch = new IntersectionObserver(
-      (entries) => {
-        const latest = entries[entries.length - 1];
-        if (latest) atTop(latest.isIntersecting);
-      },
-      { root: scroller },
-    );
-    watch.observe(this.host.nativeElement);
-    return () => watch.disconnect();
   }
 
   private async scrollElementOf(content: ScrollHost): Promise<HTMLElement> {

@@ -3,14 +3,17 @@ import {
   Component,
   ElementRef,
   OnDestroy,
+  afterNextRender,
   afterRenderEffect,
   computed,
+  inject,
   input,
   output,
   untracked,
   viewChild,
 } from '@angular/core';
 import type Swiper from 'swiper';
+import { watchInView } from '../../core/ui/watch-in-view';
 import { Banner } from '../../services/records/banner';
 import { SwiperClass } from './swiper-library';
 
@@ -41,10 +44,19 @@ export class BannerSliderComponent implements OnDestroy {
    */
   protected readonly rendered = computed(() => [this.banners()]);
   private readonly sliderEl = viewChild<ElementRef<HTMLElement>>('slider');
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private swiper?: Swiper;
   private step?: ReturnType<typeof setTimeout>;
+  /**
+   * Whether any of the block is on screen. Off screen the banners hold still: a step there
+   * would re-render the slides and the counter, and lay out and repaint the feed under a finger
+   * that is scrolling through it, for a banner nobody sees.
+   */
+  private inView = true;
+  private stopWatching?: () => void;
 
   constructor() {
+    afterNextRender(() => (this.stopWatching = this.watchView()));
     afterRenderEffect(() => {
       const el = this.sliderEl()?.nativeElement;
       const count = this.banners().length;
@@ -63,11 +75,11 @@ export class BannerSliderComponent implements OnDestroy {
     this.step = undefined;
   }
 
-  /** The next banner comes up `STEP_MS` from now; a single banner stays put. */
+  /** The next banner comes up `STEP_MS` from now; a single banner, or one off screen, stays put. */
   startAutoplay(): void {
     this.stopAutoplay();
     const swiper = this.swiper;
-    if (!swiper?.params.loop) return;
+    if (!swiper?.params.loop || !this.inView) return;
     this.step = setTimeout(() => {
       this.step = undefined;
       // A slider still moving refuses the step; the next one is then a full step away.
@@ -76,11 +88,22 @@ export class BannerSliderComponent implements OnDestroy {
   }
 
   ngOnDestroy(): void {
+    this.stopWatching?.();
     this.dispose();
   }
 
   private resumeAutoplay(): void {
     if (this.step === undefined) this.startAutoplay();
+  }
+
+  /** Stops the steps when the block leaves the screen, and starts them afresh when it is back. */
+  private watchView(): () => void {
+    return watchInView(this.host.nativeElement, (inView) => {
+      if (inView === this.inView) return;
+      this.inView = inView;
+      if (inView) this.startAutoplay();
+      else this.stopAutoplay();
+    });
   }
 
   /**
