@@ -4,9 +4,9 @@
 //
 // Timed inside the page, from the touch (the event's own time stamp) to the end of the first
 // frame that paints the picture inside the window, as the share screen slides in. The PNG file
-// that a share target needs is painted whole and encoded beside it, in a worker; its times are
-// printed beside: the making of the file itself (from the worker's job, or canvas.toBlob, until
-// the file arrives) and the touch until the file is ready. The time the share screen takes to settle where it stays is
+// that a share target needs is painted whole and encoded once the share screen stands; its
+// times are printed beside: the encoding itself (canvas.toBlob until its file arrives) and the
+// touch until the file is ready. The time the share screen takes to settle where it stays is
 // printed too.
 import { chromium } from '@playwright/test';
 import { DEMO } from '../e2e/support/demo-accounts.ts';
@@ -30,37 +30,21 @@ type BenchWindow = Window & { sharing?: Sharing };
 
 /** Runs in the page before the app: notes when a picture is encoded, and watches each sharing. */
 function watchSharing(): void {
-  const started = (width: number, height: number): void => {
-    const sharing = (window as BenchWindow).sharing;
-    if (!sharing) return;
-    sharing.encodeStarted = performance.now();
-    sharing.size = [width, height];
-  };
-  const arrived = (): void => {
-    const sharing = (window as BenchWindow).sharing;
-    if (sharing) sharing.encoded = performance.now();
-  };
-  // The file is painted and encoded in a worker where the browser can, or else by the canvas.
   const { toBlob } = HTMLCanvasElement.prototype;
   HTMLCanvasElement.prototype.toBlob = function (this: HTMLCanvasElement, done, ...rest) {
-    started(this.width, this.height);
+    const sharing = (window as BenchWindow).sharing;
+    if (sharing) {
+      sharing.encodeStarted = performance.now();
+      sharing.size = [this.width, this.height];
+    }
     toBlob.call(
       this,
       (file) => {
-        arrived();
+        if (sharing) sharing.encoded = performance.now();
         done(file);
       },
       ...rest,
     );
-  };
-  const { postMessage } = Worker.prototype;
-  Worker.prototype.postMessage = function (this: Worker, ...args: [unknown, Transferable[]]) {
-    const [job] = args;
-    if (job && typeof job === 'object' && 'width' in job && 'height' in job) {
-      started(Number(job.width), Number(job.height));
-      this.addEventListener('message', ({ data }) => data instanceof Blob && arrived());
-    }
-    return Reflect.apply(postMessage, this, args);
   };
   // The share screen paints the picture's top band first, straight onto the band's canvas.
   const drawn = new WeakSet<HTMLCanvasElement>();
@@ -183,10 +167,10 @@ const [width, height] = runs[0]?.size ?? [0, 0];
 console.log(`picture: ${width} × ${height} px`);
 const shown = figure('touch to picture painted', (run) => run.shown - run.touched);
 const settled = figure('touch to share screen settled', (run) => run.settled - run.touched);
-const encoding = figure('PNG file made', (run) => run.encoded - run.encodeStarted);
+const encoding = figure('PNG encoding', (run) => run.encoded - run.encodeStarted);
 const ready = figure('touch to PNG file ready', (run) => run.encoded - run.touched);
 console.log(`median of ${RUNS}:`);
 console.log(`  touch to share picture painted:  ${shown.toFixed(0)} ms (goal ≤ 1000 ms)`);
 console.log(`  touch to share screen settled:   ${settled.toFixed(0)} ms`);
-console.log(`  PNG file made in the background: ${encoding.toFixed(0)} ms`);
+console.log(`  PNG encoding in the background:  ${encoding.toFixed(0)} ms`);
 console.log(`  touch to PNG file ready:         ${ready.toFixed(0)} ms`);

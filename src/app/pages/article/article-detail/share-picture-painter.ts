@@ -1,12 +1,13 @@
 import { SharePicture } from '../share-screen/share-picture';
 import {
+  type DrawStep,
   type FontSpec,
+  type PictureSource,
   type Size,
   drawsHeadPicture,
   sharePictureLayout,
+  stepsWithin,
 } from './share-picture-layout';
-import { paintSteps } from './share-picture-paint';
-import { paintsInWorker, pictureFileFromWorker, tiledPictures } from './worker-picture-file';
 
 const LOGO = 'assets/images/sharelogo.png';
 const BANNER = 'assets/images/sharedownload.png';
@@ -60,6 +61,41 @@ function measurer(context: CanvasRenderingContext2D): (text: string, font: strin
   };
 }
 
+/** Paints the steps that reach into the rows from `top` down, `height` of them. */
+function paintPart(
+  context: CanvasRenderingContext2D,
+  steps: readonly DrawStep[],
+  pictures: Partial<Record<PictureSource, HTMLImageElement>>,
+  top: number,
+  height: number,
+): void {
+  context.save();
+  context.translate(0, -top);
+  context.textBaseline = 'alphabetic';
+  for (const step of stepsWithin(steps, top, top + height)) {
+    if (step.kind === 'fill') {
+      context.fillStyle = step.color;
+      context.fillRect(0, 0, step.width, step.height);
+    } else if (step.kind === 'text') {
+      context.font = step.font;
+      context.fillStyle = step.color;
+      context.fillText(step.text, step.x, step.y);
+    } else {
+      const picture = pictures[step.source];
+      if (!picture) continue;
+      context.save();
+      if (step.circle) {
+        context.beginPath();
+        context.arc(step.circle.x, step.circle.y, step.circle.radius, 0, 2 * Math.PI);
+        context.clip();
+      }
+      context.drawImage(picture, step.x, step.y, step.width, step.height);
+      context.restore();
+    }
+  }
+  context.restore();
+}
+
 // The app's own pictures are the same in every share picture: loaded and decoded once.
 const ownPictures = new Map<string, Promise<HTMLImageElement | undefined>>();
 
@@ -76,7 +112,7 @@ function ownPicture(src: string): Promise<HTMLImageElement | undefined> {
 
 /**
  * Lays out a school article's share picture from the reader as shown, its pictures loaded: it
- * is painted where and when it is shown, and whole for its PNG file.
+ * is painted where and when it is shown.
  */
 export async function composeSharePicture(shown: ShownArticle): Promise<SharePicture> {
   const withHead = drawsHeadPicture(shown.articleImg) && shown.headElement !== undefined;
@@ -110,16 +146,8 @@ export async function composeSharePicture(shown: ShownArticle): Promise<SharePic
     },
     measurer(context),
   );
-  const loaded = { logo, banner, avatar, head };
-  const { width } = layout;
-  const height = Math.ceil(layout.height);
-  const tiled = paintsInWorker() ? tiledPictures(loaded, layout.steps) : undefined;
-  const { pictures, steps } = tiled ?? { pictures: loaded, steps: layout.steps };
-  return new SharePicture(
-    width,
-    height,
-    (target, top, rows) => paintSteps(target, steps, pictures, top, rows),
-    // A worker makes the file beside the main thread where the browser has one.
-    tiled && (() => pictureFileFromWorker({ width, height, ...tiled })),
+  const pictures = { logo, banner, avatar, head };
+  return new SharePicture(layout.width, Math.ceil(layout.height), (target, top, height) =>
+    paintPart(target, layout.steps, pictures, top, height),
   );
 }

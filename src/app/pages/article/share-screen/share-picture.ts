@@ -9,38 +9,26 @@ export type PicturePainter = (
 
 /**
  * A share picture as the share screen gets it: painted a part at a time where it is shown, and
- * whole only for its PNG file, made once, when it is first asked for. A surface as tall as the
- * whole picture costs a good deal to set up and to encode.
+ * whole only for its PNG file. A surface as tall as the whole picture costs a good deal to set
+ * up and to encode, so that waits until the file is first asked for.
  */
 export class SharePicture {
   private file?: PngPicture;
 
-  /** `elsewhere`, when given, makes the file another way than painting it whole here. */
   constructor(
     readonly width: number,
     readonly height: number,
     private readonly painter: PicturePainter,
-    private readonly elsewhere?: () => Promise<Blob>,
   ) {}
 
   paint(context: CanvasRenderingContext2D, top: number, height: number): void {
     this.painter(context, top, height);
   }
 
-  /**
-   * The whole picture's PNG file: made the first time, then the same. Should it fail to be made
-   * elsewhere, it is painted whole here after all.
-   */
+  /** The whole picture's PNG file: painted and set encoding the first time, then the same. */
   png(): PngPicture {
-    const { elsewhere } = this;
-    this.file ??= elsewhere
-      ? new PngPicture(elsewhere().catch(() => this.encodedHere().file))
-      : this.encodedHere();
+    this.file ??= PngPicture.ofCanvas(this.whole());
     return this.file;
-  }
-
-  private encodedHere(): PngPicture {
-    return PngPicture.ofCanvas(this.whole());
   }
 
   private whole(): HTMLCanvasElement {
