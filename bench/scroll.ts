@@ -52,12 +52,16 @@ const scrollTop = (page: Page): Promise<number> =>
         : scroller.scrollTop;
     });
 
-/** The demo feed holds too few articles: copies of them, each a day older, make up the rest. */
+/**
+ * The demo feed holds too few articles: copies of them, each a day older, make up the rest. A copy
+ * shows its original's pictures, photos as a real feed's are (an article without a drawn picture
+ * gets a generated SVG scene, one image document of its own per card).
+ */
 async function feedOfAtLeast(cards: number, dbFile: string): Promise<void> {
   await (await startTestService(['--db', dbFile])).stop();
   const db = new DatabaseSync(dbFile);
   const columns =
-    'channel_id, school_id, author_id, title, summary, partner_name, origin_author, head_image, click';
+    'channel_id, school_id, author_id, title, summary, partner_name, origin_author, head_image, click, picture';
   const count = (): number =>
     Number((db.prepare('SELECT COUNT(*) AS n FROM articles').get() as { n: number }).n);
   for (let copy = 1; count() < cards; copy++)

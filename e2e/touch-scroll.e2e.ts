@@ -24,6 +24,23 @@ const feedScrollTop = (page: Page): Promise<number> =>
     .first()
     .evaluate(async (content: IonContentElement) => (await content.getScrollElement()).scrollTop);
 
+/** The feed's offset once the fling after a drag has died away: two reads in a row agree. */
+async function settledScrollTop(page: Page): Promise<number> {
+  let last = Number.NaN;
+  await expect
+    .poll(
+      async () => {
+        const now = await feedScrollTop(page);
+        const still = now === last;
+        last = now;
+        return still;
+      },
+      { intervals: [150] },
+    )
+    .toBe(true);
+  return last;
+}
+
 test.describe('touch scrolling', () => {
   test('a finger drag up scrolls the feed, and a drag back down returns it to the top', async ({
     page,
@@ -36,9 +53,12 @@ test.describe('touch scrolling', () => {
     const from = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
 
     await fingerDrag(page, from, -300);
-    await expect.poll(() => feedScrollTop(page)).toBeGreaterThan(150);
+    const scrolled = await settledScrollTop(page);
+    expect(scrolled).toBeGreaterThan(150);
 
-    await fingerDrag(page, { x: from.x, y: from.y - 200 }, 400);
-    await expect.poll(() => feedScrollTop(page)).toBe(0);
+    // The first drag's fling may carry the feed further than one drag back brings it.
+    for (let drag = 0; drag < 3 && (await settledScrollTop(page)) > 0; drag++)
+      await fingerDrag(page, { x: from.x, y: from.y - 200 }, 400);
+    expect(await settledScrollTop(page)).toBe(0);
   });
 });
