@@ -6,6 +6,7 @@
 // at most 5 s long), median of 5 per screen.
 import { DEMO } from '../e2e/support/demo-accounts.ts';
 import { startTestService } from '../e2e/support/test-service.ts';
+import { postForData } from './post-json.ts';
 import { launchChromium, median, PHONE, slowPhonePage, TABLET } from './slow-phone.ts';
 
 const RUNS = 5;
@@ -96,16 +97,12 @@ const service = await startTestService();
 const browser = await launchChromium();
 /** A student's session token, as the app stores it after a sign-in. */
 async function studentToken(): Promise<string> {
-  const reply = await fetch(`${service.url}/api/user/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({
-      username: DEMO.student.account,
-      password: DEMO.student.password,
-      type: 'mobile',
-    }),
+  const session = await postForData<{ token: string }>(`${service.url}/api/user/login`, {
+    username: DEMO.student.account,
+    password: DEMO.student.password,
+    type: 'mobile',
   });
-  return ((await reply.json()) as { data: { token: string } }).data.token;
+  return session.token;
 }
 
 const sessions = [

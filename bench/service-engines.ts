@@ -13,6 +13,7 @@ import {
   type ServiceProcess,
 } from '../server/instances/service-process.ts';
 import { freshDatabase, type FreshDatabase } from '../server/test/fresh-database.ts';
+import { postForData } from './post-json.ts';
 import {
   connections,
   measure,
@@ -39,15 +40,6 @@ interface Line {
   targets: Target[];
 }
 
-async function post<T>(url: string, body: unknown, token = ''): Promise<T> {
-  const response = await fetch(url, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', authorization: token },
-    body: JSON.stringify(body),
-  });
-  return ((await response.json()) as { data: T }).data;
-}
-
 // Favorites have no per-user limit: each request sets or cancels one of the feed's articles in turn,
 // so every one of them writes.
 interface Toggles {
@@ -56,15 +48,18 @@ interface Toggles {
 }
 
 async function favoriteToggles(base: string): Promise<Toggles> {
-  const { token } = await post<{ token: string }>(`${base}/api/user/login`, {
+  const { token } = await postForData<{ token: string }>(`${base}/api/user/login`, {
     username: STUDENT,
     password: DEMO_PASSWORD,
     type: 'mobile',
   });
-  const feed = await post<{ list: { id: number }[] }>(`${base}/api/article/getAppIndexArticles`, {
-    page: 1,
-    num: 10,
-  });
+  const feed = await postForData<{ list: { id: number }[] }>(
+    `${base}/api/article/getAppIndexArticles`,
+    {
+      page: 1,
+      num: 10,
+    },
+  );
   const ids = feed.list.map((article) => article.id);
   let turn = 0;
   return {
