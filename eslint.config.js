@@ -2,6 +2,7 @@
 import eslint from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import angular from 'angular-eslint';
+import layers from './eslint-rules/page-folders.js';
 
 export default tseslint.config(
   {
@@ -70,7 +71,8 @@ export default tseslint.config(
     },
   },
   {
-    // The core knows no screen: screens reach it, never the other way round.
+    // Layers: core/ (frame, device facilities) < services/ < shared/ < shell/ and pages/. A layer
+    // imports only from the layers below it, type-only imports included.
     files: ['src/app/core/**/*.ts'],
     rules: {
       'no-restricted-imports': [
@@ -78,13 +80,63 @@ export default tseslint.config(
         {
           patterns: [
             {
-              group: ['**/pages/**', '**/app.screens', '**/app.config'],
-              message: 'core/ never imports a screen or the app-level screen table.',
+              group: ['**/services/**', '**/shared/**', '**/shell/**', '**/pages/**'],
+              message:
+                'core/ sits below services/, shared/, shell/ and the screens: it imports none of them.',
+            },
+            {
+              group: ['**/app.screens', '**/app.config'],
+              message: 'core/ never imports the app-level screen table or configuration.',
             },
           ],
         },
       ],
     },
+  },
+  {
+    files: ['src/app/services/**/*.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: [
+                '**/shared/**',
+                '**/shell/**',
+                '**/pages/**',
+                '**/app.screens',
+                '**/app.config',
+              ],
+              message:
+                'services/ sits below shared/, shell/ and the screens: it imports none of them.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/app/shared/**/*.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['**/shell/**', '**/pages/**', '**/app.screens', '**/app.config'],
+              message: 'shared/ holds what screens share: it imports no screen and not the shell.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // A screen's files never reach into another screen's folder.
+    files: ['src/app/pages/**/*.ts'],
+    plugins: { layers },
+    rules: { 'layers/page-folders': 'error' },
   },
   {
     // Lazy screens keep their Ionic components in their own chunk (docs/architecture.md).

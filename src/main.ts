@@ -5,7 +5,7 @@ import { AppComponent } from './app/app.component';
 import { RepliesAhead, type SentAhead } from './app/core/http/replies-ahead';
 import { provideBrowserPlatform } from './app/core/platform/provide-platform';
 import { runsInstalled } from './app/core/platform/runs-installed';
-import { preloadFirstBanner } from './app/core/startup/first-banner';
+import { preloadFirstBanner } from './app/shell/startup/first-banner';
 
 /** The device facilities: the native bridges' code is fetched only inside the installed app. */
 function platform(): Promise<EnvironmentProviders> {

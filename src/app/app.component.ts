@@ -8,8 +8,8 @@ import {
 } from '@angular/core';
 import { IonApp, IonNav } from '@ionic/angular';
 import { Navigator } from './core/navigation/navigator.service';
-import { StartUp } from './core/startup/start-up.service';
-import { BackKeyRule } from './core/tabs/back-key-rule';
+import { StartUp } from './shell/startup/start-up.service';
+import { BackKeyRule } from './shell/tabs/back-key-rule';
 
 /** The root component: owns the root stack, which opens with the tab shell. */
 @Component({

@@ -1,5 +1,5 @@
 import { ScreenTable } from './core/navigation/screen-registry';
-import { TabsPage } from './core/tabs/tabs.page';
+import { TabsPage } from './shell/tabs/tabs.page';
 import { HomePage } from './pages/home/home.page';
 
 /**

@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { AlertPresenter } from '../../app/core/platform/alert-presenter';
+import { AlertPresenter } from '../../app/core/platform/alert/alert-presenter';
 
 @Injectable()
 export class FakeAlertPresenter extends AlertPresenter {

@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { BackButton } from '../../app/core/platform/back-button';
+import { BackButton } from '../../app/core/platform/back-button/back-button';
 import { Unsubscribe } from '../../app/core/platform/unsubscribe';
 
 interface Subscription {

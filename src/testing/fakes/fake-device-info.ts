@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { DeviceInfo, DevicePlatform } from '../../app/core/platform/device-info';
+import { DeviceInfo, DevicePlatform } from '../../app/core/platform/device-info/device-info';
 
 /** A phone-sized browser window by default; every fact is settable. */
 @Injectable()

@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { DeviceStore } from '../../app/core/platform/device-store';
+import { DeviceStore } from '../../app/core/platform/device-store/device-store';
 
 /** An in-memory store; set `failing` to make every read and write reject. */
 @Injectable()

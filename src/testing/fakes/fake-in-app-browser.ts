@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { InAppBrowser } from '../../app/core/platform/in-app-browser';
+import { InAppBrowser } from '../../app/core/platform/in-app-browser/in-app-browser';
 
 /** Records the addresses that passed the address check and would have been shown. */
 @Injectable()

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { KeyboardControl } from '../../app/core/platform/keyboard-control';
+import { KeyboardControl } from '../../app/core/platform/keyboard/keyboard-control';
 import { Unsubscribe } from '../../app/core/platform/unsubscribe';
 import { FakeDeviceLog } from './fake-device-log';
 

@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { LoadingHandle, LoadingPresenter } from '../../app/core/platform/loading-presenter';
+import { LoadingHandle, LoadingPresenter } from '../../app/core/platform/loading/loading-presenter';
 
 export interface FakeOverlay {
   text: string;

@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { MultipartUpload, UploadRequest } from '../../app/core/platform/multipart-upload';
+import { MultipartUpload, UploadRequest } from '../../app/core/platform/upload/multipart-upload';
 
 /** Records uploads; set `failure` to make them reject with it. */
 @Injectable()

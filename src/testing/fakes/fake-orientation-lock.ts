@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { OrientationLock } from '../../app/core/platform/orientation-lock';
+import { OrientationLock } from '../../app/core/platform/orientation/orientation-lock';
 import { FakeDeviceLog } from './fake-device-log';
 
 @Injectable()

@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { AndroidPermission, Permissions } from '../../app/core/platform/permissions';
+import { AndroidPermission, Permissions } from '../../app/core/platform/permissions/permissions';
 
 @Injectable()
 export class FakePermissions extends Permissions {

@@ -1,5 +1,8 @@
 import { Injectable } from '@angular/core';
-import { PictureRequest, PictureSource } from '../../app/core/platform/picture-source';
+import {
+  PictureRequest,
+  PictureSource,
+} from '../../app/core/platform/picture-source/picture-source';
 
 /** Hands out `nextPicture` (undefined: the user cancelled) and records the requests. */
 @Injectable()

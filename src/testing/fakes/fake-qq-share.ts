@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
-import { QqImage, QqNews, QqShare } from '../../app/core/platform/qq-share';
-import { SHARED, ShareOutcome } from '../../app/core/platform/share-outcome';
+import { QqImage, QqNews, QqShare } from '../../app/core/platform/share/qq/qq-share';
+import { SHARED, ShareOutcome } from '../../app/core/platform/share/share-outcome';
 
 /** Records what was handed over and answers with `installed` and `outcome`. */
 @Injectable()

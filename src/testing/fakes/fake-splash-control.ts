@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { SplashControl } from '../../app/core/platform/splash-control';
+import { SplashControl } from '../../app/core/platform/splash/splash-control';
 import { FakeDeviceLog } from './fake-device-log';
 
 @Injectable()

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { StatusBarControl } from '../../app/core/platform/status-bar-control';
+import { StatusBarControl } from '../../app/core/platform/status-bar/status-bar-control';
 import { FakeDeviceLog } from './fake-device-log';
 
 @Injectable()

@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { ToastPresenter } from '../../app/core/platform/toast-presenter';
+import { ToastPresenter } from '../../app/core/platform/toast/toast-presenter';
 
 export interface ShownToast {
   message: string;

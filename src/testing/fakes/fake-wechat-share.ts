@@ -1,10 +1,10 @@
 import { Injectable } from '@angular/core';
-import { SHARED, ShareOutcome } from '../../app/core/platform/share-outcome';
+import { SHARED, ShareOutcome } from '../../app/core/platform/share/share-outcome';
 import {
   WeChatImageMessage,
   WeChatLinkMessage,
   WeChatShare,
-} from '../../app/core/platform/wechat-share';
+} from '../../app/core/platform/share/wechat/wechat-share';
 
 /** Records what was handed over and answers with `outcome`. */
 @Injectable()

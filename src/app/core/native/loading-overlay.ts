@@ -1,5 +1,5 @@
 import { Injectable, inject, signal } from '@angular/core';
-import { LoadingHandle, LoadingPresenter } from '../platform/loading-presenter';
+import { LoadingHandle, LoadingPresenter } from '../platform/loading/loading-presenter';
 
 /** A request that never answers must not hold the overlay open longer than this. */
 export const LOADING_SAFETY_CLOSE_MS = 10_000;

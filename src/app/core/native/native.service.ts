@@ -1,12 +1,12 @@
 import { Injectable, inject, signal } from '@angular/core';
 import { AppConfig } from '../config/app-config';
-import { DeviceInfo } from '../platform/device-info';
-import { DeviceStore } from '../platform/device-store';
-import { InAppBrowser } from '../platform/in-app-browser';
-import { MultipartUpload } from '../platform/multipart-upload';
-import { ToastPresenter } from '../platform/toast-presenter';
-import { ArticleDetail } from '../../services/records/article-detail';
+import { DeviceInfo } from '../platform/device-info/device-info';
+import { DeviceStore } from '../platform/device-store/device-store';
+import { InAppBrowser } from '../platform/in-app-browser/in-app-browser';
+import { MultipartUpload } from '../platform/upload/multipart-upload';
+import { ToastPresenter } from '../platform/toast/toast-presenter';
 import { LoadingOverlay } from './loading-overlay';
+import type { ReturnArticle } from './return-article';
 
 /** Available screen height of the iPhone X family, whose bars need extra room. */
 const IPHONE_X_AVAILABLE_HEIGHT = 812;
@@ -33,7 +33,7 @@ export class NativeService {
   readonly hasNewMessage = signal(false);
   readonly hasIncompleteTask = signal(false);
   /** The article to reopen after a sign-in started from the reader. */
-  readonly returnArticle = signal<ArticleDetail | undefined>(undefined);
+  readonly returnArticle = signal<ReturnArticle | undefined>(undefined);
   /** After that sign-in the reader marks `returnArticle` as a favourite. */
   readonly returnWithFav = signal(false);
   /** The usable screen height; start-up replaces it with the platform's figure. */

@@ -8,7 +8,7 @@ import {
 } from '@angular/core';
 import { IonContent, IonHeader } from '@ionic/angular';
 import { Navigator } from '../../core/navigation/navigator.service';
-import { DeviceInfo } from '../../core/platform/device-info';
+import { DeviceInfo } from '../../core/platform/device-info/device-info';
 import { EndlessLoaderComponent } from '../../core/ui/endless-loader.component';
 import { PagedList } from '../../core/ui/paged-list';
 import { PullRefresherComponent } from '../../core/ui/pull-refresher.component';
@@ -18,7 +18,7 @@ import { ArticleListReply, ArticleSummary } from '../../services/records/article
 import { ArticleRowComponent } from '../../shared/article-row/article-row.component';
 import { TitleBarComponent } from '../../shared/title-bar/title-bar.component';
 import { mergeAuthorFirstPage } from './author-first-page';
-import { READER_OPENING } from '../article/reader-opening';
+import { READER_OPENING } from '../../shared/reading/reader-opening';
 
 const PAGE_SIZE = 10;
 const WIDE_WINDOW = 700;

@@ -10,7 +10,7 @@ import { provideFakePlatform } from '../../../testing/provide-fake-platform';
 import { ServiceEnvelope } from '../../core/http/service-envelope';
 import { NativeService } from '../../core/native/native.service';
 import { Navigator } from '../../core/navigation/navigator.service';
-import { StartUp } from '../../core/startup/start-up.service';
+import { StartUp } from '../../shell/startup/start-up.service';
 import { ArticleService } from '../../services/article.service';
 import { AuthService } from '../../services/auth.service';
 import { emptyArticleDetail } from '../../services/records/article-detail';

@@ -21,9 +21,9 @@ import { replyOrNone } from '../../core/http/reply-or-none';
 import { ServiceEnvelope } from '../../core/http/service-envelope';
 import { NativeService } from '../../core/native/native.service';
 import { Navigator } from '../../core/navigation/navigator.service';
-import { DeviceInfo } from '../../core/platform/device-info';
-import { StatusBarControl } from '../../core/platform/status-bar-control';
-import { StartUp } from '../../core/startup/start-up.service';
+import { DeviceInfo } from '../../core/platform/device-info/device-info';
+import { StatusBarControl } from '../../core/platform/status-bar/status-bar-control';
+import { StartUp } from '../../shell/startup/start-up.service';
 import { EmptyStateComponent } from '../../core/ui/empty-state.component';
 import { EndlessLoaderComponent } from '../../core/ui/endless-loader.component';
 import { PullRefresherComponent } from '../../core/ui/pull-refresher.component';
@@ -42,7 +42,7 @@ import { refreshedChannels } from './channel-list';
 import { FeedSliders } from './feed-sliders';
 import { SWIPER_LIBRARY, SwiperClass } from './swiper-library';
 import { articleCardHeight, bannerHeight, listHeight, shortestListHeight } from './list-height';
-import { READER_OPENING } from '../article/reader-opening';
+import { READER_OPENING } from '../../shared/reading/reader-opening';
 
 /** Delay before moving to the channel the screen was opened with. */
 const CHANNEL_JUMP_MS = 1000;

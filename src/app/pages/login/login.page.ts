@@ -16,8 +16,8 @@ import { defineCustomElement as defineIonIcon } from 'ionicons/components/ion-ic
 import { chevronBackOutline } from 'ionicons/icons';
 import { AppConfig } from '../../core/config/app-config';
 import { NativeService } from '../../core/native/native.service';
-import { KeyboardControl } from '../../core/platform/keyboard-control';
-import { DeviceInfo } from '../../core/platform/device-info';
+import { KeyboardControl } from '../../core/platform/keyboard/keyboard-control';
+import { DeviceInfo } from '../../core/platform/device-info/device-info';
 import { Navigator } from '../../core/navigation/navigator.service';
 import { AuthService } from '../../services/auth.service';
 import { UserInfo } from '../../services/records/user-info';

@@ -20,13 +20,13 @@ import { ReadLevel } from '../../core/config/read-level';
 import { NativeService } from '../../core/native/native.service';
 import { Navigator } from '../../core/navigation/navigator.service';
 import { ScreenName } from '../../core/navigation/screen-name';
-import { DeviceInfo } from '../../core/platform/device-info';
+import { DeviceInfo } from '../../core/platform/device-info/device-info';
 import { ArticleService } from '../../services/article.service';
 import { AuthService } from '../../services/auth.service';
 import { ReadReport } from '../../services/records/read-report';
 import { paintBanner } from './banner-painter';
 import { bannerGeometry } from './mine-banner';
-import { avatorAddress, mineEntries, userLines } from './mine-user';
+import { avatorAddress, mineEntries, userLines } from '../../shared/account/mine-user';
 
 // Registered when this chunk loads; nothing of it reaches the main bundle.
 defineIonIcon();

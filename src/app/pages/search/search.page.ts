@@ -11,15 +11,15 @@ import {
 import { IonContent, IonHeader, IonToolbar } from '@ionic/angular';
 import { NativeService } from '../../core/native/native.service';
 import { Navigator } from '../../core/navigation/navigator.service';
-import { DeviceInfo } from '../../core/platform/device-info';
-import { KeyboardControl } from '../../core/platform/keyboard-control';
-import { StatusBarControl } from '../../core/platform/status-bar-control';
+import { DeviceInfo } from '../../core/platform/device-info/device-info';
+import { KeyboardControl } from '../../core/platform/keyboard/keyboard-control';
+import { StatusBarControl } from '../../core/platform/status-bar/status-bar-control';
 import { EndlessLoaderComponent } from '../../core/ui/endless-loader.component';
 import { PagedList } from '../../core/ui/paged-list';
 import { ArticleService } from '../../services/article.service';
 import { SearchReply, SearchResultItem } from '../../services/records/search';
 import { getDisplayTitle } from './display-title';
-import { READER_OPENING } from '../article/reader-opening';
+import { READER_OPENING } from '../../shared/reading/reader-opening';
 
 const PAGE_SIZE = 10;
 const WIDE_WINDOW = 700;

@@ -6,7 +6,7 @@ import { FakeQqShare } from '../../../testing/fakes/fake-qq-share';
 import { FakeToastPresenter } from '../../../testing/fakes/fake-toast-presenter';
 import { FakeWeChatShare } from '../../../testing/fakes/fake-wechat-share';
 import { Navigator } from '../../core/navigation/navigator.service';
-import { notShared } from '../../core/platform/share-outcome';
+import { notShared } from '../../core/platform/share/share-outcome';
 import { AuthService } from '../../services/auth.service';
 import { emptyUserInfo } from '../../services/records/user-info';
 import { SettingsPage } from './settings.page';

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import { progressLines } from './task-card-lines';
-import { getDateString, getExpireDesc } from './task-dates';
+import { getDateString, getExpireDesc } from '../../shared/task/task-dates';
 import type { ListedTask } from './task-quiz-info';
 
 /** One task in the list: who set it and when, its deadline, its article and the progress lines. */

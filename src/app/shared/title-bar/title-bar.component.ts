@@ -7,7 +7,7 @@ import {
   input,
 } from '@angular/core';
 import { Navigator } from '../../core/navigation/navigator.service';
-import { DeviceInfo } from '../../core/platform/device-info';
+import { DeviceInfo } from '../../core/platform/device-info/device-info';
 
 /**
  * The blue title bar of a pushed screen: the back arrow 返回, the title in the middle and an

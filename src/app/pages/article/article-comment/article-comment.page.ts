@@ -12,9 +12,9 @@ import {
 import { IonContent, IonHeader } from '@ionic/angular';
 import { AppConfig } from '../../../core/config/app-config';
 import { NativeService } from '../../../core/native/native.service';
-import { DeviceInfo } from '../../../core/platform/device-info';
-import { KeyboardControl } from '../../../core/platform/keyboard-control';
-import { StatusBarControl } from '../../../core/platform/status-bar-control';
+import { DeviceInfo } from '../../../core/platform/device-info/device-info';
+import { KeyboardControl } from '../../../core/platform/keyboard/keyboard-control';
+import { StatusBarControl } from '../../../core/platform/status-bar/status-bar-control';
 import { Unsubscribe } from '../../../core/platform/unsubscribe';
 import { PagedList } from '../../../core/ui/paged-list';
 import { ArticleService } from '../../../services/article.service';

@@ -22,10 +22,10 @@ import {
 } from '../../../core/gestures/gesture.directive';
 import { NativeService } from '../../../core/native/native.service';
 import { Navigator } from '../../../core/navigation/navigator.service';
-import { DeviceInfo } from '../../../core/platform/device-info';
-import { KeyboardControl } from '../../../core/platform/keyboard-control';
-import { Permissions } from '../../../core/platform/permissions';
-import { StatusBarControl } from '../../../core/platform/status-bar-control';
+import { DeviceInfo } from '../../../core/platform/device-info/device-info';
+import { KeyboardControl } from '../../../core/platform/keyboard/keyboard-control';
+import { Permissions } from '../../../core/platform/permissions/permissions';
+import { StatusBarControl } from '../../../core/platform/status-bar/status-bar-control';
 import type { Unsubscribe } from '../../../core/platform/unsubscribe';
 import { ArticleService } from '../../../services/article.service';
 import { AuthService } from '../../../services/auth.service';
@@ -36,15 +36,15 @@ import { sectionStatusOf } from '../../../shared/reading/question-selection';
 import {
   ShareTargetListComponent,
   type ShareTargetName,
-} from '../share-screen/share-target-list.component';
-import { ShareTargets } from '../share-screen/share-targets';
+} from '../../../shared/share/share-target-list.component';
+import { ShareTargets } from '../../../shared/share/share-targets';
 import {
   getArticleContent,
   getDateString,
   getNumberDesc,
   levelChips,
   withoutOutsideLinks,
-} from './article-text';
+} from '../../../shared/reading/article-text';
 import { afterNextPaint } from './next-paint';
 import { ReaderPanelComponent } from './reader-panel.component';
 import * as layouts from './reader-layout';

@@ -1,4 +1,4 @@
-import { SharePicture } from '../share-screen/share-picture';
+import { SharePicture } from '../../../shared/share/share-picture';
 import {
   type DrawStep,
   type FontSpec,

@@ -10,7 +10,7 @@ import {
   viewChildren,
 } from '@angular/core';
 import { type PictureBand, pictureBands } from './picture-bands';
-import type { SharePicture } from './share-picture';
+import type { SharePicture } from '../../../shared/share/share-picture';
 
 /** Bands this far outside the window, in any direction, are drawn before they come into view. */
 const DRAW_AHEAD = '100%';

@@ -11,10 +11,10 @@ import { FakeToastPresenter } from '../../../../testing/fakes/fake-toast-present
 import { FakeWeChatShare } from '../../../../testing/fakes/fake-wechat-share';
 import { provideFakePlatform } from '../../../../testing/provide-fake-platform';
 import { Navigator } from '../../../core/navigation/navigator.service';
-import { PngPicture } from '../../../core/platform/png-picture';
-import { notShared } from '../../../core/platform/share-outcome';
+import { PngPicture } from '../../../core/platform/share/png-picture';
+import { notShared } from '../../../core/platform/share/share-outcome';
 import { emptyArticleDetail } from '../../../services/records/article-detail';
-import { SharePicture } from './share-picture';
+import { SharePicture } from '../../../shared/share/share-picture';
 import { ShareScreenPage } from './share-screen.page';
 
 describe('ShareScreenPage', () => {

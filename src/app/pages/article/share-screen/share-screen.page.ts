@@ -2,16 +2,19 @@ import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input } f
 import { IonContent } from '@ionic/angular';
 import { NativeService } from '../../../core/native/native.service';
 import { Navigator } from '../../../core/navigation/navigator.service';
-import { Permissions } from '../../../core/platform/permissions';
+import { Permissions } from '../../../core/platform/permissions/permissions';
 import {
   type ArticleDetail,
   type ShareInfo,
   emptyArticleDetail,
 } from '../../../services/records/article-detail';
-import type { PngPicture } from '../../../core/platform/png-picture';
-import type { SharePicture } from './share-picture';
-import { ShareTargetListComponent, type ShareTargetName } from './share-target-list.component';
-import { ShareTargets } from './share-targets';
+import type { PngPicture } from '../../../core/platform/share/png-picture';
+import type { SharePicture } from '../../../shared/share/share-picture';
+import {
+  ShareTargetListComponent,
+  type ShareTargetName,
+} from '../../../shared/share/share-target-list.component';
+import { ShareTargets } from '../../../shared/share/share-targets';
 import { BandedPictureComponent } from './banded-picture.component';
 
 /** Shows a school article's share picture and sends it to one of four targets. */

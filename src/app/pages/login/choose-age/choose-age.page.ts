@@ -3,7 +3,7 @@ import { AppConfig } from '../../../core/config/app-config';
 import { GRADE_LEVELS } from '../../../core/config/grade-level';
 import { NativeService } from '../../../core/native/native.service';
 import { Navigator } from '../../../core/navigation/navigator.service';
-import { DeviceInfo } from '../../../core/platform/device-info';
+import { DeviceInfo } from '../../../core/platform/device-info/device-info';
 import { AuthService } from '../../../services/auth.service';
 import { describesUser } from '../../../services/records/user-info';
 import { TitleBarComponent } from '../../../shared/title-bar/title-bar.component';

@@ -9,8 +9,8 @@ import {
 import { AppConfig } from '../../../core/config/app-config';
 import { NativeService } from '../../../core/native/native.service';
 import { Navigator } from '../../../core/navigation/navigator.service';
-import { DeviceInfo } from '../../../core/platform/device-info';
-import { KeyboardControl } from '../../../core/platform/keyboard-control';
+import { DeviceInfo } from '../../../core/platform/device-info/device-info';
+import { KeyboardControl } from '../../../core/platform/keyboard/keyboard-control';
 import { AuthService } from '../../../services/auth.service';
 import type { UserInfo } from '../../../services/records/user-info';
 import { TitleBarComponent } from '../../../shared/title-bar/title-bar.component';

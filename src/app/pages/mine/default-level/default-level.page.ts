@@ -3,7 +3,7 @@ import { IonContent, IonHeader } from '@ionic/angular';
 import { NativeService } from '../../../core/native/native.service';
 import { Navigator } from '../../../core/navigation/navigator.service';
 import { AuthService } from '../../../services/auth.service';
-import { AccountChange } from '../../settings/account-change';
+import { AccountChange } from '../../../shared/account/account-change';
 import { TitleBarComponent } from '../../../shared/title-bar/title-bar.component';
 
 interface LevelRow {

@@ -20,7 +20,7 @@ import { KillSecondsString } from '../../../shared/records/kill-seconds';
 import { patchFirstPage } from '../../../shared/records/page-one-patch';
 import { avatarOf, commentLine } from './comment-line';
 import { TitleBarComponent } from '../../../shared/title-bar/title-bar.component';
-import { READER_OPENING } from '../../article/reader-opening';
+import { READER_OPENING } from '../../../shared/reading/reader-opening';
 
 /** The comments and replies the signed-in user has written, newest first. */
 @Component({

@@ -10,8 +10,8 @@ import { IonContent, IonHeader } from '@ionic/angular';
 import { AppConfig } from '../../../core/config/app-config';
 import { NativeService } from '../../../core/native/native.service';
 import { Navigator } from '../../../core/navigation/navigator.service';
-import { DeviceInfo } from '../../../core/platform/device-info';
-import { StatusBarControl } from '../../../core/platform/status-bar-control';
+import { DeviceInfo } from '../../../core/platform/device-info/device-info';
+import { StatusBarControl } from '../../../core/platform/status-bar/status-bar-control';
 import { EmptyStateComponent } from '../../../core/ui/empty-state.component';
 import { EndlessLoaderComponent } from '../../../core/ui/endless-loader.component';
 import { PagedList } from '../../../core/ui/paged-list';
@@ -24,7 +24,7 @@ import { ArticleRowComponent } from '../../../shared/article-row/article-row.com
 import { TitleBarComponent } from '../../../shared/title-bar/title-bar.component';
 import { getTitle } from './favorite-title';
 import { SlidingEntry, defineSlidingElements } from './sliding-elements';
-import { READER_OPENING } from '../../article/reader-opening';
+import { READER_OPENING } from '../../../shared/reading/reader-opening';
 
 /** The status bar is set once the screen's own transition has ended. */
 const STATUS_BAR_DELAY_MS = 300;

@@ -24,7 +24,7 @@ import { FOLDED, type MessageFold, UNFOLDED, unfoldedAfterLoad } from './message
 import { type MessageKind, messageKind } from './message-kind';
 import { MessageTimeComponent } from './message-time.component';
 import { TitleBarComponent } from '../../../shared/title-bar/title-bar.component';
-import { READER_OPENING } from '../../article/reader-opening';
+import { READER_OPENING } from '../../../shared/reading/reader-opening';
 
 /** The messages the service keeps for the student: marks, new and deleted tasks, comment replies. */
 @Component({

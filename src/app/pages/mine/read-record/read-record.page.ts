@@ -26,7 +26,7 @@ import { LastWeek, initDays, lastPosition, monthLabel, positionAfterPrevEnd } fr
 import { DayStripSlider } from './day-strip-slider';
 import { getTitle } from './read-item-title';
 import { TitleBarComponent } from '../../../shared/title-bar/title-bar.component';
-import { READER_OPENING } from '../../article/reader-opening';
+import { READER_OPENING } from '../../../shared/reading/reader-opening';
 
 /** What the user has read, day by day, on a strip of days that scrolls back without end. */
 @Component({

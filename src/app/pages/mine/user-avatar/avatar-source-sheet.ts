@@ -1,7 +1,7 @@
 import { Injectable } from '@angular/core';
 import { actionSheetController } from '@ionic/core/components';
 import { defineCustomElement } from '@ionic/core/components/ion-action-sheet.js';
-import { PictureOrigin } from '../../../core/platform/picture-source';
+import { PictureOrigin } from '../../../core/platform/picture-source/picture-source';
 
 /** The action sheet "添加照片": where the new avatar comes from, or undefined when cancelled. */
 @Injectable({ providedIn: 'root' })

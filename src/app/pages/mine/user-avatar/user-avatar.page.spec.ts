@@ -6,7 +6,7 @@ import { FakeNavigator } from '../../../../testing/fakes/fake-navigator';
 import { FakePictureSource } from '../../../../testing/fakes/fake-picture-source';
 import { FakeToastPresenter } from '../../../../testing/fakes/fake-toast-presenter';
 import { Navigator } from '../../../core/navigation/navigator.service';
-import { PictureOrigin } from '../../../core/platform/picture-source';
+import { PictureOrigin } from '../../../core/platform/picture-source/picture-source';
 import { AuthService } from '../../../services/auth.service';
 import { UserInfo, emptyUserInfo } from '../../../services/records/user-info';
 import { AvatarSourceSheet } from './avatar-source-sheet';

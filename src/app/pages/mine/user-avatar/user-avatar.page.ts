@@ -4,11 +4,11 @@ import { AppConfig } from '../../../core/config/app-config';
 import { replyOrNone } from '../../../core/http/reply-or-none';
 import { NativeService } from '../../../core/native/native.service';
 import { Navigator } from '../../../core/navigation/navigator.service';
-import { PictureOrigin, PictureSource } from '../../../core/platform/picture-source';
+import { PictureOrigin, PictureSource } from '../../../core/platform/picture-source/picture-source';
 import { AuthService } from '../../../services/auth.service';
 import { UserInfo, describesUser } from '../../../services/records/user-info';
 import { TitleBarComponent } from '../../../shared/title-bar/title-bar.component';
-import { BUILT_IN_AVATAR } from '../mine-user';
+import { BUILT_IN_AVATAR } from '../../../shared/account/mine-user';
 import { AvatarSourceSheet } from './avatar-source-sheet';
 import { CONFIRM_DIALOG } from './confirm-dialog';
 

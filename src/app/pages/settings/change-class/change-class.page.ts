@@ -4,7 +4,7 @@ import { GRADE_LEVELS } from '../../../core/config/grade-level';
 import { matchesValue } from '../../../core/config/matches-value';
 import { NativeService } from '../../../core/native/native.service';
 import { AuthService } from '../../../services/auth.service';
-import { AccountChange } from '../account-change';
+import { AccountChange } from '../../../shared/account/account-change';
 import { TitleBarComponent } from '../../../shared/title-bar/title-bar.component';
 import { GRADE_GROUPS } from './grade-groups';
 

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/cor
 import { IonContent, IonHeader } from '@ionic/angular';
 import { NativeService } from '../../../core/native/native.service';
 import { AuthService } from '../../../services/auth.service';
-import { AccountChange } from '../account-change';
+import { AccountChange } from '../../../shared/account/account-change';
 import { TitleBarComponent } from '../../../shared/title-bar/title-bar.component';
 import { inputText } from '../../../shared/account/input-text';
 

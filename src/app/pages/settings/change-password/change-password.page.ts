@@ -4,7 +4,7 @@ import { AppConfig } from '../../../core/config/app-config';
 import { replyOrNone } from '../../../core/http/reply-or-none';
 import { NativeService } from '../../../core/native/native.service';
 import { Navigator } from '../../../core/navigation/navigator.service';
-import { KeyboardControl } from '../../../core/platform/keyboard-control';
+import { KeyboardControl } from '../../../core/platform/keyboard/keyboard-control';
 import { AuthService } from '../../../services/auth.service';
 import { TitleBarComponent } from '../../../shared/title-bar/title-bar.component';
 import { inputText } from '../../../shared/account/input-text';

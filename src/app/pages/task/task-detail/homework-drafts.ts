@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { AppStore } from '../../../core/platform/app-store';
+import { AppStore } from '../../../core/platform/app-store/app-store';
 
 /** Whose draft of which homework item. */
 export interface DraftKey {

@@ -1,7 +1,7 @@
 import { AppConfig } from '../../../core/config/app-config';
 import { NumberUtils } from '../../../core/format/number-utils';
 import type { TaskArticle } from '../../../services/records/task-article';
-import { NO_TIME_LIMIT } from '../task-dates';
+import { NO_TIME_LIMIT } from '../../../shared/task/task-dates';
 
 export interface TimeLeft {
   daysLeft: number;

@@ -31,7 +31,7 @@ import { QuestionButtonsComponent } from '../../../shared/reading/question-butto
 import { QuestionCardComponent } from '../../../shared/reading/question-card.component';
 import { QuestionChallenge } from '../../../shared/reading/question-challenge';
 import { ReadingPanelComponent } from '../../../shared/reading/reading-panel.component';
-import { getArticleContent } from '../../article/article-detail/article-text';
+import { getArticleContent } from '../../../shared/reading/article-text';
 import { CountdownTimer } from './countdown-timer';
 import { floatingButtons } from './floating-buttons';
 import { HomeworkAnswers } from './homework-answers';
