@@ -3,6 +3,7 @@ import { test, expect } from './fixtures.ts';
 import { test as faultTest } from './faults/fault-test.ts';
 import { openSignedOut, signInWithMobile, tabButtons, toast } from './support/app.ts';
 import { DEMO } from './support/demo-accounts.ts';
+import { scrollToQuestionButton as scrollReaderToQuestionButton } from './support/reader.ts';
 
 const PARKS = '城市里的“口袋公园”';
 const WETLAND = '八年级研学：走进湿地公园';
@@ -39,12 +40,8 @@ async function loginHere(page: Page, account: string): Promise<void> {
   await page.locator('app-login:not(.ion-page-hidden) button.main').click();
 }
 
-/** Scrolls the article down until the question button has taken the toolbar's place. */
-async function scrollToQuestionButton(page: Page): Promise<void> {
-  const area = reader(page).locator('.article');
-  await area.evaluate((element) => element.scrollBy(0, 300));
-  await expect(reader(page).locator('footer.toolbar')).toHaveClass(/away/);
-  await expect(reader(page).getByRole('button', { name: '阅读闯关' })).toBeInViewport();
+function scrollToQuestionButton(page: Page): Promise<void> {
+  return scrollReaderToQuestionButton(reader(page));
 }
 
 async function openPanelFull(page: Page): Promise<void> {

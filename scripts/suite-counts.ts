@@ -2,16 +2,7 @@
 // from Playwright's JSON report: how many cases, over how many screens, and how many failed.
 import { readFileSync } from 'node:fs';
 
-interface Spec {
-  title: string;
-  tests: { status: 'expected' | 'unexpected' | 'flaky' | 'skipped' }[];
-}
-
-interface Suite {
-  title: string;
-  specs?: Spec[];
-  suites?: Suite[];
-}
+import { type Suite, specsOf } from './e2e-report.ts';
 
 /** Suites whose case titles start with the screen: "article reader · article/detail · http-500". */
 const TABLE_SUITES = [
@@ -21,10 +12,6 @@ const TABLE_SUITES = [
   'reply order',
   'accessibility',
 ];
-
-function specsOf(suite: Suite): Spec[] {
-  return [...(suite.specs ?? []), ...(suite.suites ?? []).flatMap(specsOf)];
-}
 
 function findSuites(suites: Suite[], title: string): Suite[] {
   return suites.flatMap((suite) =>

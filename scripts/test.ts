@@ -5,11 +5,14 @@ import { spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { findChromium } from './find-chromium.ts';
 import { startCluster, type Cluster } from './pg-cluster.ts';
+import { outcomeLines, readOutcomes } from './e2e-report.ts';
 import { tableSuiteLines } from './suite-counts.ts';
 
 interface Tally {
   passed: number;
   failed: number;
+  /** Passed only on a retry: counted as passed, named at the end. */
+  flaky: number;
 }
 
 const results = 'test-results';
@@ -17,7 +20,9 @@ rmSync(results, { recursive: true, force: true });
 mkdirSync(results, { recursive: true });
 
 const failedSteps: string[] = [];
-const total: Tally = { passed: 0, failed: 0 };
+const total: Tally = { passed: 0, failed: 0, flaky: 0 };
+// Failed and retried browser tests, printed last so they cannot scroll out of sight.
+const browserLines: string[] = [];
 
 function step(name: string, command: string, args: string[], env: NodeJS.ProcessEnv = {}): boolean {
   console.log(`\n▶ ${name}`);
@@ -33,6 +38,7 @@ function add(tally: Tally | undefined): void {
   if (!tally) return;
   total.passed += tally.passed;
   total.failed += tally.failed;
+  total.flaky += tally.flaky;
 }
 
 function readJson(path: string): unknown {
@@ -46,7 +52,7 @@ function readJson(path: string): unknown {
 function vitestTally(path: string): Tally | undefined {
   const report = readJson(path) as { numPassedTests?: number; numFailedTests?: number } | undefined;
   return report
-    ? { passed: report.numPassedTests ?? 0, failed: report.numFailedTests ?? 0 }
+    ? { passed: report.numPassedTests ?? 0, failed: report.numFailedTests ?? 0, flaky: 0 }
     : undefined;
 }
 
@@ -59,16 +65,18 @@ function nodeTestTally(path: string): Tally | undefined {
   }
   const count = (label: string) =>
     Number(new RegExp(`^# ${label} (\\d+)$`, 'm').exec(text)?.[1] ?? 0);
-  return { passed: count('pass'), failed: count('fail') };
+  return { passed: count('pass'), failed: count('fail'), flaky: 0 };
 }
 
 function playwrightTally(path: string): Tally | undefined {
-  const report = readJson(path) as
-    { stats?: { expected?: number; unexpected?: number; flaky?: number } } | undefined;
-  const stats = report?.stats;
-  return stats
-    ? { passed: (stats.expected ?? 0) + (stats.flaky ?? 0), failed: stats.unexpected ?? 0 }
-    : undefined;
+  const outcomes = readOutcomes(path);
+  if (!outcomes) return undefined;
+  browserLines.push(...outcomeLines(outcomes));
+  return {
+    passed: outcomes.passed + outcomes.flaky.length,
+    failed: outcomes.failed.length,
+    flaky: outcomes.flaky.length,
+  };
 }
 
 const npx = 'npx';
@@ -159,7 +167,9 @@ if (!chromium) {
 
 console.log('');
 for (const line of engineLines) console.log(line);
+for (const line of browserLines) console.log(line);
 if (failedSteps.length) console.log(`\nFailed steps: ${failedSteps.join(', ')}`);
 if (failedSteps.length && total.failed === 0) total.failed = failedSteps.length;
-console.log(`\n${total.passed} passed, ${total.failed} failed`);
+const retried = total.flaky ? `, ${total.flaky} of them only on a retry (named above)` : '';
+console.log(`\n${total.passed} passed${retried}, ${total.failed} failed`);
 process.exit(failedSteps.length ? 1 : 0);

@@ -3,6 +3,7 @@ import { DEMO } from '../support/demo-accounts.ts';
 import { openLogin, openSignedOut, signInWithMobile, tabButtons } from '../support/app.ts';
 import { onTop } from '../support/around.ts';
 import { freshMobile, sentCode } from '../support/sms.ts';
+import { scrollToQuestionButton } from '../support/reader.ts';
 
 /** A screen in one of its main states, as a user opens it from the start of the app. */
 export interface OpenedScreen {
@@ -101,9 +102,7 @@ async function publicReader(page: Page): Promise<void> {
 
 async function questionPanel(page: Page): Promise<void> {
   await publicReader(page);
-  await reader(page)
-    .locator('.article')
-    .evaluate((element) => element.scrollBy(0, 300));
+  await scrollToQuestionButton(reader(page));
   await reader(page).getByRole('button', { name: '阅读闯关' }).click();
   await expect(reader(page).locator('app-reader-panel .question')).toBeVisible();
 }

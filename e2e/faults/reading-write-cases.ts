@@ -2,6 +2,7 @@ import { expect, type APIRequestContext, type Locator, type Page } from '@playwr
 import { storeCopiedAccountToken } from '../fresh-account.ts';
 import { DEMO } from '../support/demo-accounts.ts';
 import type { WriteCase } from './write-case.ts';
+import { scrollToQuestionButton } from '../support/reader.ts';
 
 /** The reader on top: readers left under another screen stay in the page, hidden. */
 const reader = (page: Page): Locator => page.locator('app-article-detail:not(.ion-page-hidden)');
@@ -93,9 +94,7 @@ async function answersPicked(page: Page, request: APIRequestContext): Promise<vo
   await page.getByTestId('article').filter({ hasText: PARKS }).first().click();
   await reader(page).locator('.level').filter({ hasText: '小学' }).click();
   await expect(reader(page).locator('.level.selected')).toHaveText('小学');
-  await reader(page)
-    .locator('.article')
-    .evaluate((element) => element.scrollBy(0, 300));
+  await scrollToQuestionButton(reader(page));
   await reader(page).getByRole('button', { name: '阅读闯关' }).click();
   const options = panel(page).locator('.option');
   await options.nth(0).click();
