@@ -102,12 +102,14 @@ test.describe('home feed', () => {
   test('endless loading asks page after page until the last one', async ({ page }) => {
     const requests = await openAndRecord(page);
     const cards = lists(page).first().getByTestId('article');
-    for (let round = 0; round < 6; round++) {
+    await expect(async () => {
       await cards.last().scrollIntoViewIfNeeded();
-      await page.waitForTimeout(400);
-    }
-    await expect.poll(() => latestPages(requests)).toEqual([2, 3]);
+      expect(latestPages(requests)).toEqual([2, 3]);
+    }).toPass({ intervals: [400] });
     await expect(cards).toHaveCount(30);
+    // At the end of the last page, nothing more is asked for.
+    await cards.last().scrollIntoViewIfNeeded();
+    expect(latestPages(requests)).toEqual([2, 3]);
   });
 
   test('lists change by tapping the channel bar and by swiping', async ({ page }) => {

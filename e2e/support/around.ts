@@ -23,17 +23,20 @@ export async function expectAccessible(page: Page, selector: string): Promise<vo
   expect(faults).toEqual([]);
 }
 
-/** Scrolls the screen's content to its end, round after round, until `done` holds. */
+/**
+ * Scrolls the screen's content to its end, again and again, until `done` holds: each page that
+ * arrives makes the content longer, and a busy machine takes its time to lay it out.
+ */
 export async function scrollToEnd(page: Page, screen: string, done: () => Promise<boolean>) {
-  for (let round = 0; round < 12 && !(await done()); round++) {
+  await expect(async () => {
     await page.locator(`${screen} ion-content`).evaluate(async (content) => {
       const scroller = await (
         content as HTMLElement & { getScrollElement(): Promise<HTMLElement> }
       ).getScrollElement();
       scroller.scrollTop = scroller.scrollHeight;
     });
-    await page.waitForTimeout(400);
-  }
+    expect(await done()).toBe(true);
+  }).toPass({ intervals: [400] });
 }
 
 /** The screen of that tag on top: screens left below stay in the page, hidden. */
