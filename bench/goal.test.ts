@@ -45,23 +45,30 @@ test('a goal is met on its bound, on the figure or on the ratio, never by a miss
 });
 
 test('a line names the verdict, the figure, the goal and the ratio to the reference', () => {
-  assert.equal(
-    line({
-      figure: ms(1800),
-      reference: { ...ms(900), what: 'blank shell' },
-      bound: { atMost: 1500 },
-    }),
-    'FAIL  start: 1800 ms (goal ≤ 1500 ms); 2.00 × blank shell 900 ms',
-  );
-  assert.equal(
-    line({
-      figure: { ...shell, what: 'app', value: 105 },
-      reference: shell,
-      bound: { atMost: 1.1 },
-      onRatio: true,
-    }),
-    'PASS  app: 105 KiB, 1.05 × blank shell 100 KiB (goal ≤ 1.10 ×)',
-  );
+  const cases: [Goal, string][] = [
+    [
+      { figure: ms(1800), reference: { ...ms(900), what: 'blank shell' }, bound: { atMost: 1500 } },
+      'FAIL  start: 1800 ms (goal ≤ 1500 ms); 2.00 × blank shell 900 ms',
+    ],
+    [
+      {
+        figure: { ...shell, what: 'app', value: 105 },
+        reference: shell,
+        bound: { atMost: 1.1 },
+        onRatio: true,
+      },
+      'PASS  app: 105 KiB, 1.05 × blank shell 100 KiB (goal ≤ 1.10 ×)',
+    ],
+    [
+      { figure: ms(300), bound: { atMost: 250 } },
+      'FAIL  start: 300 ms (goal ≤ 250 ms); 1.20 × the goal',
+    ],
+    [
+      { figure: { what: 'long frames', value: 0 }, bound: { atMost: 0 } },
+      'PASS  long frames: 0 (goal ≤ 0)',
+    ],
+  ];
+  for (const [goal, expected] of cases) assert.equal(line(goal), expected);
 });
 
 test('--check turns a miss, and only a miss, into exit status 1', (t) => {

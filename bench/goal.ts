@@ -48,14 +48,16 @@ export function describe(goal: Goal): string {
   const { figure, bound, reference, onRatio } = goal;
   const sign = 'atMost' in bound ? '≤' : '≥';
   const ratio = ratioOf(goal);
-  const times = ratio === undefined ? 'no ratio' : `${ratio.toFixed(2)} ×`;
   const against = reference ? `${reference.what} ${shown(reference)}` : 'the goal';
+  // A goal of 0 (or a reference of 0) gives no ratio: the reference alone is shown, if any.
+  const times =
+    ratio !== undefined ? `${ratio.toFixed(2)} × ${against}` : reference ? against : undefined;
   const target = onRatio
     ? `goal ${sign} ${limitOf(bound).toFixed(2)} ×`
     : `goal ${sign} ${shown({ ...figure, value: limitOf(bound) })}`;
   const line = onRatio
-    ? `${figure.what}: ${shown(figure)}, ${times} ${against} (${target})`
-    : `${figure.what}: ${shown(figure)} (${target}); ${times} ${against}`;
+    ? `${figure.what}: ${shown(figure)}, ${times ?? `no ratio to ${against}`} (${target})`
+    : `${figure.what}: ${shown(figure)} (${target})${times ? `; ${times}` : ''}`;
   return `${met(goal) ? 'PASS' : 'FAIL'}  ${line}`;
 }
 
