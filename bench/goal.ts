@@ -66,7 +66,7 @@ export function describe(goal: Goal): string {
  * the exit status to 1 (after the bench has stopped what it started). A bench with no goal passes.
  */
 export function verdict(bench: string, goals: readonly Goal[], argv = process.argv): boolean {
-  console.log(`\n${bench}: goals`);
+  if (goals.length > 0) console.log(`\n${bench}: goals`);
   for (const goal of goals) console.log(`  ${describe(goal)}`);
   const missed = goals.filter((goal) => !met(goal)).length;
   const passed = missed === 0;
