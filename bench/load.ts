@@ -1,6 +1,6 @@
 // The load generator in a process of its own: autocannon sharing a thread with the server it loads
-// takes that server's CPU, and the lighter the server's work the less it loses, so a ratio of two
-// servers measured that way flatters the heavier one. Run by measure.ts with one job as JSON:
+// takes that server's CPU, the more so the lighter the server's own work, so a ratio to a bare
+// hello-JSON measured that way flatters the heavier call. Run by measure.ts with one job as JSON:
 //   node bench/load.ts '{"target":{…},"connections":10,"seconds":3}'
 import autocannon from 'autocannon';
 import type { Figures, LoadJob } from './measure.ts';

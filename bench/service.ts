@@ -1,7 +1,7 @@
 // Throughput of the hottest calls against a fresh in-memory service, each beside a bare Fastify
 // hello-JSON measured in the same round, so the ratio says what the service itself costs. The hello
 // server, the service and the load generator each run in a process of their own: in one thread the
-// load generator's work takes the servers' CPU and flatters the slower side's ratio. The guessing
+// load generator's work slows the hello-JSON most and flatters the service's ratio. The guessing
 // and rate limits are on, as they always are; the run is bounded by BENCH_SECONDS.
 // Goal: the home feed at least 40 % of the hello-JSON's requests per second, with p99 ≤ 5 ms.
 import { startDemoService, startHello } from './bench-servers.ts';
