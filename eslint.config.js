@@ -42,10 +42,11 @@ export default tseslint.config(
     },
   },
   {
-    // The service's data calls are asynchronous: one that nothing awaits runs out of order.
-    files: ['server/**/*.ts'],
+    // The service's data calls are asynchronous: one that nothing awaits runs out of order; a bench
+    // step that nothing awaits measures nothing, or the wrong thing.
+    files: ['server/**/*.ts', 'bench/**/*.ts'],
     // node:test's test() answers a promise that the runner itself waits for.
-    ignores: ['server/**/*.test.ts'],
+    ignores: ['server/**/*.test.ts', 'bench/**/*.test.ts'],
     languageOptions: {
       parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname },
     },

@@ -3,6 +3,7 @@
 // chunk. Goal: the app at most 1.10 × the shell.
 import { spawnSync } from 'node:child_process';
 import { kib, measureBundle } from './bundle-size.ts';
+import { verdict, type Figure } from './goal.ts';
 
 // The app as `npm run build` makes it (with the compressed copies the service sends), so the
 // benches run after this one measure what a phone would be sent.
@@ -16,14 +17,20 @@ for (const [command, args] of [
 
 const app = measureBundle('dist/quillet/browser');
 const shell = measureBundle('dist/bench-shell/browser');
-console.log(
-  `\napp first load (gzip):         ${kib(app.initialGzip)} in ${app.initialFiles.length} files`,
-);
-console.log(`blank shell first load (gzip): ${kib(shell.initialGzip)}`);
-console.log(
-  `ratio:                         ${(app.initialGzip / shell.initialGzip).toFixed(2)} × (goal ≤ 1.10 ×)`,
-);
+const firstLoad = (what: string, bytes: number): Figure => ({
+  what,
+  value: bytes / 1024,
+  unit: 'KiB',
+  digits: 1,
+});
+console.log(`\napp first load: ${app.initialFiles.length} files`);
 if (app.largestLazy)
-  console.log(
-    `largest lazy chunk (gzip):     ${kib(app.largestLazy.gzip)} (${app.largestLazy.file})`,
-  );
+  console.log(`largest lazy chunk (gzip): ${kib(app.largestLazy.gzip)} (${app.largestLazy.file})`);
+verdict('bundle', [
+  {
+    figure: firstLoad('app first load (gzip)', app.initialGzip),
+    reference: firstLoad('blank shell', shell.initialGzip),
+    bound: { atMost: 1.1 },
+    onRatio: true,
+  },
+]);

@@ -1,8 +1,10 @@
 // What compressing the service's real replies costs and saves, per encoding and level, so the reply
 // compression's threshold and level are picked from figures rather than defaults. The replies are
-// taken from a fresh demo service; each is compressed in a loop for BENCH_MS per setting.
+// taken from a fresh demo service; each is compressed in a loop for BENCH_MS per setting. It reports
+// only: the figures are for choosing a setting, there is no goal, and `--check` always passes.
 import { brotliCompressSync, constants, gzipSync, zstdCompressSync } from 'node:zlib';
 import { buildService } from '../server/app.ts';
+import { verdict } from './goal.ts';
 
 const budgetMs = Number(process.env['BENCH_MS'] ?? '150');
 // A slow mobile link (the 1.6 Mbit/s of the usual slow-4G profile): the time a saved byte is worth.
@@ -116,3 +118,4 @@ for (const [name, input] of samples) {
   });
   console.log(`${name}, ${input.length} B\n  ${cells.join('\n  ')}`);
 }
+verdict('compression', []);

@@ -3,9 +3,10 @@
 // layout-shift observer set up before the app notes every shift until the feed has settled
 // (network quiet, then a few seconds more). Prints each run's shifts with the elements that
 // moved, and the cumulative layout shift (the largest window of shifts less than 1 s apart and
-// at most 5 s long), median of 5 per screen.
+// at most 5 s long), median of 5 per screen. Goal: at most 0.02 on every screen, signed in or out.
 import { DEMO } from '../e2e/support/demo-accounts.ts';
 import { startTestService } from '../e2e/support/test-service.ts';
+import { verdict, type Goal } from './goal.ts';
 import { postForData } from './post-json.ts';
 import { launchChromium, median, PHONE, slowPhonePage, TABLET } from './slow-phone.ts';
 
@@ -109,7 +110,7 @@ const sessions = [
   { name: 'signed out', token: '' },
   { name: 'signed in', token: await studentToken() },
 ];
-const results: string[] = [];
+const goals: Goal[] = [];
 try {
   for (const session of sessions)
     for (const screen of [PHONE, TABLET]) {
@@ -138,12 +139,13 @@ try {
             console.log(`    ${moved.what}: ${moved.from} → ${moved.to}`);
         }
       }
-      results.push(
-        `${what}: CLS median of ${RUNS} ${median(figures).toFixed(3)} (runs ${figures.map((f) => f.toFixed(3)).join(', ')})`,
-      );
+      goals.push({
+        figure: { what: `${what}, CLS median of ${RUNS}`, value: median(figures), digits: 3 },
+        bound: { atMost: 0.02 },
+      });
     }
 } finally {
   await browser.close();
   await service.stop();
 }
-for (const line of results) console.log(line);
+verdict('layout-shift', goals);

@@ -1,11 +1,12 @@
 // Lighthouse (mobile preset: a mid-range phone, 4× CPU, slow 4G) against the built app served
 // by the service as `npm start` serves it, and against the blank Ionic shell served alike, run for
 // run. Prints score, FCP, LCP, TBT and CLS of both, medians of 3, and each run's LCP element with
-// the phases of its time.
+// the phases of its time. Goal: the app's score at least 95 and its CLS at most 0.02.
 import { createServer } from 'node:net';
 import lighthouse from 'lighthouse';
 import { startTestService } from '../e2e/support/test-service.ts';
 import { startBlankShell } from './blank-shell.ts';
+import { verdict, type Figure } from './goal.ts';
 import { launchChromium, median } from './slow-phone.ts';
 
 const RUNS = 3;
@@ -87,10 +88,27 @@ try {
 
 const line = (r: Figures): string =>
   `score ${r.score}, FCP ${r.fcp.toFixed(0)} ms, LCP ${r.lcp.toFixed(0)} ms, TBT ${r.tbt.toFixed(0)} ms, CLS ${r.cls.toFixed(3)}`;
+const medians = (figures: Run[]): Figures => {
+  const of = (key: keyof Figures): number => median(figures.map((r) => r[key]));
+  return { score: of('score'), fcp: of('fcp'), lcp: of('lcp'), tbt: of('tbt'), cls: of('cls') };
+};
 for (const [name, figures] of Object.entries(runs)) {
   for (const r of figures) console.log(`${name} run: ${line(r)}\n  LCP element: ${r.lcpElement}`);
-  const of = (key: keyof Figures): number => median(figures.map((r) => r[key]));
-  console.log(
-    `${name}, median of ${RUNS}: ${line({ score: of('score'), fcp: of('fcp'), lcp: of('lcp'), tbt: of('tbt'), cls: of('cls') })}`,
-  );
+  console.log(`${name}, median of ${RUNS}: ${line(medians(figures))}`);
 }
+const app = medians(runs.app);
+const blank = medians(runs['blank shell']);
+const score = (what: string, value: number): Figure => ({ what, value });
+const cls = (what: string, value: number): Figure => ({ what, value, digits: 3 });
+verdict('lighthouse', [
+  {
+    figure: score(`app score, median of ${RUNS}`, app.score),
+    reference: score('blank shell', blank.score),
+    bound: { atLeast: 95 },
+  },
+  {
+    figure: cls(`app CLS, median of ${RUNS}`, app.cls),
+    reference: cls('blank shell', blank.cls),
+    bound: { atMost: 0.02 },
+  },
+]);

@@ -53,9 +53,11 @@ export function longTasks(traceFile: string, overMs: number, shown = 8): string[
     const self = new Map<string, number>();
     const open: TraceEvent[] = [];
     for (const event of inside) {
-      while (open.length && open[open.length - 1].ts + (open[open.length - 1].dur ?? 0) <= event.ts)
+      let parent = open.at(-1);
+      while (parent && parent.ts + (parent.dur ?? 0) <= event.ts) {
         open.pop();
-      const parent = open[open.length - 1];
+        parent = open.at(-1);
+      }
       if (parent) self.set(kindOf(parent), (self.get(kindOf(parent)) ?? 0) - (event.dur ?? 0));
       self.set(kindOf(event), (self.get(kindOf(event)) ?? 0) + (event.dur ?? 0));
       open.push(event);

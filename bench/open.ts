@@ -6,9 +6,11 @@
 // first shows the title, as the browser's element timing reports it. The time the test driver
 // spends before it touches (its checks that the card is ready) is not the app's and is left out;
 // it is printed beside it, as the time from the driver's call until the driver sees the title.
+// Goal: the title painted within one round trip and 100 ms.
 import { chromium } from '@playwright/test';
 import { startTestService } from '../e2e/support/test-service.ts';
 import { findChromium } from '../scripts/find-chromium.ts';
+import { verdict } from './goal.ts';
 
 const RUNS = 5;
 const ROUND_TRIP_MS = 150;
@@ -106,9 +108,16 @@ const list = (values: readonly number[]): string =>
 console.log(`touch to painted title, runs (ms): ${list(inPage)}`);
 console.log(`driver's tap call to title seen, runs (ms): ${list(byDriver)}`);
 console.log(
-  `feed card touch to article title painted, median of ${RUNS}: ${median(inPage).toFixed(0)} ms`,
-);
-console.log(
   `driver's tap call to title seen, median of ${RUNS}: ${median(byDriver).toFixed(0)} ms`,
 );
-console.log(`goal: one round trip + 100 ms = ${ROUND_TRIP_MS + 100} ms`);
+verdict('open', [
+  {
+    figure: {
+      what: `feed card touch to article title painted, median of ${RUNS}`,
+      value: median(inPage),
+      unit: 'ms',
+    },
+    // One round trip for the article, 100 ms for the app.
+    bound: { atMost: ROUND_TRIP_MS + 100 },
+  },
+]);

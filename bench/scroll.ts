@@ -1,15 +1,16 @@
-// Touch-driven scrolling of the feed on the slow phone of slow-phone.ts (4× CPU): the feed is
-// grown by finger drags until it holds 300 cards (or the service has no more), then scrolled
-// from the top to the end and back by finger drags while a requestAnimationFrame loop notes
-// every frame. Prints the frames over 50 ms (goal 0) and the longest frame. With
-// SCROLL_TRACE=<file> the measured pass is traced too (which slows it) and the long main-thread
-// tasks are broken down by kind of work.
+// Touch-driven scrolling of the feed on the slow phone of slow-phone.ts (4× CPU), in two measured
+// parts, as a reader meets them: the feed grown by finger drags until it holds 300 cards (the
+// endless loader adding pages while the finger scrolls), then scrolled from the top to the end and
+// back by finger drags. A requestAnimationFrame loop notes every frame of both. Goal: no frame over
+// 50 ms in either part, with all 300 cards reached. With SCROLL_TRACE=<file> both parts are traced
+// too (which slows them) and the long main-thread tasks are broken down by kind of work.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { DatabaseSync } from 'node:sqlite';
 import type { CDPSession, Page } from '@playwright/test';
 import { startTestService } from '../e2e/support/test-service.ts';
+import { verdict, type Goal } from './goal.ts';
 import { longTasks } from './long-tasks.ts';
 import { launchChromium, slowPhonePage } from './slow-phone.ts';
 
@@ -72,18 +73,24 @@ async function feedOfAtLeast(cards: number, dbFile: string): Promise<void> {
   db.close();
 }
 
-const dir = mkdtempSync(join(tmpdir(), 'bench-scroll-'));
-const dbFile = join(dir, 'feed.db');
-await feedOfAtLeast(CARDS, dbFile);
-const service = await startTestService(['--db', dbFile]);
-const browser = await launchChromium();
-try {
-  const page = await slowPhonePage(browser, false);
-  const cdp = await page.context().newCDPSession(page);
-  await page.goto(service.url);
-  await page.getByTestId('article').first().waitFor();
+/** Runs in the page: notes the time between frames from now on. */
+function watchFrames(): void {
+  window.frameGaps = [];
+  let last = performance.now();
+  const tick = (now: number): void => {
+    window.frameGaps?.push(now - last);
+    last = now;
+    requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+}
 
-  // Grow the feed: drag to the end until the endless loader stops adding cards.
+/** The frames noted since the last call, and a fresh start. */
+const takeFrames = (page: Page): Promise<number[]> =>
+  page.evaluate(() => window.frameGaps?.splice(0) ?? []);
+
+// Drag towards the end until the feed holds CARDS cards or the endless loader stops adding any.
+async function growFeed(page: Page, cdp: CDPSession): Promise<void> {
   let stale = 0;
   while ((await cardCount(page)) < CARDS && stale < 5) {
     const before = await cardCount(page);
@@ -91,28 +98,10 @@ try {
     await page.waitForTimeout(400);
     stale = (await cardCount(page)) > before ? 0 : stale + 1;
   }
-  const cards = await cardCount(page);
-  await page
-    .locator('app-home ion-content')
-    .first()
-    .evaluate(async (content: HTMLElement & { scrollToTop(d: number): Promise<void> }) =>
-      content.scrollToTop(0),
-    );
-  await page.waitForTimeout(500);
+}
 
-  await page.evaluate(() => {
-    window.frameGaps = [];
-    let last = performance.now();
-    const tick = (now: number): void => {
-      window.frameGaps?.push(now - last);
-      last = now;
-      requestAnimationFrame(tick);
-    };
-    requestAnimationFrame(tick);
-  });
-  if (TRACE_FILE)
-    await browser.startTracing(page, { path: TRACE_FILE, categories: TRACE_CATEGORIES });
-  // One pass down to the end and one back up, as a reader flicks through the feed.
+// One pass down to the end and one back up, as a reader flicks through the feed.
+async function scrollThrough(page: Page, cdp: CDPSession): Promise<void> {
   for (const direction of [-1, 1]) {
     for (let moves = 0; moves < 200; moves++) {
       await drag(cdp, direction * 400);
@@ -120,15 +109,60 @@ try {
       if ((direction < 0 && top === -1) || (direction > 0 && top === 0)) break;
     }
   }
-  const gaps = await page.evaluate(() => window.frameGaps ?? []);
+}
+
+function framesGoal(part: string, gaps: readonly number[]): Goal {
+  const long = gaps.filter((gap) => gap > LONG_FRAME_MS).length;
+  console.log(
+    `${part}: ${gaps.length} frames, ${long} over ${LONG_FRAME_MS} ms, ` +
+      `longest ${Math.max(0, ...gaps).toFixed(0)} ms`,
+  );
+  return {
+    figure: { what: `${part}, frames over ${LONG_FRAME_MS} ms`, value: long },
+    bound: { atMost: 0 },
+  };
+}
+
+const dir = mkdtempSync(join(tmpdir(), 'bench-scroll-'));
+const dbFile = join(dir, 'feed.db');
+await feedOfAtLeast(CARDS, dbFile);
+const service = await startTestService(['--db', dbFile]);
+const browser = await launchChromium();
+const goals: Goal[] = [];
+try {
+  const page = await slowPhonePage(browser, false);
+  const cdp = await page.context().newCDPSession(page);
+  await page.goto(service.url);
+  await page.getByTestId('article').first().waitFor();
+
+  if (TRACE_FILE)
+    await browser.startTracing(page, { path: TRACE_FILE, categories: TRACE_CATEGORIES });
+  await page.evaluate(watchFrames);
+  await growFeed(page, cdp);
+  const growth = await takeFrames(page);
+  const cards = await cardCount(page);
+  // Back to the top unmeasured: a jump no finger makes.
+  await page
+    .locator('app-home ion-content')
+    .first()
+    .evaluate(async (content: HTMLElement & { scrollToTop(d: number): Promise<void> }) =>
+      content.scrollToTop(0),
+    );
+  await page.waitForTimeout(500);
+  await takeFrames(page);
+  await scrollThrough(page, cdp);
+  const pass = await takeFrames(page);
   if (TRACE_FILE) await browser.stopTracing();
-  const long = gaps.filter((gap) => gap > LONG_FRAME_MS);
-  console.log(`cards in the feed: ${cards}`);
-  console.log(`frames: ${gaps.length}, over ${LONG_FRAME_MS} ms: ${long.length}`);
-  console.log(`longest frame: ${Math.max(0, ...gaps).toFixed(0)} ms`);
+
+  goals.push(
+    { figure: { what: 'cards in the feed', value: cards }, bound: { atLeast: CARDS } },
+    framesGoal(`growing the feed to ${cards} cards`, growth),
+    framesGoal('scrolling down and back', pass),
+  );
   if (TRACE_FILE) for (const line of longTasks(TRACE_FILE, LONG_FRAME_MS)) console.log(line);
 } finally {
   await browser.close();
   await service.stop();
   rmSync(dir, { recursive: true, force: true });
 }
+verdict('scroll', goals);

@@ -1,19 +1,16 @@
 // The home feed and a write on each engine, side by side in one run: SQLite, PostgreSQL (a
 // throw-away cluster), and two instances on one PostgreSQL database behind the round-robin
-// balancer. Every service runs in a process of its own, as in production, so these figures compare
-// with each other, not with the in-process ones above.
+// balancer. Every server runs in a process of its own, as in production, and so does the load.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { startCluster, type Cluster } from '../scripts/pg-cluster.ts';
-import {
-  startListening,
-  startServiceProcess,
-  type ServiceProcess,
-} from '../server/instances/service-process.ts';
+import { startListening } from '../server/instances/service-process.ts';
 import { freshDatabase, type FreshDatabase } from '../server/test/fresh-database.ts';
+import { DEMO_PASSWORD, startDemoService, startHello } from './bench-servers.ts';
 import { postForData } from './post-json.ts';
+import { Running } from './running.ts';
 import {
   connections,
   measure,
@@ -24,10 +21,8 @@ import {
   type Target,
 } from './measure.ts';
 
-const DEMO_PASSWORD = 'bench-only';
 const STUDENT = '13800000001';
 const BALANCER = fileURLToPath(new URL('./balancer.ts', import.meta.url));
-const HELLO = fileURLToPath(new URL('./hello-server.ts', import.meta.url));
 
 interface Setup {
   name: string;
@@ -40,11 +35,11 @@ interface Line {
   targets: Target[];
 }
 
-// Favorites have no per-user limit: each request sets or cancels one of the feed's articles in turn,
-// so every one of them writes.
+// Favorites have no per-user limit: the requests set each of the feed's articles in turn, then
+// cancel each, so every one of them writes.
 interface Toggles {
   token: string;
-  nextBody: () => unknown;
+  bodies: unknown[];
 }
 
 async function favoriteToggles(base: string): Promise<Toggles> {
@@ -60,17 +55,9 @@ async function favoriteToggles(base: string): Promise<Toggles> {
       num: 10,
     },
   );
-  const ids = feed.list.map((article) => article.id);
-  let turn = 0;
-  return {
-    token,
-    nextBody: () => {
-      const articleId = ids[turn % ids.length];
-      const op = Math.floor(turn / ids.length) % 2 === 0 ? 'set' : 'cancel';
-      turn += 1;
-      return { article_id: articleId, read_level: 0, op };
-    },
-  };
+  const toggle = (op: 'set' | 'cancel') =>
+    feed.list.map((article) => ({ article_id: article.id, read_level: 0, op }));
+  return { token, bodies: [...toggle('set'), ...toggle('cancel')] };
 }
 
 async function serviceLine(setup: Setup): Promise<Line> {
@@ -89,7 +76,7 @@ async function serviceLine(setup: Setup): Promise<Line> {
         url: `${setup.url}/api/favorite/setFavorite`,
         method: 'POST',
         token: toggles.token,
-        nextBody: toggles.nextBody,
+        bodies: toggles.bodies,
       },
     ],
   };
@@ -97,8 +84,7 @@ async function serviceLine(setup: Setup): Promise<Line> {
 
 // What the balancer costs by itself: hello-JSON straight and through it.
 async function balancerLines(running: Running): Promise<Line[]> {
-  const hello = await startListening(HELLO, []);
-  running.defer(() => hello.stop());
+  const hello = await startHello(running);
   const balancer = await startListening(BALANCER, ['--port', '0', hello.url]);
   running.defer(() => balancer.stop());
   const get = (url: string): Target => ({ name: 'GET /', url: `${url}/`, method: 'GET' });
@@ -115,17 +101,6 @@ function summary(runs: Figures[]): string {
   return `${rps.padStart(6)} req/s  p99 ${String(p99).padStart(3)} ms${failed > 0 ? ` (${failed} failed)` : ''}`;
 }
 
-// Everything started here is stopped again, the last first, also when a step fails.
-class Running {
-  readonly #stops: (() => Promise<void> | void)[] = [];
-  defer(stop: () => Promise<void> | void): void {
-    this.#stops.unshift(stop);
-  }
-  async stopAll(): Promise<void> {
-    for (const stop of this.#stops) await stop();
-  }
-}
-
 async function postgresSetups(
   running: Running,
   cluster: Cluster,
@@ -136,16 +111,12 @@ async function postgresSetups(
     running.defer(() => fresh.drop());
     return fresh;
   };
-  const instance = async (fresh: FreshDatabase): Promise<ServiceProcess> => {
-    const started = await startServiceProcess(['--demo'], {
+  const instance = (fresh: FreshDatabase) =>
+    startDemoService(running, [], {
       DATABASE_URL: fresh.url,
       // A folder per database, shared by its instances.
       UPLOAD_DIR: join(uploads, new URL(fresh.url).pathname.slice(1)),
-      QUILLET_DEMO_PASSWORD: DEMO_PASSWORD,
     });
-    running.defer(() => started.stop());
-    return started;
-  };
   const alone = await instance(await database());
   const shared = await database();
   // One after the other: the first seeds the empty database, the second finds it seeded.
@@ -163,10 +134,7 @@ export async function compareEngines(): Promise<void> {
   const running = new Running();
   const uploads = mkdtempSync(join(tmpdir(), 'quillet-bench-uploads-'));
   try {
-    const sqlite = await startServiceProcess(['--demo', '--db', ':memory:'], {
-      QUILLET_DEMO_PASSWORD: DEMO_PASSWORD,
-    });
-    running.defer(() => sqlite.stop());
+    const sqlite = await startDemoService(running);
     const setups: Setup[] = [{ name: 'SQLite, one instance', url: sqlite.url }];
     let cluster: Cluster | null = null;
     try {

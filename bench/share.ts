@@ -7,11 +7,12 @@
 // that a share target needs is painted whole and encoded once the share screen stands; its
 // times are printed beside: the encoding itself (canvas.toBlob until its file arrives) and the
 // touch until the file is ready. The time the share screen takes to settle where it stays is
-// printed too.
+// printed too. Goal: the picture painted within 1 s of the touch.
 import { chromium } from '@playwright/test';
 import { DEMO } from '../e2e/support/demo-accounts.ts';
 import { startTestService } from '../e2e/support/test-service.ts';
 import { findChromium } from '../scripts/find-chromium.ts';
+import { verdict } from './goal.ts';
 
 const RUNS = 5;
 const LONGEST = '八年级研学：走进湿地公园';
@@ -170,7 +171,12 @@ const settled = figure('touch to share screen settled', (run) => run.settled - r
 const encoding = figure('PNG encoding', (run) => run.encoded - run.encodeStarted);
 const ready = figure('touch to PNG file ready', (run) => run.encoded - run.touched);
 console.log(`median of ${RUNS}:`);
-console.log(`  touch to share picture painted:  ${shown.toFixed(0)} ms (goal ≤ 1000 ms)`);
 console.log(`  touch to share screen settled:   ${settled.toFixed(0)} ms`);
 console.log(`  PNG encoding in the background:  ${encoding.toFixed(0)} ms`);
 console.log(`  touch to PNG file ready:         ${ready.toFixed(0)} ms`);
+verdict('share', [
+  {
+    figure: { what: `touch to share picture painted, median of ${RUNS}`, value: shown, unit: 'ms' },
+    bound: { atMost: 1000 },
+  },
+]);

@@ -2,9 +2,11 @@
 // network, beside the blank Ionic shell's start to its first row on the same phone, run for run.
 // The time is read inside the page: a requestAnimationFrame loop notes the first frame in which
 // the element is on screen, so the figure carries no polling delay of the driver. Median of 5.
+// Goal: the first article card within 1.5 s.
 import { startTestService } from '../e2e/support/test-service.ts';
 import { SHELL_FIRST_ROW, startBlankShell } from './blank-shell.ts';
 import { kib, measureBundle } from './bundle-size.ts';
+import { verdict } from './goal.ts';
 import { launchChromium, median, slowPhonePage } from './slow-phone.ts';
 import type { Browser } from '@playwright/test';
 
@@ -61,6 +63,15 @@ try {
 const size = measureBundle('dist/quillet/browser');
 const runs = (times: number[]): string => times.map((t) => t.toFixed(0)).join(', ');
 console.log(`app runs (ms): ${runs(app)}; blank shell runs (ms): ${runs(blank)}`);
-console.log(`cold start to first article card, median of ${RUNS}: ${median(app).toFixed(0)} ms`);
-console.log(`blank shell to its first row, median of ${RUNS}:  ${median(blank).toFixed(0)} ms`);
 console.log(`initial JS+CSS+HTML (gzip): ${kib(size.initialGzip)}`);
+verdict('start', [
+  {
+    figure: {
+      what: `cold start to first article card, median of ${RUNS}`,
+      value: median(app),
+      unit: 'ms',
+    },
+    reference: { what: 'blank shell to its first row', value: median(blank), unit: 'ms' },
+    bound: { atMost: 1500 },
+  },
+]);
