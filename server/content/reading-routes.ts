@@ -76,7 +76,8 @@ const readRecords = area(SIGNED_IN, (api, ctx) => {
   api.post<{ Body: DayBody }>(
     '/article/getDayReadReport',
     { schema: { body: daySchema } },
-    async (request) => done(await dayReadList(ctx.db, signedIn(request), request.body.read_day)),
+    async (request) =>
+      done(await dayReadList(ctx.db, signedIn(request), request.body.read_day, ctx.now())),
   );
 });
 
