@@ -5,6 +5,7 @@ import { sessionToken, signedIn } from '../http/auth.ts';
 import { done } from '../http/envelope.ts';
 import { body, password } from '../http/schemas.ts';
 import { ServiceError } from '../errors/service-error.ts';
+import { guessKeys, limitedGuess } from '../security/guess-limit.ts';
 import { hashPassword, verifyPassword } from '../security/password.ts';
 import { plainText } from '../security/plain-text.ts';
 import { checkNewPassword } from './password-rule.ts';
@@ -60,8 +61,12 @@ export const profileArea = area(SIGNED_IN, (api, ctx) => {
     { schema: { body: changePasswordSchema } },
     async (request) => {
       const user = await currentRecord(ctx, request);
-      if (!(await verifyPassword(request.body.password, user.passwordHash)))
-        throw new ServiceError('原密码错误');
+      // A session in other hands must not make the old password cheap to guess.
+      const keys = guessKeys('chgpass', String(user.id), request.ip);
+      await limitedGuess(ctx.db, keys, ctx.now(), async () => {
+        if (!(await verifyPassword(request.body.password, user.passwordHash)))
+          throw new ServiceError('原密码错误');
+      });
       checkNewPassword(request.body.newpass);
       const passwordHash = await hashPassword(request.body.newpass);
       await ctx.db.transaction(async (tx) => {

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
-import { CLASSMATE, EXTERNAL, PARENT, TEACHER } from '../test/demo-accounts.ts';
+import { CLASSMATE, EXTERNAL, PARENT, STUDENT, TEACHER } from '../test/demo-accounts.ts';
 import { DEMO_PASSWORD, startService, type TestService } from '../test/harness.ts';
 
 const WRONG = '用户名或密码错误';
@@ -57,6 +57,24 @@ describe('password guessing', () => {
     clock += 2_000;
     assert.equal(await login(CLASSMATE, DEMO_PASSWORD), '登录成功');
   });
+});
+
+test('the old password of a password change is limited as a login is', async () => {
+  let clock = Date.UTC(2026, 2, 2, 2);
+  const service = await startService({ now: () => clock });
+  try {
+    const token = await service.login(STUDENT);
+    const change = async (password: string) =>
+      (await service.post('user/chgpass', { password, newpass: 'another1' }, token)).msg;
+    const seen: string[] = [];
+    for (let attempt = 0; attempt < 5; attempt += 1) seen.push(await change('wrong'));
+    assert.deepEqual(seen, Array(5).fill('原密码错误'));
+    assert.equal(await change(DEMO_PASSWORD), LIMITED, 'even the right one waits');
+    clock += 30_000;
+    assert.equal(await change(DEMO_PASSWORD), '密码修改成功');
+  } finally {
+    await service.close();
+  }
 });
 
 test('codes for registration and reset are limited per client address', async () => {
