@@ -91,6 +91,8 @@ export const profileArea = area(SIGNED_IN, (api, ctx) => {
     { schema: { body: setInfoSchema } },
     async (request) => {
       const nickname = plainText(request.body.nickname);
+      // Hidden characters alone make no name: refused as the app refuses an empty field.
+      if (nickname === '') throw new ServiceError('请输入昵称');
       if ([...nickname].length > LONGEST_NICKNAME) {
         throw new ServiceError(`昵称不能超过${LONGEST_NICKNAME}个字`);
       }
