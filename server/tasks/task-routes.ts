@@ -1,11 +1,12 @@
 import { STUDENT } from '../accounts/user-types.ts';
-import { parseAnswers, submitAnswerSheet } from '../content/answer-submission.ts';
+import { parseAnswers } from '../content/answer-submission.ts';
 import { questionSet } from '../content/question-sets.ts';
 import { area, type AccessRule } from '../http/area.ts';
 import { signedIn } from '../http/auth.ts';
 import { done } from '../http/envelope.ts';
 import { body, id, num, page, readLevel } from '../http/schemas.ts';
 import { ServiceError } from '../errors/service-error.ts';
+import { submitTaskAnswers } from './task-answers.ts';
 import { taskArticle } from './task-article.ts';
 import { quizList, saveQuizAnswer } from './quizzes.ts';
 import { stateOf, studentTask, type StudentTask } from './student-tasks.ts';
@@ -157,15 +158,7 @@ export const taskArea = area(STUDENTS_ONLY, (api, ctx) => {
       const task = await studentTask(ctx.db, user.id, request.body.task_id, now);
       openTask(task, request.body.article_id, request.body.read_level, now);
       const answers = parseAnswers(request.body.commit_data);
-      const context = {
-        articleId: task.articleId,
-        readLevel: task.readLevel,
-        userId: user.id,
-        taskId: task.id,
-      };
-      const result = await submitAnswerSheet(ctx.db, context, answers, now);
-      await markCompleteIfDone(ctx.db, task, user.id, now);
-      return done(result, '提交成功');
+      return done(await submitTaskAnswers(ctx.db, task, user.id, answers, now), '提交成功');
     },
   );
 
