@@ -85,8 +85,8 @@ test.describe('markup attacks without the content policy', () => {
         pending.add(url);
         if (!url.startsWith(service.url) && !url.startsWith('data:')) asked.push(url);
       });
-      for (const settled of ['requestfinished', 'requestfailed'] as const)
-        page.on(settled, (sent) => pending.delete(sent.url()));
+      page.on('requestfinished', (sent) => pending.delete(sent.url()));
+      page.on('requestfailed', (sent) => pending.delete(sent.url()));
       await screen.reach(page, request);
       await screen.enter(page);
       await expectReady(page, screen);
