@@ -65,6 +65,38 @@ test.describe('markup attacks', () => {
   });
 });
 
+// The installed app once had no policy of its own: the markup filter alone must keep pictures and
+// styles of other hosts off these screens.
+test.describe('markup attacks without the content policy', () => {
+  const screens = new Set(['article reader', 'task reader', 'comments', 'author page']);
+  for (const screen of SCREEN_CASES.filter((each) => screens.has(each.screen))) {
+    test(`${screen.screen} · asks no other host`, async ({ page, request, service }) => {
+      await page.route('**/*', async (route) => {
+        if (route.request().resourceType() !== 'document') return route.fallback();
+        const response = await route.fetch();
+        const headers = { ...response.headers() };
+        delete headers['content-security-policy'];
+        return route.fulfill({ response, headers });
+      });
+      const asked: string[] = [];
+      const pending = new Set<string>();
+      page.on('request', (sent) => {
+        const url = sent.url();
+        pending.add(url);
+        if (!url.startsWith(service.url) && !url.startsWith('data:')) asked.push(url);
+      });
+      page.on('requestfinished', (sent) => pending.delete(sent.url()));
+      page.on('requestfailed', (sent) => pending.delete(sent.url()));
+      await screen.reach(page, request);
+      await screen.enter(page);
+      await expectReady(page, screen);
+      // Whatever the screen asked for has been answered or has failed.
+      await expect.poll(() => pending.size).toBe(0);
+      expect(asked).toEqual([]);
+    });
+  }
+});
+
 async function readerLevels(page: Page): Promise<Locator[]> {
   await page.goto('/');
   await page.getByTestId('article').first().click();

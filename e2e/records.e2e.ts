@@ -165,6 +165,10 @@ test.describe('read record', () => {
     await expect(screen.locator('.heading')).toHaveText('今天共阅读了2篇文章');
     await dayCells(screen).nth(103).click();
     await expect(screen.locator('.heading')).toHaveText('今天共阅读了1篇文章');
+    // Answered right, but a task on it is open: its score is held back, not shown as wrong.
+    await expect(screen.locator('.item').filter({ hasText: '为什么我们需要睡觉' })).toContainText(
+      '阅读闯关: 任务进行中，答案暂不公布',
+    );
     await dayCells(screen).nth(99).click();
     await expect(screen.getByText('当天没有阅读记录哦，赶快去阅读吧')).toBeVisible();
   });

@@ -1,3 +1,4 @@
+import { randomUUID } from 'node:crypto';
 import { rmSync } from 'node:fs';
 import { resolve } from 'node:path';
 import cors from '@fastify/cors';
@@ -105,6 +106,8 @@ export async function buildService(options: ServiceOptions): Promise<FastifyInst
 
   const app = Fastify({
     logger: false,
+    // Ids that stay apart across instances and restarts, for matching a fault report to its line.
+    genReqId: () => randomUUID(),
     bodyLimit: JSON_BODY_LIMIT,
     ajv: {
       customOptions: {

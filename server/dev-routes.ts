@@ -3,19 +3,10 @@ import { area, OPEN } from './http/area.ts';
 import { done } from './http/envelope.ts';
 import { body, mobile } from './http/schemas.ts';
 
-interface SmsPeekQuery {
-  mobile: string;
-}
-
-interface UserCopyBody {
-  mobile: string;
-  new_mobile: string;
-}
-
 // Development only: there is no SMS gateway, so the last code sent to a number can be read here;
 // and a test that writes can have a clean copy of a demo account under a new number.
 export const devArea = area(OPEN, (app, ctx) => {
-  app.get<{ Querystring: SmsPeekQuery }>(
+  app.get(
     '/dev/sms',
     {
       schema: {
@@ -32,7 +23,7 @@ export const devArea = area(OPEN, (app, ctx) => {
     }),
   );
 
-  app.post<{ Body: UserCopyBody }>(
+  app.post(
     '/dev/user/copy',
     { schema: { body: body({ mobile, new_mobile: mobile }, ['mobile', 'new_mobile']) } },
     async (request) => {

@@ -10,12 +10,6 @@ import { closeSession, openSession } from './sessions.ts';
 import { userInfo } from './user-info.ts';
 import { findLoginUser, type UserRecord } from './users.ts';
 
-interface LoginBody {
-  username: string;
-  password: string;
-  type: 'school' | 'mobile';
-}
-
 const loginSchema = body(
   {
     username: { type: 'string', minLength: 1, maxLength: 64 },
@@ -34,23 +28,19 @@ async function passwordMatches(user: UserRecord | null, given: string): Promise<
 }
 
 export const loginArea = area(OPEN, (api, ctx) => {
-  api.post<{ Body: LoginBody }>(
-    '/user/login',
-    { schema: { body: loginSchema } },
-    async (request) => {
-      const { username, password: given, type } = request.body;
-      const keys = guessKeys('login', `${type}:${username.trim().toLowerCase()}`, request.ip);
-      const user = await limitedGuess(ctx.db, keys, ctx.now(), async () => {
-        const found = await findLoginUser(ctx.db, type, username);
-        if (!(await passwordMatches(found, given)) || found === null)
-          throw new ServiceError('用户名或密码错误');
-        return found;
-      });
-      const token = await openSession(ctx.db, user.id, ctx.now());
-      request.user = sessionUserOf(user);
-      return done(userInfo(user, token), '登录成功');
-    },
-  );
+  api.post('/user/login', { schema: { body: loginSchema } }, async (request) => {
+    const { username, password: given, type } = request.body;
+    const keys = guessKeys('login', `${type}:${username.trim().toLowerCase()}`, request.ip);
+    const user = await limitedGuess(ctx.db, keys, ctx.now(), async () => {
+      const found = await findLoginUser(ctx.db, type, username);
+      if (!(await passwordMatches(found, given)) || found === null)
+        throw new ServiceError('用户名或密码错误');
+      return found;
+    });
+    const token = await openSession(ctx.db, user.id, ctx.now());
+    request.user = sessionUserOf(user);
+    return done(userInfo(user, token), '登录成功');
+  });
 
   // Open to everybody: signing out with a session that has already ended still succeeds.
   api.post('/user/logout', async (request) => {

@@ -23,30 +23,11 @@ import { createMobileUser, findUser, findUserIdByMobile, setPasswordHash } from 
 
 const TAKEN = '该手机号已注册';
 
-interface SmsQuery {
-  mobile: string;
-  source: SmsSource;
-}
-
-interface CheckMobileBody {
-  mobile: string;
-  type: 0 | 1;
-}
-
-interface CodeBody {
-  mobile: string;
-  source: SmsSource;
-  sms_id: number;
-  md5: string;
-  code: string | number;
-  password: string;
-}
-
 const smsQuerySchema = {
   type: 'object',
   properties: { mobile, source: { type: 'string', enum: SMS_SOURCES } },
   required: ['mobile', 'source'],
-};
+} as const;
 
 const checkMobileSchema = body({ mobile, type: { type: 'integer', enum: [0, 1] } }, [
   'mobile',
@@ -103,78 +84,62 @@ export const signupArea = area(OPEN, (api, ctx) => {
   const codeRequests = clientLimit(ctx, 'sms-code', SMS_LIMITS.codesPerClient);
   const numberChecks = clientLimit(ctx, 'check-mobile', SMS_LIMITS.checksPerClient);
 
-  api.get<{ Querystring: SmsQuery }>(
-    '/sms/code',
-    { schema: { querystring: smsQuerySchema } },
-    async (request) => {
-      await codeRequests(request);
-      const number = checkedMobile(request.query.mobile);
-      const registered = (await findUserIdByMobile(ctx.db, number)) !== null;
-      if (request.query.source === 'app_register' && registered) throw new ServiceError(TAKEN);
-      if (request.query.source === 'app_forgetpass' && !registered)
-        throw new ServiceError('该手机号未注册');
-      return done(await sendSmsCode(ctx, number, request.query.source), '验证码已发送');
-    },
-  );
+  api.get('/sms/code', { schema: { querystring: smsQuerySchema } }, async (request) => {
+    await codeRequests(request);
+    const number = checkedMobile(request.query.mobile);
+    const registered = (await findUserIdByMobile(ctx.db, number)) !== null;
+    if (request.query.source === 'app_register' && registered) throw new ServiceError(TAKEN);
+    if (request.query.source === 'app_forgetpass' && !registered)
+      throw new ServiceError('该手机号未注册');
+    return done(await sendSmsCode(ctx, number, request.query.source), '验证码已发送');
+  });
 
-  api.post<{ Body: CheckMobileBody }>(
-    '/user/checkMobile',
-    { schema: { body: checkMobileSchema } },
-    async (request) => {
-      await numberChecks(request);
-      const number = checkedMobile(request.body.mobile);
-      const registered = (await findUserIdByMobile(ctx.db, number)) !== null;
-      if (request.body.type === 0 && registered) throw new ServiceError(TAKEN);
-      if (request.body.type === 1 && !registered) throw new ServiceError('该手机号未注册');
-      return done();
-    },
-  );
+  api.post('/user/checkMobile', { schema: { body: checkMobileSchema } }, async (request) => {
+    await numberChecks(request);
+    const number = checkedMobile(request.body.mobile);
+    const registered = (await findUserIdByMobile(ctx.db, number)) !== null;
+    if (request.body.type === 0 && registered) throw new ServiceError(TAKEN);
+    if (request.body.type === 1 && !registered) throw new ServiceError('该手机号未注册');
+    return done();
+  });
 
-  api.post<{ Body: CodeBody }>(
-    '/user/register',
-    { schema: { body: codeSchema } },
-    async (request) => {
-      const { source, sms_id: smsId, md5, code, password } = request.body;
-      const number = checkedMobile(request.body.mobile);
-      requireSource(source, 'app_register');
-      checkNewPassword(password);
-      const passwordHash = await hashPassword(password);
-      if ((await findUserIdByMobile(ctx.db, number)) !== null) throw new ServiceError(TAKEN);
-      await limitedGuess(ctx.db, codeGuess(number, request.ip), ctx.now(), () =>
-        consumeSmsCode(ctx, { mobile: number, source, smsId, md5, code: codeText(code) }),
-      );
-      // Of two registrations of one number at the same moment, the database lets one in.
-      const { userId, token } = await ctx.db.transaction(async (tx) => {
-        const created = await createMobileUser(tx, number, passwordHash, ctx.now());
-        if (created === null) throw new ServiceError(TAKEN);
-        return { userId: created, token: await openSession(tx, created, ctx.now()) };
-      });
-      const user = await findUser(ctx.db, userId);
-      if (user === null) throw new Error('registered user vanished');
-      request.user = sessionUserOf(user);
-      return done(userInfo(user, token), '注册成功');
-    },
-  );
+  api.post('/user/register', { schema: { body: codeSchema } }, async (request) => {
+    const { source, sms_id: smsId, md5, code, password } = request.body;
+    const number = checkedMobile(request.body.mobile);
+    requireSource(source, 'app_register');
+    checkNewPassword(password);
+    const passwordHash = await hashPassword(password);
+    if ((await findUserIdByMobile(ctx.db, number)) !== null) throw new ServiceError(TAKEN);
+    await limitedGuess(ctx.db, codeGuess(number, request.ip), ctx.now(), () =>
+      consumeSmsCode(ctx, { mobile: number, source, smsId, md5, code: codeText(code) }),
+    );
+    // Of two registrations of one number at the same moment, the database lets one in.
+    const { userId, token } = await ctx.db.transaction(async (tx) => {
+      const created = await createMobileUser(tx, number, passwordHash, ctx.now());
+      if (created === null) throw new ServiceError(TAKEN);
+      return { userId: created, token: await openSession(tx, created, ctx.now()) };
+    });
+    const user = await findUser(ctx.db, userId);
+    if (user === null) throw new Error('registered user vanished');
+    request.user = sessionUserOf(user);
+    return done(userInfo(user, token), '注册成功');
+  });
 
-  api.post<{ Body: CodeBody }>(
-    '/user/forget',
-    { schema: { body: codeSchema } },
-    async (request) => {
-      const { source, sms_id: smsId, md5, code, password } = request.body;
-      const number = checkedMobile(request.body.mobile);
-      requireSource(source, 'app_forgetpass');
-      checkNewPassword(password);
-      const passwordHash = await hashPassword(password);
-      const userId = await findUserIdByMobile(ctx.db, number);
-      if (userId === null) throw new ServiceError('该手机号未注册');
-      await limitedGuess(ctx.db, codeGuess(number, request.ip), ctx.now(), () =>
-        consumeSmsCode(ctx, { mobile: number, source, smsId, md5, code: codeText(code) }),
-      );
-      await ctx.db.transaction(async (tx) => {
-        await setPasswordHash(tx, userId, passwordHash);
-        await closeOtherSessions(tx, userId, null);
-      });
-      return done({}, '密码重置成功');
-    },
-  );
+  api.post('/user/forget', { schema: { body: codeSchema } }, async (request) => {
+    const { source, sms_id: smsId, md5, code, password } = request.body;
+    const number = checkedMobile(request.body.mobile);
+    requireSource(source, 'app_forgetpass');
+    checkNewPassword(password);
+    const passwordHash = await hashPassword(password);
+    const userId = await findUserIdByMobile(ctx.db, number);
+    if (userId === null) throw new ServiceError('该手机号未注册');
+    await limitedGuess(ctx.db, codeGuess(number, request.ip), ctx.now(), () =>
+      consumeSmsCode(ctx, { mobile: number, source, smsId, md5, code: codeText(code) }),
+    );
+    await ctx.db.transaction(async (tx) => {
+      await setPasswordHash(tx, userId, passwordHash);
+      await closeOtherSessions(tx, userId, null);
+    });
+    return done({}, '密码重置成功');
+  });
 });

@@ -7,7 +7,7 @@ const SINGLE_CHOICE = 1;
 const MULTIPLE_CHOICE = 2;
 const TRUE_FALSE = 3;
 
-interface Answer {
+export interface Answer {
   questionId: number;
   optionIds: string[];
 }

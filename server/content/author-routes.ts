@@ -4,13 +4,6 @@ import { body, id, num, page } from '../http/schemas.ts';
 import { and, articlePage, authorArticles, visibleArticles } from './article-lists.ts';
 import { articlePageReply } from './article-page-reply.ts';
 
-interface AuthorPageBody {
-  author_id: number;
-  origin: number;
-  page: number;
-  num: number;
-}
-
 const authorPageSchema = body({ author_id: id, origin: { type: 'integer' }, page, num }, [
   'author_id',
   'origin',
@@ -20,7 +13,7 @@ const authorPageSchema = body({ author_id: id, origin: { type: 'integer' }, page
 
 // An author's list also holds the articles taken out of their channel, without a channel name.
 export const authorArea = area(OPEN, (api, ctx) => {
-  api.post<{ Body: AuthorPageBody }>(
+  api.post(
     '/article/getAuthorArticles',
     { schema: { body: authorPageSchema, response: articlePageReply } },
     async (request) => {

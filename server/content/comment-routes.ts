@@ -8,26 +8,6 @@ import { readableArticle } from './articles.ts';
 import { submitComment } from './comment-submission.ts';
 import { commentPage, myCommentPage } from './comments.ts';
 
-interface CommentPageBody {
-  article_id: number;
-  page: number;
-  num: number;
-}
-
-interface SubmitBody {
-  article_id: number;
-  read_level: number;
-  level: 1 | 2;
-  parent_level_id: number;
-  content: string;
-  reply_id?: number;
-}
-
-interface MyCommentsBody {
-  page: number;
-  num: number;
-}
-
 const pageSchema = body({ article_id: id, page, num }, ['article_id', 'page', 'num']);
 const submitSchema = body(
   {
@@ -49,15 +29,11 @@ const myCommentsSchema = body({ page, num, order: { type: 'string', enum: ['crea
 const commentReading = area(
   { signedIn: true, userTypes: MAY_READ_COMMENTS, refusal: '当前账号不能查看跟帖' },
   (api, ctx) => {
-    api.post<{ Body: CommentPageBody }>(
-      '/comment/getComments',
-      { schema: { body: pageSchema } },
-      async (request) => {
-        const user = signedIn(request);
-        const article = await readableArticle(ctx.db, user, request.body.article_id);
-        return done(await commentPage(ctx.db, article.id, user, request.body));
-      },
-    );
+    api.post('/comment/getComments', { schema: { body: pageSchema } }, async (request) => {
+      const user = signedIn(request);
+      const article = await readableArticle(ctx.db, user, request.body.article_id);
+      return done(await commentPage(ctx.db, article.id, user, request.body));
+    });
   },
 );
 
@@ -70,36 +46,30 @@ const COMMENT_QUOTA: RateWindow[] = [
 const commentWriting = area(
   { signedIn: true, userTypes: MAY_WRITE_COMMENTS, refusal: '当前账号不能发表跟帖' },
   (api, ctx) => {
-    api.post<{ Body: SubmitBody }>(
-      '/comment/submit',
-      { schema: { body: submitSchema } },
-      async (request) => {
-        const user = signedIn(request);
-        await takeQuota(ctx.db, String(user.id), COMMENT_QUOTA, ctx.now());
-        await submitComment(
-          ctx.db,
-          user,
-          {
-            articleId: request.body.article_id,
-            readLevel: request.body.read_level,
-            level: request.body.level,
-            parentId: request.body.parent_level_id,
-            replyUserId: request.body.reply_id ?? 0,
-            content: request.body.content,
-          },
-          ctx.now(),
-        );
-        return done({}, '跟帖发表成功');
-      },
-    );
+    api.post('/comment/submit', { schema: { body: submitSchema } }, async (request) => {
+      const user = signedIn(request);
+      await takeQuota(ctx.db, String(user.id), COMMENT_QUOTA, ctx.now());
+      await submitComment(
+        ctx.db,
+        user,
+        {
+          articleId: request.body.article_id,
+          readLevel: request.body.read_level,
+          level: request.body.level,
+          parentId: request.body.parent_level_id,
+          replyUserId: request.body.reply_id ?? 0,
+          content: request.body.content,
+        },
+        ctx.now(),
+      );
+      return done({}, '跟帖发表成功');
+    });
   },
 );
 
 const myComments = area(SIGNED_IN, (api, ctx) => {
-  api.post<{ Body: MyCommentsBody }>(
-    '/comment/getMyComments',
-    { schema: { body: myCommentsSchema } },
-    async (request) => done(await myCommentPage(ctx.db, signedIn(request), request.body)),
+  api.post('/comment/getMyComments', { schema: { body: myCommentsSchema } }, async (request) =>
+    done(await myCommentPage(ctx.db, signedIn(request), request.body)),
   );
 });
 

@@ -4,17 +4,6 @@ import { done } from '../http/envelope.ts';
 import { body, id, num, page, readLevelOrAny } from '../http/schemas.ts';
 import { cancelFavorite, favoritePage, setFavorite } from './favorites.ts';
 
-interface SetFavoriteBody {
-  article_id: number;
-  read_level: number;
-  op: 'set' | 'cancel';
-}
-
-interface PageBody {
-  page: number;
-  num: number;
-}
-
 const setFavoriteSchema = body(
   {
     article_id: id,
@@ -27,29 +16,17 @@ const setFavoriteSchema = body(
 const pageSchema = body({ page, num }, ['page', 'num']);
 
 export const favoriteArea = area(SIGNED_IN, (api, ctx) => {
-  api.post<{ Body: SetFavoriteBody }>(
-    '/favorite/setFavorite',
-    { schema: { body: setFavoriteSchema } },
-    async (request) => {
-      const user = signedIn(request);
-      if (request.body.op === 'set') {
-        await setFavorite(
-          ctx.db,
-          user,
-          request.body.article_id,
-          request.body.read_level,
-          ctx.now(),
-        );
-        return done({ msg: '收藏成功' }, '收藏成功');
-      }
-      await cancelFavorite(ctx.db, user, request.body.article_id);
-      return done({ msg: '取消收藏成功' }, '取消收藏成功');
-    },
-  );
+  api.post('/favorite/setFavorite', { schema: { body: setFavoriteSchema } }, async (request) => {
+    const user = signedIn(request);
+    if (request.body.op === 'set') {
+      await setFavorite(ctx.db, user, request.body.article_id, request.body.read_level, ctx.now());
+      return done({ msg: '收藏成功' }, '收藏成功');
+    }
+    await cancelFavorite(ctx.db, user, request.body.article_id);
+    return done({ msg: '取消收藏成功' }, '取消收藏成功');
+  });
 
-  api.post<{ Body: PageBody }>(
-    '/favorite/getMyFavorite',
-    { schema: { body: pageSchema } },
-    async (request) => done(await favoritePage(ctx.db, signedIn(request), request.body)),
+  api.post('/favorite/getMyFavorite', { schema: { body: pageSchema } }, async (request) =>
+    done(await favoritePage(ctx.db, signedIn(request), request.body)),
   );
 });

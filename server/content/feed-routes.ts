@@ -7,19 +7,6 @@ import { bannerList } from './banners.ts';
 import { channelList, channelSchool } from './channels.ts';
 import { schoolScope } from './school-scope.ts';
 
-interface SchoolBody {
-  school_id?: number;
-}
-
-interface PageBody extends SchoolBody {
-  page: number;
-  num: number;
-}
-
-interface ChannelPageBody extends PageBody {
-  channel_id: number;
-}
-
 const schoolSchema = body({ school_id: schoolId }, []);
 const pageSchema = body({ page, num, school_id: schoolId }, ['page', 'num']);
 const schoolPageSchema = body({ page, num, school_id: { ...schoolId, minimum: 1 } }, [
@@ -33,34 +20,26 @@ const channelPageSchema = body({ channel_id: id, page, num, school_id: schoolId 
   'num',
 ]);
 export const feedArea = area(OPEN, (api, ctx) => {
-  api.post<{ Body: SchoolBody }>(
-    '/common/banner',
-    { schema: { body: schoolSchema } },
-    async (request) => {
-      const scope = schoolScope(request.user, request.body.school_id);
-      return done({ list: await bannerList(ctx.db, scope) });
-    },
-  );
+  api.post('/common/banner', { schema: { body: schoolSchema } }, async (request) => {
+    const scope = schoolScope(request.user, request.body.school_id);
+    return done({ list: await bannerList(ctx.db, scope) });
+  });
 
-  api.post<{ Body: SchoolBody }>(
-    '/common/channel',
-    { schema: { body: schoolSchema } },
-    async (request) => {
-      const scope = schoolScope(request.user, request.body.school_id);
-      return done({
-        public: await channelList(ctx.db, 0),
-        school: scope === 0 ? [] : await channelList(ctx.db, scope),
-      });
-    },
-  );
+  api.post('/common/channel', { schema: { body: schoolSchema } }, async (request) => {
+    const scope = schoolScope(request.user, request.body.school_id);
+    return done({
+      public: await channelList(ctx.db, 0),
+      school: scope === 0 ? [] : await channelList(ctx.db, scope),
+    });
+  });
 
-  api.post<{ Body: PageBody }>(
+  api.post(
     '/article/getAppIndexArticles',
     { schema: { body: pageSchema, response: articlePageReply } },
     async (request) => done(await articlePage(ctx.db, publicArticles(), request.body)),
   );
 
-  api.post<{ Body: PageBody }>(
+  api.post(
     '/article/getSchoolArticles',
     { schema: { body: schoolPageSchema, response: articlePageReply } },
     async (request) => {
@@ -69,7 +48,7 @@ export const feedArea = area(OPEN, (api, ctx) => {
     },
   );
 
-  api.post<{ Body: ChannelPageBody }>(
+  api.post(
     '/article/getChannelArticles',
     { schema: { body: channelPageSchema, response: articlePageReply } },
     async (request) => {

@@ -1,7 +1,9 @@
 import type { SessionUser } from '../accounts/session-user.ts';
 import type { Database } from '../db/database.ts';
 import { int, text } from '../db/row.ts';
+import { hasOpenTaskOn } from '../tasks/open-task-on.ts';
 import { chinaDay } from '../time/china-time.ts';
+import { WITHHELD_TIP } from './answer-secrecy.ts';
 import { articleType, readableArticle } from './articles.ts';
 import { escapeHtml } from './html.ts';
 import { chooseLevel, levelName } from './levels.ts';
@@ -39,25 +41,35 @@ export async function readArticleCount(db: Database, userId: number): Promise<nu
   return row === undefined ? 0 : int(row, 'n');
 }
 
-async function challengeTip(
+interface ChallengeState {
+  is_answered: number;
+  tip: string;
+  answers_withheld?: 1;
+}
+
+// The score of a free challenge stays back while a task on that version is open, as its answers do.
+async function challengeState(
   db: Database,
   userId: number,
   articleId: number,
   level: number,
-): Promise<{ answered: number; tip: string }> {
+  now: number,
+): Promise<ChallengeState> {
   const sheet = await db.get(
     'SELECT right_num, error_num FROM answer_sheets WHERE user_id = ? AND article_id = ? AND read_level = ? AND task_id = 0',
     userId,
     articleId,
     level,
   );
-  if (sheet === undefined) return { answered: 0, tip: '未完成' };
+  if (sheet === undefined) return { is_answered: 0, tip: '未完成' };
+  if (await hasOpenTaskOn(db, userId, articleId, level, now))
+    return { is_answered: 1, tip: WITHHELD_TIP, answers_withheld: 1 };
   const right = int(sheet, 'right_num');
-  return { answered: 1, tip: `答对${right}题，共${right + int(sheet, 'error_num')}题` };
+  return { is_answered: 1, tip: `答对${right}题，共${right + int(sheet, 'error_num')}题` };
 }
 
 // Newest first; reads of the same moment in the order of their key, on either engine.
-export async function dayReadList(db: Database, user: SessionUser, day: string) {
+export async function dayReadList(db: Database, user: SessionUser, day: string, now: number) {
   const rows = await db.all(
     `SELECT r.article_id, r.read_level, a.title
        FROM read_records r JOIN articles a ON a.id = r.article_id
@@ -73,7 +85,9 @@ export async function dayReadList(db: Database, user: SessionUser, day: string) 
       const level = int(row, 'read_level');
       const type = await articleType(db, articleId, level);
       const challenge =
-        type === 2 ? await challengeTip(db, user.id, articleId, level) : { answered: 0, tip: '' };
+        type === 2
+          ? await challengeState(db, user.id, articleId, level, now)
+          : { is_answered: 0, tip: '' };
       return {
         article_id: articleId,
         read_level: level,
@@ -81,8 +95,7 @@ export async function dayReadList(db: Database, user: SessionUser, day: string) 
         article_title: escapeHtml(text(row, 'title')),
         level_name: levelName(level),
         article_type: type,
-        is_answered: challenge.answered,
-        tip: challenge.tip,
+        ...challenge,
       };
     }),
   );

@@ -6,20 +6,6 @@ import { articleDetail } from './article-detail.ts';
 import { siteOrigin } from './site-origin.ts';
 import { dayReadList, readArticleCount, recordRead } from './read-records.ts';
 
-interface DetailBody {
-  article_id: number;
-  read_level?: number;
-}
-
-interface ReadBody {
-  article_id: number;
-  read_level: number;
-}
-
-interface DayBody {
-  read_day: string;
-}
-
 const detailSchema = body({ article_id: id, read_level: readLevelOrAny }, ['article_id']);
 // Title and type are sent along by the app, but the service trusts only its own records.
 const readSchema = body(
@@ -37,46 +23,37 @@ const daySchema = body({ read_day: { type: 'string', pattern: '^\\d{4}-\\d{2}-\\
 ]);
 
 const articleReading = area(OPEN, (api, ctx) => {
-  api.post<{ Body: DetailBody }>(
-    '/article/detail',
-    { schema: { body: detailSchema } },
-    async (request) =>
-      done(
-        await articleDetail(
-          ctx.db,
-          request.user,
-          request.body.article_id,
-          request.body.read_level ?? 0,
-          siteOrigin(request),
-        ),
+  api.post('/article/detail', { schema: { body: detailSchema } }, async (request) =>
+    done(
+      await articleDetail(
+        ctx.db,
+        request.user,
+        request.body.article_id,
+        request.body.read_level ?? 0,
+        siteOrigin(request),
       ),
+    ),
   );
 });
 
 const readRecords = area(SIGNED_IN, (api, ctx) => {
-  api.post<{ Body: ReadBody }>(
-    '/article/setRead',
-    { schema: { body: readSchema } },
-    async (request) => {
-      await recordRead(
-        ctx.db,
-        signedIn(request),
-        request.body.article_id,
-        request.body.read_level,
-        ctx.now(),
-      );
-      return done();
-    },
-  );
+  api.post('/article/setRead', { schema: { body: readSchema } }, async (request) => {
+    await recordRead(
+      ctx.db,
+      signedIn(request),
+      request.body.article_id,
+      request.body.read_level,
+      ctx.now(),
+    );
+    return done();
+  });
 
   api.post('/article/getMyReadReport', { schema: { body: reportSchema } }, async (request) =>
     done({ allnum: await readArticleCount(ctx.db, signedIn(request).id) }),
   );
 
-  api.post<{ Body: DayBody }>(
-    '/article/getDayReadReport',
-    { schema: { body: daySchema } },
-    async (request) => done(await dayReadList(ctx.db, signedIn(request), request.body.read_day)),
+  api.post('/article/getDayReadReport', { schema: { body: daySchema } }, async (request) =>
+    done(await dayReadList(ctx.db, signedIn(request), request.body.read_day, ctx.now())),
   );
 });
 

@@ -4,19 +4,6 @@ import { body, num, page, readLevelOrAny, schoolId } from '../http/schemas.ts';
 import { schoolScope } from './school-scope.ts';
 import { searchArticles } from './search.ts';
 
-interface SearchBody {
-  keyword: string;
-  page: number;
-  num: number;
-  read_level?: number;
-  school_id?: number;
-}
-
-interface DelayBody {
-  keyword: string;
-  ms: number;
-}
-
 const searchSchema = body(
   {
     keyword: { type: 'string', maxLength: 50 },
@@ -33,29 +20,21 @@ const delaySchema = body(
 );
 
 export const searchArea = area(OPEN, (api, ctx) => {
-  api.post<{ Body: SearchBody }>(
-    '/article/search',
-    { schema: { body: searchSchema } },
-    async (request) => {
-      const query = {
-        keyword: request.body.keyword,
-        readLevel: request.body.read_level ?? 0,
-        schoolId: schoolScope(request.user, request.body.school_id),
-      };
-      await ctx.searchDelays?.wait(query.keyword);
-      return done(await searchArticles(ctx.db, request.user, query, request.body));
-    },
-  );
+  api.post('/article/search', { schema: { body: searchSchema } }, async (request) => {
+    const query = {
+      keyword: request.body.keyword,
+      readLevel: request.body.read_level ?? 0,
+      schoolId: schoolScope(request.user, request.body.school_id),
+    };
+    await ctx.searchDelays?.wait(query.keyword);
+    return done(await searchArticles(ctx.db, request.user, query, request.body));
+  });
 });
 
 // Development only, beside /dev/sms: POST /dev/search-delay { keyword, ms } (0 ms clears it).
 export const searchDelayArea = area(OPEN, (app, ctx) => {
-  app.post<{ Body: DelayBody }>(
-    '/dev/search-delay',
-    { schema: { body: delaySchema } },
-    async (request) => {
-      ctx.searchDelays?.set(request.body.keyword, request.body.ms);
-      return { keyword: request.body.keyword, ms: request.body.ms };
-    },
-  );
+  app.post('/dev/search-delay', { schema: { body: delaySchema } }, async (request) => {
+    ctx.searchDelays?.set(request.body.keyword, request.body.ms);
+    return { keyword: request.body.keyword, ms: request.body.ms };
+  });
 });

@@ -1,4 +1,14 @@
-import type { FastifyInstance, FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
+import type { JsonSchemaToTsProvider } from '@fastify/type-provider-json-schema-to-ts';
+import type {
+  FastifyBaseLogger,
+  FastifyInstance,
+  FastifyPluginAsync,
+  FastifyReply,
+  FastifyRequest,
+  RawReplyDefaultExpression,
+  RawRequestDefaultExpression,
+  RawServerDefault,
+} from 'fastify';
 import type { ServiceContext } from '../context.ts';
 import { fail, needLogin } from './envelope.ts';
 
@@ -19,7 +29,17 @@ export interface AreaOptions {
   ctx: ServiceContext;
 }
 
-export type AreaRoutes = (area: FastifyInstance, ctx: ServiceContext) => void | Promise<void>;
+// Routes of an area get their request types from their schemas, so a schema and the type its
+// handler reads cannot drift apart.
+export type AreaApi = FastifyInstance<
+  RawServerDefault,
+  RawRequestDefaultExpression,
+  RawReplyDefaultExpression,
+  FastifyBaseLogger,
+  JsonSchemaToTsProvider
+>;
+
+export type AreaRoutes = (area: AreaApi, ctx: ServiceContext) => void | Promise<void>;
 
 const NOT_ALLOWED = '当前账号无权进行此操作';
 
@@ -39,6 +59,6 @@ function accessHook(rule: AccessRule) {
 export function area(rule: AccessRule, routes: AreaRoutes): FastifyPluginAsync<AreaOptions> {
   return async (instance, { ctx }) => {
     if (rule.signedIn) instance.addHook('onRequest', accessHook(rule));
-    await routes(instance, ctx);
+    await routes(instance.withTypeProvider<JsonSchemaToTsProvider>(), ctx);
   };
 }

@@ -21,11 +21,34 @@ function knownFailure(error: FastifyError): Envelope | null {
   return null;
 }
 
+// Where a fault happened, for whoever reads the log: the route and the request's id (also sent back
+// as a header, so a report can be matched to its line) and the stack. Never the headers, the body
+// or the address with its query: they carry tokens, passwords and what users wrote.
+function faultLine(error: FastifyError, request: FastifyRequest): string {
+  const route = `${request.method} ${request.routeOptions.url ?? '(no route)'}`;
+  const frames = (error.stack ?? '').split('\n').filter((line) => /^\s+at /.test(line));
+  return [
+    `[service] unexpected ${error.name}: ${safeMessage(error)} (${route}, request ${request.id})`,
+    ...frames,
+  ].join('\n');
+}
+
+// PostgreSQL's messages may quote a value of the query (`invalid input syntax … "…"`), so of its
+// errors only the SQLSTATE code is logged.
+function safeMessage(error: FastifyError): string {
+  return 'severity' in error && typeof error.code === 'string'
+    ? `PostgreSQL error ${error.code}`
+    : error.message;
+}
+
 // Every failure leaves as an ERROR envelope; nothing about the inside (stack, SQL, paths) reaches the client.
 export function errorHandler(log: (line: string) => void) {
-  return (error: FastifyError, _request: FastifyRequest, reply: FastifyReply): void => {
+  return (error: FastifyError, request: FastifyRequest, reply: FastifyReply): void => {
     const known = knownFailure(error);
-    if (known === null) log(`[service] unexpected ${error.name}: ${error.message}`);
+    if (known === null) {
+      log(faultLine(error, request));
+      void reply.header('x-request-id', request.id);
+    }
     void reply.code(200).send(known ?? fail('服务器繁忙，请稍后再试'));
   };
 }

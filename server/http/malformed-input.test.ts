@@ -186,8 +186,12 @@ test('homework of the longest length is taken whatever its characters', async ()
   assert.equal(escaped.code, 1, escaped.msg);
 });
 
+// Both UTF-16 units of the pair: split by code point it would be one lone high surrogate.
 function unicodeEscapes(pair: string): string {
-  return [...pair].map((unit) => `\\u${unit.charCodeAt(0).toString(16).padStart(4, '0')}`).join('');
+  return pair
+    .split('')
+    .map((unit) => `\\u${unit.charCodeAt(0).toString(16).padStart(4, '0')}`)
+    .join('');
 }
 
 test('nicknames and comments lose hidden characters and are stored normalised', async () => {
@@ -222,4 +226,58 @@ test('nicknames and comments lose hidden characters and are stored normalised', 
     student,
   );
   assert.equal(mine.data.list[0]?.content, '写得真好é\n第二行');
+});
+
+test('a NUL in any text is dropped where the body is read, on either engine', async () => {
+  const { task, quizId } = await openEndedQuiz();
+  const cases: [string, Record<string, unknown>, string][] = [
+    [
+      'task/submitTaskQuiz',
+      { ...task, quiz_id: quizId, answer_content: '读后\u0000感', status: 0 },
+      student,
+    ],
+    ['article/search', { keyword: '为什么\u0000', page: 1, num: 10 }, ''],
+    ['task/getStudentTaskList', { page: 1, num: 10, status: 0, keyword: '\u0000睡' }, student],
+    ['user/login', { username: `${STUDENT}\u0000`, password: 'demo1234', type: 'mobile' }, ''],
+  ];
+  for (const [path, body, token] of cases) {
+    const reply = await service.post(path, body, token);
+    assert.deepEqual([reply.code, reply.msg.includes('服务器繁忙')], [1, false], path);
+  }
+  const quizzes = await service.post<{ quizs: { quiz_id: number; answer_content: string }[] }>(
+    'task/getTaskQuizInfo',
+    { task_id: task.task_id },
+    student,
+  );
+  const saved = quizzes.data.quizs.find((quiz) => quiz.quiz_id === quizId);
+  assert.equal(saved?.answer_content, '读后感');
+});
+
+test('text that is not UTF-8 is refused, not stored as U+FFFD; a nickname of hidden characters only is refused', async () => {
+  const before = await snapshot();
+  const notUtf8 = '提交的内容不是有效的 UTF-8 文字';
+  const bodies: [string, Uint8Array | string, string][] = [
+    [
+      'user/setInfo',
+      Buffer.concat([
+        Buffer.from('{"nickname":"名'),
+        Buffer.from([0xff, 0xfe]),
+        Buffer.from('","level_config_id":8}'),
+      ]),
+      notUtf8,
+    ],
+    ['user/setInfo', '{"nickname":"名\\ud800","level_config_id":8}', notUtf8],
+    ['user/setInfo', '{"nickname":"\\u200b\\u0000","level_config_id":8}', '请输入昵称'],
+    ['user/setInfo', '{"nickname":"","level_config_id":8}', '请输入昵称'],
+  ];
+  for (const [path, body, msg] of bodies) {
+    const response = await service.raw(`/api/${path}`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', Authorization: student },
+      body,
+    });
+    const reply = (await response.json()) as { code: number; msg: string };
+    assert.deepEqual([reply.code, reply.msg], [0, msg], String(body));
+  }
+  assert.deepEqual(await snapshot(), before);
 });

@@ -8,8 +8,14 @@ export const schoolId = { type: 'integer', minimum: 0, maximum: 2147483647 } as 
 export const mobile = { type: 'string', maxLength: 20 } as const;
 export const password = { type: 'string', minLength: 1, maxLength: 128 } as const;
 
-export function body(properties: Record<string, object>, required: readonly string[]): object {
-  return { type: 'object', properties, required, additionalProperties: true };
+// The schema is the body's type as well: handlers get `request.body` typed from it (the areas'
+// JSON-schema type provider), so the literal types are kept. Keys beyond the schema are let through
+// and typed unknown: the app sends some that the service does not read.
+export function body<
+  const P extends Record<string, object>,
+  const R extends readonly (keyof P & string)[],
+>(properties: P, required: R) {
+  return { type: 'object', properties, required, additionalProperties: true } as const;
 }
 
 // One schema entry for each key of a reply record, no more and no fewer.

@@ -3,11 +3,6 @@ import { signedIn } from '../http/auth.ts';
 import { done } from '../http/envelope.ts';
 import { messagePage } from './message-list.ts';
 
-interface MessageQuery {
-  page: string;
-  num: string;
-}
-
 // Query values arrive as text; they are checked as digits and read as numbers here, not coerced.
 const messageQuerySchema = {
   type: 'object',
@@ -16,10 +11,10 @@ const messageQuerySchema = {
     num: { type: 'string', pattern: '^(?:[1-9]|[1-4][0-9]|50)$' },
   },
   required: ['page', 'num'],
-};
+} as const;
 
 export const messageArea = area(SIGNED_IN, (api, ctx) => {
-  api.get<{ Querystring: MessageQuery }>(
+  api.get(
     '/message/getMyMessage',
     { schema: { querystring: messageQuerySchema } },
     async (request) => {

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
-import { CLASSMATE, EXTERNAL, PARENT, TEACHER } from '../test/demo-accounts.ts';
+import { CLASSMATE, EXTERNAL, PARENT, STUDENT, TEACHER } from '../test/demo-accounts.ts';
 import { DEMO_PASSWORD, startService, type TestService } from '../test/harness.ts';
 
 const WRONG = '用户名或密码错误';
@@ -18,7 +18,7 @@ describe('password guessing', () => {
     return (await service.post('user/login', { username, password, type: 'mobile' })).msg;
   }
 
-  test('an account slows down after five failures, locks after ten, opens again after the lock', async () => {
+  test('an account slows down after five failures, locks after ten, and holds the right password back briefly', async () => {
     const seen: string[] = [];
     for (let attempt = 0; attempt < 5; attempt += 1) seen.push(await login(TEACHER, 'wrong'));
     assert.deepEqual(seen, Array(5).fill(WRONG));
@@ -27,9 +27,11 @@ describe('password guessing', () => {
       clock += 30_000;
       assert.equal(await login(TEACHER, 'wrong'), WRONG, `spaced try ${attempt + 1}`);
     }
-    clock += 14 * 60_000;
-    assert.equal(await login(TEACHER, DEMO_PASSWORD), LIMITED, 'locked for a while');
-    clock += 60_000;
+    clock += 30_000;
+    assert.equal(await login(TEACHER, 'wrong'), LIMITED, 'locked: thirty seconds are not enough');
+    clock += 89_000;
+    assert.equal(await login(TEACHER, DEMO_PASSWORD), LIMITED, 'locked for two minutes');
+    clock += 1_000;
     assert.equal(await login(TEACHER, DEMO_PASSWORD), '登录成功');
   });
 
@@ -48,15 +50,44 @@ describe('password guessing', () => {
     assert.equal(replies.filter((msg) => msg === LIMITED).length, 35);
   });
 
-  test('one address guessing over many accounts is slowed down too', async () => {
+  test('an address over its limit holds back only the accounts that failed lately', async () => {
     clock += 60 * 60_000;
-    for (let index = 0; index < 30; index += 1) {
-      assert.equal(await login(`1390000${String(index).padStart(4, '0')}`, 'wrong'), WRONG);
-    }
-    assert.equal(await login(CLASSMATE, DEMO_PASSWORD), LIMITED);
+    const guessed = (index: number) => `1390000${String(index).padStart(4, '0')}`;
+    for (let index = 0; index < 30; index += 1)
+      assert.equal(await login(guessed(index), 'wrong'), WRONG);
+    assert.equal(await login(guessed(0), 'wrong'), LIMITED, 'spaced after thirty');
     clock += 2_000;
+    for (let index = 0; index < 70; index += 1) {
+      assert.equal(await login(guessed(index), 'wrong'), WRONG);
+      clock += 2_000;
+    }
+    assert.equal(await login(guessed(0), 'wrong'), LIMITED, 'locked after a hundred');
+
+    // Behind the locked address: a first try is checked, a right one gets in, a wrong one counts.
     assert.equal(await login(CLASSMATE, DEMO_PASSWORD), '登录成功');
+    assert.equal(await login(PARENT, 'wrong'), WRONG);
+    assert.equal(await login(PARENT, DEMO_PASSWORD), LIMITED, 'failed lately, held back');
+    clock += 15 * 60_000;
+    assert.equal(await login(PARENT, DEMO_PASSWORD), '登录成功');
   });
+});
+
+test('the old password of a password change is limited as a login is', async () => {
+  let clock = Date.UTC(2026, 2, 2, 2);
+  const service = await startService({ now: () => clock });
+  try {
+    const token = await service.login(STUDENT);
+    const change = async (password: string) =>
+      (await service.post('user/chgpass', { password, newpass: 'another1' }, token)).msg;
+    const seen: string[] = [];
+    for (let attempt = 0; attempt < 5; attempt += 1) seen.push(await change('wrong'));
+    assert.deepEqual(seen, Array(5).fill('原密码错误'));
+    assert.equal(await change(DEMO_PASSWORD), LIMITED, 'even the right one waits');
+    clock += 30_000;
+    assert.equal(await change(DEMO_PASSWORD), '密码修改成功');
+  } finally {
+    await service.close();
+  }
 });
 
 test('codes for registration and reset are limited per client address', async () => {
@@ -81,9 +112,12 @@ test('codes for registration and reset are limited per client address', async ()
       first.every((msg) => msg !== LIMITED),
       first.join(),
     );
-    assert.equal((await guess('user/forget', EXTERNAL, 'app_forgetpass')).msg, LIMITED);
-    clock += 2_000;
+    // A number tried before waits for the address; a number not tried lately is checked.
+    const triedBefore = '13911110000';
+    assert.equal((await guess('user/register', triedBefore, 'app_register')).msg, LIMITED);
     assert.notEqual((await guess('user/forget', EXTERNAL, 'app_forgetpass')).msg, LIMITED);
+    clock += 2_000;
+    assert.notEqual((await guess('user/register', triedBefore, 'app_register')).msg, LIMITED);
   } finally {
     await service.close();
   }
@@ -104,6 +138,8 @@ test('behind a trusted proxy the forwarded client address is counted, otherwise 
         });
         return ((await response.json()) as { msg: string }).msg;
       };
+      // The other client's account failed once, so a busy address would hold it back.
+      await login(CLASSMATE, 'wrong', '10.0.0.2');
       for (let index = 0; index < 30; index += 1)
         await login(`1390000${String(index).padStart(4, '0')}`, 'wrong', '10.0.0.1');
       const other = await login(CLASSMATE, DEMO_PASSWORD, '10.0.0.2');

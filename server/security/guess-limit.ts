@@ -5,7 +5,7 @@ import { ServiceError } from '../errors/service-error.ts';
 export const TOO_MANY_GUESSES = '尝试次数过多，请稍后再试';
 
 // After `free` failures each try must wait `spacingMs` after the last failure; from `lockAfter`
-// failures on, nothing is tried for `lockMs`. Failures older than `forgetMs` no longer count.
+// failures on, `lockMs`. Failures older than `forgetMs` no longer count.
 export interface GuessPolicy {
   free: number;
   spacingMs: number;
@@ -17,11 +17,14 @@ export interface GuessPolicy {
 const MINUTE = 60_000;
 
 // One person mistyping needs a few tries; a school's pupils may share one address, so it gets more.
+// Anybody may make an account's tries fail, so its lock is short: it holds the owner's right
+// password back two minutes at most, and still allows fewer guesses an hour than a long lock after
+// ten quick ones.
 export const ACCOUNT_POLICY: GuessPolicy = {
   free: 5,
   spacingMs: 30_000,
   lockAfter: 10,
-  lockMs: 15 * MINUTE,
+  lockMs: 2 * MINUTE,
   forgetMs: 15 * MINUTE,
 };
 // A code dies after a few wrong tries of its own; this only bounds a number's tries across codes.
@@ -73,17 +76,30 @@ function blocked(found: Counter | null, policy: GuessPolicy, now: number): boole
   return found.failures >= policy.free && since < policy.spacingMs;
 }
 
+export interface GuessKeys {
+  account: GuessKey;
+  address: GuessKey;
+}
+
+// An address over its limit holds back only accounts that failed lately: the first try of any
+// other account is checked, so one pupil's guessing cannot lock out a whole school behind one
+// address, while the address still gets just one guess per account and `forgetMs`.
+function refused(account: Counter | null, address: Counter | null, keys: GuessKeys, now: number) {
+  if (blocked(account, keys.account.policy, now)) return true;
+  return account !== null && account.failures > 0 && blocked(address, keys.address.policy, now);
+}
+
 // Every try counts as a failure from the moment it starts, in the same step as the check, so
 // parallel tries cannot all slip in before the first one fails; a success takes its count back.
 // The count itself grows in one statement, so a take-back at the same moment is never lost.
-async function claimTry(db: Database, keys: readonly GuessKey[], now: number): Promise<void> {
-  const locks = keys.map((key) => `guess:${key.scope}:${key.key}`);
+async function claimTry(db: Database, keys: GuessKeys, now: number): Promise<void> {
+  const both = [keys.account, keys.address];
+  const locks = both.map((key) => `guess:${key.scope}:${key.key}`);
   await db.transaction(async (tx) => {
-    const counters: (Counter | null)[] = [];
-    for (const key of keys) counters.push(await counter(tx, key, now));
-    if (keys.some((key, index) => blocked(counters[index] ?? null, key.policy, now)))
-      throw new ServiceError(TOO_MANY_GUESSES);
-    for (const key of keys) {
+    const account = await counter(tx, keys.account, now);
+    const address = await counter(tx, keys.address, now);
+    if (refused(account, address, keys, now)) throw new ServiceError(TOO_MANY_GUESSES);
+    for (const key of both) {
       await tx.run(
         `INSERT INTO guess_counters (scope, key, failures, last_failure_at) VALUES (?, ?, 1, ?)
          ON CONFLICT (scope, key) DO UPDATE SET
@@ -111,11 +127,6 @@ async function forget(db: Database, key: GuessKey): Promise<void> {
   await db.run('DELETE FROM guess_counters WHERE scope = ? AND key = ?', key.scope, key.key);
 }
 
-export interface GuessKeys {
-  account: GuessKey;
-  address: GuessKey;
-}
-
 async function settle(db: Database, keys: GuessKeys, error: unknown): Promise<void> {
   if (error === null) {
     await forget(db, keys.account);
@@ -134,7 +145,7 @@ export async function limitedGuess<T>(
   now: number,
   check: () => Promise<T>,
 ): Promise<T> {
-  await claimTry(db, [keys.account, keys.address], now);
+  await claimTry(db, keys, now);
   let result: T;
   try {
     result = await check();

@@ -5,17 +5,6 @@ import { done } from '../http/envelope.ts';
 import { body, id, mobile } from '../http/schemas.ts';
 import { assignTask, scoreHomework } from './homework-scores.ts';
 
-interface ScoreBody {
-  task_quiz_answer_id: number;
-  score: string;
-  remark: string;
-}
-
-interface AssignBody {
-  mobile: string;
-  task_id: number;
-}
-
 const scoreSchema = body(
   {
     task_quiz_answer_id: id,
@@ -28,24 +17,16 @@ const assignSchema = body({ mobile, task_id: id }, ['mobile', 'task_id']);
 
 // Development only: what a teacher does in the school's own system, so tests can show its effect.
 export const taskDevArea = area(OPEN, (app, ctx) => {
-  app.post<{ Body: ScoreBody }>(
-    '/dev/task/score',
-    { schema: { body: scoreSchema } },
-    async (request) => {
-      const { task_quiz_answer_id, score, remark } = request.body;
-      await scoreHomework(ctx.db, { answerId: task_quiz_answer_id, score, remark }, ctx.now());
-      return done(null, '已评分');
-    },
-  );
+  app.post('/dev/task/score', { schema: { body: scoreSchema } }, async (request) => {
+    const { task_quiz_answer_id, score, remark } = request.body;
+    await scoreHomework(ctx.db, { answerId: task_quiz_answer_id, score, remark }, ctx.now());
+    return done(null, '已评分');
+  });
 
-  app.post<{ Body: AssignBody }>(
-    '/dev/task/assign',
-    { schema: { body: assignSchema } },
-    async (request) => {
-      const studentId = await findUserIdByMobile(ctx.db, request.body.mobile);
-      if (studentId === null) throw new ServiceError('用户不存在');
-      await assignTask(ctx.db, studentId, request.body.task_id);
-      return done(null, '已布置');
-    },
-  );
+  app.post('/dev/task/assign', { schema: { body: assignSchema } }, async (request) => {
+    const studentId = await findUserIdByMobile(ctx.db, request.body.mobile);
+    if (studentId === null) throw new ServiceError('用户不存在');
+    await assignTask(ctx.db, studentId, request.body.task_id);
+    return done(null, '已布置');
+  });
 });

@@ -1,11 +1,12 @@
 import { STUDENT } from '../accounts/user-types.ts';
-import { parseAnswers, submitAnswerSheet } from '../content/answer-submission.ts';
+import { parseAnswers } from '../content/answer-submission.ts';
 import { questionSet } from '../content/question-sets.ts';
 import { area, type AccessRule } from '../http/area.ts';
 import { signedIn } from '../http/auth.ts';
 import { done } from '../http/envelope.ts';
 import { body, id, num, page, readLevel } from '../http/schemas.ts';
 import { ServiceError } from '../errors/service-error.ts';
+import { submitTaskAnswers } from './task-answers.ts';
 import { taskArticle } from './task-article.ts';
 import { quizList, saveQuizAnswer } from './quizzes.ts';
 import { stateOf, studentTask, type StudentTask } from './student-tasks.ts';
@@ -17,32 +18,6 @@ import { COMPLETE, EXPIRED } from './task-status.ts';
 // Homework may hold up to 65525 characters of any kind: as JSON each may take up to 12 bytes
 // (an emoji sent as two \u escapes), far beyond the general body limit.
 const HOMEWORK_BODY_LIMIT = 65525 * 12 + 16 * 1024;
-
-interface TaskListBody {
-  page: number;
-  num: number;
-  status: 0 | 1 | 2;
-  keyword: string;
-}
-
-interface TaskBody {
-  task_id: number;
-}
-
-interface SubmitQuestionsBody extends TaskBody {
-  article_id: number;
-  read_level: number;
-  commit_data: string;
-}
-
-interface SubmitQuizBody extends TaskBody {
-  article_id: number;
-  read_level: number;
-  quiz_id: number;
-  answer_content: string;
-  status: 0 | 1;
-  task_quiz_answer_id?: number;
-}
 
 const listSchema = body(
   {
@@ -91,64 +66,48 @@ function openTask(task: StudentTask, articleId: number, level: number, now: numb
 }
 
 export const taskArea = area(STUDENTS_ONLY, (api, ctx) => {
-  api.post<{ Body: TaskListBody }>(
-    '/task/getStudentTaskList',
-    { schema: { body: listSchema } },
-    async (request) => {
-      const user = signedIn(request);
-      const { status, keyword } = request.body;
-      return done(await taskPage(ctx.db, user.id, status, keyword, request.body, ctx.now()));
-    },
-  );
+  api.post('/task/getStudentTaskList', { schema: { body: listSchema } }, async (request) => {
+    const user = signedIn(request);
+    const { status, keyword } = request.body;
+    return done(await taskPage(ctx.db, user.id, status, keyword, request.body, ctx.now()));
+  });
 
-  api.post<{ Body: TaskBody }>(
-    '/task/getTaskInfo',
-    { schema: { body: taskSchema } },
-    async (request) => {
-      const user = signedIn(request);
-      return done(
-        await taskItem(
-          ctx.db,
-          await studentTask(ctx.db, user.id, request.body.task_id, ctx.now()),
-          user.id,
-        ),
-      );
-    },
-  );
+  api.post('/task/getTaskInfo', { schema: { body: taskSchema } }, async (request) => {
+    const user = signedIn(request);
+    return done(
+      await taskItem(
+        ctx.db,
+        await studentTask(ctx.db, user.id, request.body.task_id, ctx.now()),
+        user.id,
+      ),
+    );
+  });
 
-  api.post<{ Body: TaskBody }>(
-    '/task/getTaskArticleInfo',
-    { schema: { body: taskSchema } },
-    async (request) => {
-      const user = signedIn(request);
-      return done(
-        await taskArticle(
-          ctx.db,
-          await studentTask(ctx.db, user.id, request.body.task_id, ctx.now()),
-          user.id,
-          ctx.now(),
-        ),
-      );
-    },
-  );
+  api.post('/task/getTaskArticleInfo', { schema: { body: taskSchema } }, async (request) => {
+    const user = signedIn(request);
+    return done(
+      await taskArticle(
+        ctx.db,
+        await studentTask(ctx.db, user.id, request.body.task_id, ctx.now()),
+        user.id,
+        ctx.now(),
+      ),
+    );
+  });
 
-  api.post<{ Body: TaskBody }>(
-    '/task/questionInfo',
-    { schema: { body: taskSchema } },
-    async (request) => {
-      const user = signedIn(request);
-      const task = await studentTask(ctx.db, user.id, request.body.task_id, ctx.now());
-      const context = {
-        articleId: task.articleId,
-        readLevel: task.readLevel,
-        userId: user.id,
-        taskId: task.id,
-      };
-      return done(await questionSet(ctx.db, context, false));
-    },
-  );
+  api.post('/task/questionInfo', { schema: { body: taskSchema } }, async (request) => {
+    const user = signedIn(request);
+    const task = await studentTask(ctx.db, user.id, request.body.task_id, ctx.now());
+    const context = {
+      articleId: task.articleId,
+      readLevel: task.readLevel,
+      userId: user.id,
+      taskId: task.id,
+    };
+    return done(await questionSet(ctx.db, context, false));
+  });
 
-  api.post<{ Body: SubmitQuestionsBody }>(
+  api.post(
     '/task/submitTaskQuestion',
     { schema: { body: submitQuestionsSchema } },
     async (request) => {
@@ -157,29 +116,17 @@ export const taskArea = area(STUDENTS_ONLY, (api, ctx) => {
       const task = await studentTask(ctx.db, user.id, request.body.task_id, now);
       openTask(task, request.body.article_id, request.body.read_level, now);
       const answers = parseAnswers(request.body.commit_data);
-      const context = {
-        articleId: task.articleId,
-        readLevel: task.readLevel,
-        userId: user.id,
-        taskId: task.id,
-      };
-      const result = await submitAnswerSheet(ctx.db, context, answers, now);
-      await markCompleteIfDone(ctx.db, task, user.id, now);
-      return done(result, '提交成功');
+      return done(await submitTaskAnswers(ctx.db, task, user.id, answers, now), '提交成功');
     },
   );
 
-  api.post<{ Body: TaskBody }>(
-    '/task/getTaskQuizInfo',
-    { schema: { body: taskSchema } },
-    async (request) => {
-      const user = signedIn(request);
-      const task = await studentTask(ctx.db, user.id, request.body.task_id, ctx.now());
-      return done(await quizList(ctx.db, task.id, user.id));
-    },
-  );
+  api.post('/task/getTaskQuizInfo', { schema: { body: taskSchema } }, async (request) => {
+    const user = signedIn(request);
+    const task = await studentTask(ctx.db, user.id, request.body.task_id, ctx.now());
+    return done(await quizList(ctx.db, task.id, user.id));
+  });
 
-  api.post<{ Body: SubmitQuizBody }>(
+  api.post(
     '/task/submitTaskQuiz',
     { bodyLimit: HOMEWORK_BODY_LIMIT, schema: { body: submitQuizSchema } },
     async (request) => {

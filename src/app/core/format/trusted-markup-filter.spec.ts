@@ -97,7 +97,7 @@ describe('TrustedMarkupFilter', () => {
       '<h1>一</h1><h2>二</h2><h3>三</h3><h4>四</h4><h5>五</h5><h6>六</h6>' +
         '<p><b>b</b><strong>s</strong><em>e</em><br><span style="color: red">红</span></p>' +
         '<ul><li>项</li></ul><table><tbody><tr><td>格</td></tr></tbody></table>' +
-        '<img src="https://img.test/a.png"><img src="http://img.test/b.jpg">' +
+        `<img src="${location.origin}/media/a.png"><img src="/media/b.jpg">` +
         '<img src="assets/images/c.png"><img src="data:image/png;base64,iVBORw0KGgo=">',
     );
     expect(root.querySelectorAll('h1, h2, h3, h4, h5, h6')).toHaveLength(6);
@@ -106,11 +106,52 @@ describe('TrustedMarkupFilter', () => {
     expect(root.querySelector('ul > li')?.textContent).toBe('项');
     expect(root.querySelector('table td')?.textContent).toBe('格');
     expect(Array.from(root.querySelectorAll('img'), (img) => img.getAttribute('src'))).toEqual([
-      'https://img.test/a.png',
-      'http://img.test/b.jpg',
+      `${location.origin}/media/a.png`,
+      '/media/b.jpg',
       'assets/images/c.png',
       'data:image/png;base64,iVBORw0KGgo=',
     ]);
+  });
+
+  // [markup, selector of the element, attribute, its value kept as it was (own addresses)]
+  const FOREIGN = 'http://other-host.test';
+  it.each<[string, string, string, boolean]>([
+    [`<img src="${FOREIGN}/a.png">`, 'img', 'src', false],
+    ['<img src="//other-host.test/a.png">', 'img', 'src', false],
+    ['<img src="HTTPS://OTHER-HOST.TEST/a.png">', 'img', 'src', false],
+    ['<img src="/media/a.png">', 'img', 'src', true],
+    [`<img src="${location.origin}/a.png">`, 'img', 'src', true],
+    [`<img src="/a.png" srcset="/a.png 1x, ${FOREIGN}/b.png 2x">`, 'img', 'srcset', false],
+    ['<img src="/a.png" srcset="/a.png 1x, /b.png 2x">', 'img', 'srcset', true],
+    [`<video poster="${FOREIGN}/p.png"></video>`, 'video', 'poster', false],
+    [`<video><source src="${FOREIGN}/v.mp4"></video>`, 'source', 'src', false],
+    [
+      `<table background="${FOREIGN}/t.png"><tr><td>x</td></tr></table>`,
+      'table',
+      'background',
+      false,
+    ],
+    [`<svg><image href="${FOREIGN}/i.png"></image></svg>`, 'image', 'href', false],
+    [`<svg><image xlink:href="${FOREIGN}/i.png"></image></svg>`, 'image', 'xlink:href', false],
+    [`<svg><rect fill="url(${FOREIGN}/p.svg#g)"></rect></svg>`, 'rect', 'fill', false],
+    [`<p style="background: url(${FOREIGN}/x.png)">x</p>`, 'p', 'style', false],
+    [`<p style="background-image: url('${FOREIGN}/x.png')">x</p>`, 'p', 'style', false],
+    ['<p style="cursor: url(//other-host.test/c.cur), auto">x</p>', 'p', 'style', false],
+    ['<p style="background-image: url(/media/x.png)">x</p>', 'p', 'style', true],
+    // A link loads nothing until it is followed.
+    [`<a href="${FOREIGN}/page">x</a>`, 'a', 'href', true],
+  ])('fetches nothing from another host: %s', (markup, selector, attribute, kept) => {
+    const source = document.createElement('div');
+    source.innerHTML = markup;
+    const before = source.querySelector(selector)?.getAttribute(attribute);
+    const after = parsed(markup).querySelector(selector)?.getAttribute(attribute) ?? '';
+    if (kept) expect(after).toBe(before);
+    else expect(after.toLowerCase()).not.toContain('other-host');
+  });
+
+  it('keeps the rest of a style that named another host', () => {
+    const kept = parsed(`<p style="color: red; background-image: url(${FOREIGN}/x.png)">x</p>`);
+    expect(kept.querySelector('p')?.getAttribute('style')).toBe('color: red;');
   });
 
   it.each([null, undefined, ''])('shows nothing for %j', (html) => {

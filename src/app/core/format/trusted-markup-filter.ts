@@ -1,4 +1,6 @@
 import DOMPurify, { type DOMPurify as Purifier } from 'dompurify';
+import { dropForeignLoads } from './foreign-loads';
+import { pictureOrigins } from './picture-origins';
 
 // Forms and their controls could collect and send what a reader types; a style element would
 // restyle the whole app, not just the article. Inline styles stay allowed. The page reads the
@@ -51,11 +53,13 @@ function dropOverlayPosition(node: Element): void {
 
 function createPurifier(): Purifier {
   const purifier = DOMPurify(window);
+  const origins = pictureOrigins();
   purifier.addHook('afterSanitizeAttributes', (node) => {
     for (const name of ADDRESS_ATTRIBUTES) {
       const value = node.getAttribute(name);
       if (value !== null && isForeignData(value)) node.removeAttribute(name);
     }
+    dropForeignLoads(node, origins);
     dropOverlayPosition(node);
   });
   return purifier;
@@ -64,8 +68,9 @@ function createPurifier(): Purifier {
 let purifier: Purifier | undefined;
 
 /**
- * Service markup reduced to display content: formatting, inline styles and pictures stay;
- * scripts, event handlers and active addresses are gone. Every `id` and `name` gets a prefix, so
+ * Service markup reduced to display content: formatting, inline styles and pictures of the app's
+ * and the service's origin stay; scripts, event handlers, active addresses and anything that would
+ * fetch from another host are gone. Every `id` and `name` gets a prefix, so
  * markup can never stand in for a global name of the app (`window.config`, `document.forms`).
  * Screens show it through `[appMarkup]` (shared/markup), which writes the result into an element.
  */

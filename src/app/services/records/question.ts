@@ -1,3 +1,4 @@
+import { answersWithheldField, type AnswersWithheld } from './answers-withheld';
 import { flagField, type Flag } from './flag';
 import { listField, numberField, textField, textListField, wireObject } from './wire-fields';
 
@@ -24,7 +25,7 @@ export interface Question {
 }
 
 /** The reading-challenge questions of an article or a task. */
-export interface QuestionSet {
+export interface QuestionSet extends AnswersWithheld {
   list: Question[];
   is_answered: Flag;
   /** Set: the right options may be shown to a user who cannot answer. */
@@ -64,5 +65,6 @@ export function decodeQuestionSet(raw: unknown): QuestionSet {
     right_answer: flagField(source, 'right_answer'),
     rightnum: numberField(source, 'rightnum'),
     errornum: numberField(source, 'errornum'),
+    ...answersWithheldField(source),
   };
 }

@@ -1,3 +1,4 @@
+import { answersWithheldField, type AnswersWithheld } from './answers-withheld';
 import { numberField, textField, wireList, wireObject } from './wire-fields';
 
 /** The user's reading in all. */
@@ -6,7 +7,7 @@ export interface ReadReport {
 }
 
 /** One article read on a given day. */
-export interface DayReadItem {
+export interface DayReadItem extends AnswersWithheld {
   article_id: number;
   read_level: number;
   /** HTML. */
@@ -32,6 +33,7 @@ export function decodeDayReadItem(raw: unknown): DayReadItem {
     article_type: numberField(source, 'article_type'),
     is_answered: numberField(source, 'is_answered'),
     tip: textField(source, 'tip'),
+    ...answersWithheldField(source),
   };
 }
 

@@ -143,15 +143,16 @@ describe('ReadRecordPage', () => {
     expect(cells()).toHaveLength(120);
   });
 
-  it('lists a day with level names only when not blank and challenge lines by kind and state', async () => {
+  it('lists a day with level names only when not blank and challenge lines by kind and state, a held-back score as such', async () => {
     await open();
     service.answer(0, [
       item(1, { level_name: '初中' }),
       item(2, { level_name: '  ', article_type: 1 }),
       item(3, { is_answered: 0, tip: '未完成' }),
+      item(4, { tip: '', answersWithheld: true }),
     ]);
     await settle();
-    expect(text('.heading')).toBe('今天共阅读了3篇文章');
+    expect(text('.heading')).toBe('今天共阅读了4篇文章');
     const rows = Array.from(host.querySelectorAll('.item'), (row) =>
       row.textContent?.replace(/\s+/g, ' ').trim(),
     );
@@ -159,11 +160,13 @@ describe('ReadRecordPage', () => {
       '文章1（初中）阅读闯关: 答对2题，共3题',
       '文章2无阅读闯关',
       '文章3阅读闯关: 未完成',
+      '文章4阅读闯关: 任务进行中，答案暂不公布',
     ]);
     expect(host.querySelector('.item-title b')?.textContent).toBe('1');
     expect(Array.from(host.querySelectorAll('.tip.unanswered'), (t) => t.textContent)).toEqual([
       '未完成',
     ]);
+    expect(host.querySelectorAll('.tip.withheld')).toHaveLength(1);
 
     host.querySelectorAll<HTMLElement>('.item')[1]!.click();
     expect(TestBed.inject(FakeNavigator).calls).toEqual([

@@ -56,6 +56,8 @@ export class ReadRecordPage implements OnInit, OnDestroy {
   });
 
   protected readonly READ_ONLY = AppConfig.ARTICE_TYPE.READ_ONLY;
+  /** Shown instead of the score while a task on the article version is open. */
+  protected readonly WITHHELD_LINE = '任务进行中，答案暂不公布';
   protected readonly dayItems = computed(() => this.myReadReportDay() ?? []);
 
   private readonly stripEl = viewChild.required<ElementRef<HTMLElement>>('strip');
