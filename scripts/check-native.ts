@@ -2,7 +2,8 @@
 // the current web build with the network shut, then checks that the sync left the committed
 // files as they were, that both copies of the web assets are the build's, and that the config,
 // the manifest and the plist hold the app's id and name, portrait only, the avatar's camera and
-// photo permissions (and none else) with their texts, and HTTPS only outside debug builds.
+// photo permissions (and none else) with their texts, and HTTPS only outside debug builds; and
+// that docs/native-shell.md quotes the shell contract's types as the code has them.
 // Needs the production build in webDir (`npx ng build`) first; prints each fault it finds.
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
@@ -258,10 +259,22 @@ function checkIos(): void {
   );
 }
 
+/** docs/native-shell.md quotes the shell contract's types: its TypeScript must be the code's. */
+function checkShellContract(): void {
+  const flat = (text: string) => text.replace(/\s+/g, ' ').trim();
+  const code = flat(read('src/app/core/platform/share/native-shell-bridges.ts'));
+  const quoted = captures(read('docs/native-shell.md'), /```ts\n([\s\S]*?)```/g);
+  check(
+    quoted.length > 0 && quoted.every((block) => code.includes(flat(block))),
+    "docs/native-shell.md's contract types are not those of native-shell-bridges.ts",
+  );
+}
+
 checkSync();
 checkConfig();
 checkAndroid();
 checkIos();
+checkShellContract();
 for (const fault of faults) console.error(`✖ ${fault}`);
 console.log(`native projects: ${held} checks held, ${faults.length} failed`);
 process.exit(faults.length ? 1 : 0);
