@@ -147,6 +147,7 @@ if (cluster) {
   cluster.stop();
 }
 const built = step('production build', npx, ['ng', 'build']);
+if (built) step('native projects', 'npm', ['run', '--silent', 'check:native']);
 
 const chromium = findChromium();
 if (!chromium) {

@@ -1,23 +1,14 @@
 import { PngPicture } from '../png-picture';
+import { QqShellImage, QqShellNews, QqShellScene } from '../native-shell-bridges';
 import { ShareOutcome } from '../share-outcome';
 
-export type QqScene = 'QQ' | 'QZone';
+export type QqScene = QqShellScene;
 
-export interface QqNews {
-  scene: QqScene;
-  url: string;
-  title: string;
-  description: string;
-  /** Address of the news item's picture. */
-  image: string;
-}
+/** A news item, in the shape the shell's QQ SDK takes. */
+export type QqNews = QqShellNews;
 
-export interface QqImage {
-  scene: QqScene;
-  title: string;
-  description: string;
-  image: PngPicture;
-}
+/** An image share; the shell's SDK takes the picture as Base64 text. */
+export type QqImage = Omit<QqShellImage, 'image'> & { image: PngPicture };
 
 /** The QQ client's installation check and share functions. Never rejects. */
 export abstract class QqShare {

@@ -1,28 +1,14 @@
 import { PngPicture } from '../png-picture';
+import { WeChatShellImage, WeChatShellLink, WeChatShellScene } from '../native-shell-bridges';
 import { ShareOutcome } from '../share-outcome';
 
-/** 0: a chat with a friend; 1: the Moments timeline. */
-export type WeChatScene = 0 | 1;
+export type WeChatScene = WeChatShellScene;
 
-export interface WeChatLinkMessage {
-  scene: WeChatScene;
-  title: string;
-  description: string;
-  /** Address of the thumbnail picture. */
-  thumbnail: string;
-  /** The web page the message links to. */
-  link: string;
-}
+/** A link message, in the shape the shell's WeChat SDK takes. */
+export type WeChatLinkMessage = WeChatShellLink;
 
-export interface WeChatImageMessage {
-  scene: WeChatScene;
-  title: string;
-  description: string;
-  image: PngPicture;
-  mediaTagName: string;
-  messageExt: string;
-  messageAction: string;
-}
+/** An image message; the shell's SDK takes the picture as its data address. */
+export type WeChatImageMessage = Omit<WeChatShellImage, 'image'> & { image: PngPicture };
 
 /** The WeChat client's share function. Never rejects: failures come back as outcomes. */
 export abstract class WeChatShare {
