@@ -2,6 +2,7 @@ import {
   ChangeDetectionStrategy,
   Component,
   ElementRef,
+  OnDestroy,
   OnInit,
   computed,
   inject,
@@ -50,7 +51,7 @@ defineIonIcon();
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { '[class.wide]': 'wide()' },
 })
-export class LoginPage implements OnInit {
+export class LoginPage implements OnInit, OnDestroy {
   readonly loginType = input<unknown>();
   readonly MobileUserNum = input<string | undefined>();
   readonly MobileUserPass = input<string | undefined>();
@@ -83,6 +84,11 @@ export class LoginPage implements OnInit {
 
   ngOnInit(): void {
     this.readParameters();
+  }
+
+  /** Left without signing in: no reader opened later takes the article this sign-in began from. */
+  ngOnDestroy(): void {
+    if (!this.auth.isLoggedIn()) this.native.dropReturn();
   }
 
   ionViewWillEnter(): void {

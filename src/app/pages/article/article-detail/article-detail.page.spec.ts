@@ -347,19 +347,29 @@ describe('ArticleDetailPage', () => {
     async (_name, type) => {
       service.details.set(4, article({ read_level: 4, article_type: type }));
       const native = TestBed.inject(NativeService);
-      native.returnArticle.set(article({ read_level: 4 }));
-      native.returnWithFav.set(true);
+      native.returnAfterSignIn(article({ read_level: 4 }), true);
       signIn(STUDENT);
       await open();
       expect(service.getArticleDetail).toHaveBeenCalledWith(42, 4);
       expect(service.setFavorite).toHaveBeenCalledTimes(1);
-      expect(native.returnArticle()?.article_id).toBe(-1);
+      expect(native.returnArticle()).toBeUndefined();
       expect(native.returnWithFav()).toBe(false);
     },
   );
 
+  it('leaves the hand-over of another article alone: no level, no wish, and it is gone', async () => {
+    const native = TestBed.inject(NativeService);
+    native.returnAfterSignIn(article({ article_id: 7, read_level: 4 }), true);
+    signIn(STUDENT);
+    await open({ id: 42, pendingDetail: Promise.resolve(done(article())) });
+    expect(service.getArticleDetail).not.toHaveBeenCalled();
+    expect(service.setFavorite).not.toHaveBeenCalled();
+    expect(page.layout().showSectionIndex).toBe(0);
+    expect(native.returnArticle()).toBeUndefined();
+  });
+
   it('opens the panel full screen after a sign-in that started from its prompt', async () => {
-    TestBed.inject(NativeService).returnArticle.set(article());
+    TestBed.inject(NativeService).returnAfterSignIn(article(), false);
     signIn(STUDENT);
     await open();
     expect(page.layout().showSectionIndex).toBe(2);

@@ -253,8 +253,7 @@ export class ArticleDetailPage implements OnInit {
 
   async toggleFavorite(): Promise<void> {
     if (!this.auth.isLoggedIn()) {
-      this.native.returnArticle.set(this.currentDetail());
-      this.native.returnWithFav.set(true);
+      this.native.returnAfterSignIn(this.currentDetail(), true);
       await this.navigator.push('LoginPage', { stemfromdetail: 'stemfromdetail' });
       return;
     }
@@ -427,12 +426,12 @@ export class ArticleDetailPage implements OnInit {
   }
 
   goLogin(): Promise<boolean> {
-    this.native.returnArticle.set(this.currentDetail());
+    this.native.returnAfterSignIn(this.currentDetail(), false);
     return this.navigator.setRoot('LoginPage', undefined, { stack: 'active' });
   }
 
   goSignUp(): Promise<boolean> {
-    this.native.returnArticle.set(this.currentDetail());
+    this.native.returnAfterSignIn(this.currentDetail(), false);
     return this.navigator.setRoot('RegisterPage', undefined, { stack: 'active' });
   }
 
@@ -530,13 +529,11 @@ export class ArticleDetailPage implements OnInit {
     void this.keyboard.disableScroll(true);
     this.currentArticleId.set(this.id());
     this.selectedLevel.set(this.level() ?? 0);
-    const returned = this.native.returnArticle();
-    if (returned && returned.article_id > 0) {
-      this.selectedLevel.set(returned.read_level);
-      this.returnWithFav.set(this.native.returnWithFav());
-      if (!this.returnWithFav()) this.returnFromLogin.set(true);
-      this.native.returnWithFav.set(false);
-      this.native.returnArticle.set(emptyArticleDetail());
+    const returned = this.native.takeReturn(this.id());
+    if (returned) {
+      this.selectedLevel.set(returned.article.read_level);
+      this.returnWithFav.set(returned.withFav);
+      if (!returned.withFav) this.returnFromLogin.set(true);
     }
     this.currentDetail.set(emptyArticleDetail());
     this.challenge.reset();
