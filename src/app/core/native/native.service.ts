@@ -126,9 +126,12 @@ export class NativeService {
     return this.toasts.show(message, duration);
   }
 
-  /** Opens the overlay unless one is open already (which then keeps its text). */
-  showLoading(text = ''): Promise<void> {
-    return this.overlay.show(text);
+  /**
+   * Opens the overlay unless one is open already (which then keeps its text). `onSafetyClose`
+   * is told when the overlay open now is closed by its own safety timer, e.g. to end a guard.
+   */
+  showLoading(text = '', onSafetyClose?: () => void): Promise<void> {
+    return this.overlay.show(text, onSafetyClose);
   }
 
   hideLoading(): Promise<void> {

@@ -13,7 +13,9 @@ import {
   viewChild,
 } from '@angular/core';
 import { AppConfig } from '../../../core/config/app-config';
+import { replyOrNone } from '../../../core/http/reply-or-none';
 import type { ServiceEnvelope } from '../../../core/http/service-envelope';
+import { SubmissionGuard } from '../../../core/ui/submission-guard';
 import type { ReadLevel } from '../../../core/config/read-level';
 import {
   GesturesDirective,
@@ -140,10 +142,10 @@ export class ArticleDetailPage implements OnInit {
   private readonly bodyEl = viewChild<ElementRef<HTMLElement>>('body');
   private readonly headEl = viewChild<ElementRef<HTMLImageElement>>('head');
   private keyboardListeners: Unsubscribe[] = [];
-  private favoriteBusy = false;
-  private commentBusy = false;
-  private submitBusy = false;
-  private composing = false;
+  private readonly favoriteSending = new SubmissionGuard();
+  private readonly commentSending = new SubmissionGuard();
+  private readonly answersSending = new SubmissionGuard();
+  private readonly composing = new SubmissionGuard();
   private gestureOpen = false;
   private beforeGesture?: layouts.ReaderLayout;
 
@@ -257,24 +259,21 @@ export class ArticleDetailPage implements OnInit {
       await this.navigator.push('LoginPage', { stemfromdetail: 'stemfromdetail' });
       return;
     }
-    if (this.favoriteBusy) return;
-    this.favoriteBusy = true;
-    const detail = this.currentDetail();
-    try {
-      const reply = await this.articles.setFavorite(
-        this.currentArticleId(),
-        detail.read_level,
-        detail.title,
-        detail.is_collection === 0 ? 'set' : 'cancel',
+    await this.favoriteSending.run(async () => {
+      const detail = this.currentDetail();
+      const reply = await replyOrNone(
+        this.articles.setFavorite(
+          this.currentArticleId(),
+          detail.read_level,
+          detail.title,
+          detail.is_collection === 0 ? 'set' : 'cancel',
+        ),
       );
-      if (reply.code !== DONE) return;
+      // No answer: the switch stays as it was.
+      if (reply?.code !== DONE) return;
       if (reply.data.msg === '收藏成功') void this.native.showToast('收藏成功');
       await this.refreshArticleDetails(this.selectedLevel(), false);
-    } catch {
-      // No answer: the switch stays as it was.
-    } finally {
-      this.favoriteBusy = false;
-    }
+    });
   }
 
   startTyping(field: HTMLTextAreaElement): void {
@@ -295,27 +294,25 @@ export class ArticleDetailPage implements OnInit {
 
   async submit(): Promise<void> {
     const content = this.commentText().trim();
-    if (content === '' || this.commentBusy) return;
-    this.commentBusy = true;
-    try {
-      const reply = await this.articles.submitComment(
-        this.currentArticleId(),
-        this.currentDetail().read_level,
-        1,
-        0,
-        content,
-        0,
+    if (content === '') return;
+    await this.commentSending.run(async () => {
+      const reply = await replyOrNone(
+        this.articles.submitComment(
+          this.currentArticleId(),
+          this.currentDetail().read_level,
+          1,
+          0,
+          content,
+          0,
+        ),
       );
-      if (reply.code !== DONE) return;
+      // No answer: the text stays in the field for another try.
+      if (reply?.code !== DONE) return;
       this.currentDetail.update((detail) => ({ ...detail, comment_num: detail.comment_num + 1 }));
       void this.native.showToast('跟帖发表成功！');
       this.commentText.set('');
       await this.keyboard.close();
-    } catch {
-      // No answer: the text stays in the field for another try.
-    } finally {
-      this.commentBusy = false;
-    }
+    });
   }
 
   // Layout, toolbar and panel positions: the arithmetic lives in reader-layout.ts.
@@ -402,27 +399,24 @@ export class ArticleDetailPage implements OnInit {
       await this.native.showToast('请先回答所有问题！', 2000);
       return;
     }
-    if (this.submitBusy) return;
-    this.submitBusy = true;
-    const answers = this.challenge.answers();
-    await this.native.showLoading('提交中....');
-    try {
-      const reply = await this.articles.submitAnswers(
-        this.currentArticleId(),
-        this.currentDetail().read_level,
-        answers,
+    await this.answersSending.run(async (end) => {
+      const answers = this.challenge.answers();
+      await this.native.showLoading('提交中....', end);
+      const reply = await replyOrNone(
+        this.articles.submitAnswers(
+          this.currentArticleId(),
+          this.currentDetail().read_level,
+          answers,
+        ),
       );
       await this.native.hideLoading();
+      if (!reply) return;
       // A try whose reply was lost may have stored the answers already: the service refuses
       // this one, and the panel shows the stored result instead of waiting for ever.
       if (reply.code !== DONE) return await this.refreshArticleQuestions(true);
       void this.native.showToast('提交成功！');
       await this.refreshArticleQuestions();
-    } catch {
-      await this.native.hideLoading();
-    } finally {
-      this.submitBusy = false;
-    }
+    });
   }
 
   goLogin(): Promise<boolean> {
@@ -451,9 +445,8 @@ export class ArticleDetailPage implements OnInit {
 
   async createScreenshot(): Promise<void> {
     const shown = this.shownArticle();
-    if (!shown || this.composing) return;
-    this.composing = true;
-    try {
+    if (!shown) return;
+    await this.composing.run(async () => {
       this.navigator.preload('ShareScreenPage');
       const data = await composeSharePicture(shown);
       const allowed =
@@ -461,9 +454,7 @@ export class ArticleDetailPage implements OnInit {
       if (!allowed) return;
       // The share screen paints what it shows; the file is needed only when a target is chosen.
       await this.navigator.push('ShareScreenPage', { article: this.currentDetail(), data });
-    } finally {
-      this.composing = false;
-    }
+    });
   }
 
   protected shareTo(target: ShareTargetName): Promise<void> {

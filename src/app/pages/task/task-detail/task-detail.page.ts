@@ -17,6 +17,8 @@ import { addIcons } from 'ionicons';
 import { defineCustomElement as defineIonIcon } from 'ionicons/components/ion-icon.js';
 import { chevronBackOutline } from 'ionicons/icons';
 import { AppConfig } from '../../../core/config/app-config';
+import { replyOrNone } from '../../../core/http/reply-or-none';
+import { SubmissionGuard } from '../../../core/ui/submission-guard';
 import { MarkupDirective } from '../../../shared/markup/markup.directive';
 import type { PanEvent, SwipeEvent } from '../../../core/gestures/gesture.directive';
 import { NativeService } from '../../../core/native/native.service';
@@ -108,7 +110,7 @@ export class TaskDetailPage implements OnInit, OnDestroy {
   readonly homework = new HomeworkAnswers(inject(HomeworkDrafts), (quizId) =>
     this.draftKey(quizId),
   );
-  private answersSending = false;
+  private readonly answersSending = new SubmissionGuard();
   private left = false;
 
   readonly showSectionIndex = computed(() => this.layout().showSectionIndex);
@@ -254,27 +256,20 @@ export class TaskDetailPage implements OnInit, OnDestroy {
     }
     const task = this.currentTask();
     const list = this.challenge.list();
-    if (!task || this.answersSending || !this.canSubmit()) return;
+    if (!task || !this.canSubmit()) return;
     const answers: TaskAnswer[] = list.map((question, index) => ({
       question_id: question.question_id,
       question_name: question.question_name,
       answer_ids: [...(this.currentAnswerIds()[index] ?? [])],
     }));
-    this.answersSending = true;
-    try {
-      const reply = await this.taskService.submitAnswers(
-        task.article_id,
-        task.read_level,
-        answers,
-        task.task_id,
+    await this.answersSending.run(async () => {
+      const reply = await replyOrNone(
+        this.taskService.submitAnswers(task.article_id, task.read_level, answers, task.task_id),
       );
+      if (!reply) return void this.native.showToast('答案未能提交，请稍后再试。', 2000);
       // A refusal may mean that a try whose reply was lost stored the answers: show them then.
       await this.refreshTaskQuestionList(reply.code !== DONE);
-    } catch {
-      void this.native.showToast('答案未能提交，请稍后再试。', 2000);
-    } finally {
-      this.answersSending = false;
-    }
+    });
   }
 
   /** Saves (`save`) or hands in the homework item at `position`; its text is never lost. */
