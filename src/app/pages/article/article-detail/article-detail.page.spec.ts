@@ -181,6 +181,13 @@ describe('ArticleDetailPage', () => {
     Array.from(host.querySelectorAll(selector), (element) => element.textContent?.trim());
   const button = (name: string) =>
     host.querySelector<HTMLButtonElement>(`button[aria-label^="${name}"]`);
+  /** Taps an option (its id's last digit counts from 1) of the question shown, or a question's tab. */
+  const tapIn = (selector: string, index: number) => {
+    host.querySelectorAll<HTMLButtonElement>(selector)[index]?.click();
+    fixture.detectChanges();
+  };
+  const tapOption = (optionId: number) => tapIn('.option', (optionId % 10) - 1);
+  const tapTab = (index: number) => tapIn('.tab', index);
   const navigator = () => TestBed.inject(FakeNavigator);
   const toasts = () => TestBed.inject(FakeToastPresenter).messages();
 
@@ -381,13 +388,13 @@ describe('ArticleDetailPage', () => {
     signIn(STUDENT);
     await open();
     expect(page.questionSectionStatus()).toBe(STATUS.SHOW_QUESTION);
-    page.selectOption(11);
+    tapOption(11);
     await page.submitAnswer();
     expect(toasts()).toEqual(['请先回答所有问题！']);
     expect(service.submitAnswers).not.toHaveBeenCalled();
-    page.goToQuestion(1);
-    page.selectOption(23);
-    page.selectOption(21);
+    tapTab(1);
+    tapOption(23);
+    tapOption(21);
     await page.submitAnswer();
     await settle();
     expect(service.submitAnswers).toHaveBeenCalledWith(42, 3, [
@@ -406,9 +413,9 @@ describe('ArticleDetailPage', () => {
     signIn(STUDENT);
     service.submitCode = 0;
     await open();
-    page.selectOption(12);
-    page.goToQuestion(1);
-    page.selectOption(21);
+    tapOption(12);
+    tapTab(1);
+    tapOption(21);
     await page.submitAnswer();
     expect(page.questionSectionStatus()).toBe(STATUS.SHOW_QUESTION);
     expect(page.challenge.currentAnswerIds()).toEqual([['12'], ['21']]);
@@ -419,9 +426,9 @@ describe('ArticleDetailPage', () => {
     signIn(STUDENT);
     service.submitCode = 0;
     await open();
-    page.selectOption(12);
-    page.goToQuestion(1);
-    page.selectOption(21);
+    tapOption(12);
+    tapTab(1);
+    tapOption(21);
     const stored = service.questions.get(3);
     if (!stored) throw new Error('no questions');
     stored.is_answered = 1;
@@ -436,7 +443,7 @@ describe('ArticleDetailPage', () => {
     signIn(TEACHER);
     await open();
     expect(page.questionSectionStatus()).toBe(STATUS.SHOW_ANSWER_TEACHER);
-    page.selectOption(11);
+    tapOption(11);
     expect(page.challenge.currentAnswerIds()).toEqual([[]]);
     fixture.destroy();
 

@@ -386,14 +386,6 @@ export class ArticleDetailPage implements OnInit {
 
   // The challenge.
 
-  goToQuestion(index: number): void {
-    this.challenge.goToQuestion(index);
-  }
-
-  selectOption(optionId: number): void {
-    this.challenge.selectOption(optionId, this.auth.answerQuestion());
-  }
-
   async submitAnswer(): Promise<void> {
     if (!this.challenge.allQuestionAnswered()) {
       await this.native.showToast('请先回答所有问题！', 2000);

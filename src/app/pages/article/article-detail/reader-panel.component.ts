@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
 import type { PanEvent, SwipeEvent } from '../../../core/gestures/gesture.directive';
-import { QuestionButtonsComponent } from '../../../shared/reading/question-buttons.component';
-import { QuestionCardComponent } from '../../../shared/reading/question-card.component';
+import { QuestionPanelComponent } from '../../../shared/reading/question-panel.component';
 import type { QuestionChallenge } from '../../../shared/reading/question-challenge';
 import { ReadingPanelComponent } from '../../../shared/reading/reading-panel.component';
 import type { ReaderLayout } from './reader-layout';
@@ -9,7 +8,7 @@ import type { ReaderLayout } from './reader-layout';
 /** The reading challenge under an article: its questions and button rows in a reading panel. */
 @Component({
   selector: 'app-reader-panel',
-  imports: [ReadingPanelComponent, QuestionCardComponent, QuestionButtonsComponent],
+  imports: [ReadingPanelComponent, QuestionPanelComponent],
   templateUrl: './reader-panel.component.html',
   styleUrl: './reader-panel.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -21,20 +20,15 @@ export class ReaderPanelComponent {
   readonly status = input.required<number>();
   readonly signedIn = input(false);
   readonly canSubmit = input(false);
+  readonly mayChoose = input(false);
 
   readonly toggled = output<void>();
   readonly closed = output<void>();
   readonly swiped = output<SwipeEvent>();
   readonly dragged = output<PanEvent>();
-  readonly questionChosen = output<number>();
-  readonly optionChosen = output<number>();
   readonly submitted = output<void>();
   readonly login = output<void>();
   readonly signUp = output<void>();
 
   protected readonly full = computed(() => this.layout().showSectionIndex === 2);
-
-  protected goBy(step: number): void {
-    this.questionChosen.emit(this.challenge().currentQuestionIndex() + step);
-  }
 }

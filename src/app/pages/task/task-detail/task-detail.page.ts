@@ -29,8 +29,7 @@ import type { TaskAnswer } from '../../../services/records/task-answer';
 import type { TaskArticle } from '../../../services/records/task-article';
 import { TaskService } from '../../../services/task.service';
 import { FLOATING_BUTTON_HEIGHT } from '../../../shared/reading/panel-geometry';
-import { QuestionButtonsComponent } from '../../../shared/reading/question-buttons.component';
-import { QuestionCardComponent } from '../../../shared/reading/question-card.component';
+import { QuestionPanelComponent } from '../../../shared/reading/question-panel.component';
 import { QuestionChallenge } from '../../../shared/reading/question-challenge';
 import { ReadingPanelComponent } from '../../../shared/reading/reading-panel.component';
 import { getArticleContent } from '../../../shared/reading/article-text';
@@ -76,8 +75,7 @@ const STATUS = AppConfig.QUESTION_SECTION_STATUS;
     IonContent,
     MarkupDirective,
     ReadingPanelComponent,
-    QuestionCardComponent,
-    QuestionButtonsComponent,
+    QuestionPanelComponent,
     TaskHomeworkComponent,
   ],
   templateUrl: './task-detail.page.html',
@@ -236,17 +234,8 @@ export class TaskDetailPage implements OnInit, OnDestroy {
     }
   }
 
-  goToQuestion(position: number): void {
-    this.challenge.goToQuestion(position);
-  }
-
   goToQuiz(position: number): void {
     if (position !== this.currentQuizIndex()) this.currentQuizIndex.set(position);
-  }
-
-  /** Choices are locked once answered, and as soon as the task has closed. */
-  selectOption(optionId: number): void {
-    this.challenge.selectOption(optionId, !this.isTaskClosed());
   }
 
   async submitAnswer(): Promise<void> {
