@@ -1,4 +1,5 @@
-import { signal } from '@angular/core';
+import { type Type, signal } from '@angular/core';
+import { By } from '@angular/platform-browser';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular';
 import { FakeAlertPresenter } from '../../../../testing/fakes/fake-alert-presenter';
@@ -21,6 +22,8 @@ import { type ArticleDetail, emptyArticleDetail } from '../../../services/record
 import type { Question, QuestionSet } from '../../../services/records/question';
 import { type UserInfo, emptyUserInfo } from '../../../services/records/user-info';
 import { ArticleDetailPage } from './article-detail.page';
+import { CommentComposerComponent } from './comment-composer.component';
+import { FavoriteSwitchComponent } from './favorite-switch.component';
 
 const { STUDENT, TEACHER } = AppConfig.USER_TYPES;
 const STATUS = AppConfig.QUESTION_SECTION_STATUS;
@@ -188,6 +191,10 @@ describe('ArticleDetailPage', () => {
   };
   const tapOption = (optionId: number) => tapIn('.option', (optionId % 10) - 1);
   const tapTab = (index: number) => tapIn('.tab', index);
+  const part = <T>(type: Type<T>): T =>
+    fixture.debugElement.query(By.directive(type)).componentInstance;
+  const composer = () => part(CommentComposerComponent);
+  const favorite = () => part(FavoriteSwitchComponent);
   const navigator = () => TestBed.inject(FakeNavigator);
   const toasts = () => TestBed.inject(FakeToastPresenter).messages();
 
@@ -277,7 +284,7 @@ describe('ArticleDetailPage', () => {
   it('empties the panel when the new level has no questions', async () => {
     service.details.set(4, article({ read_level: 4, article_type: 1 }));
     await open();
-    page.pushUpQuestionSection();
+    page.panel.pushUpQuestionSection();
     await page.goToLevel(4);
     fixture.detectChanges();
     expect(page.questionSectionStatus()).toBe(STATUS.NONE);
@@ -302,36 +309,36 @@ describe('ArticleDetailPage', () => {
     signIn(STUDENT);
     await open();
     expect(button('评论')?.textContent?.trim()).toBe('99');
-    page.commentText.set('   ');
-    await page.submit();
+    composer().commentText.set('   ');
+    await composer().submit();
     expect(service.submitComment).not.toHaveBeenCalled();
-    page.commentText.set('  写得真好 ');
-    await page.submit();
+    composer().commentText.set('  写得真好 ');
+    await composer().submit();
     fixture.detectChanges();
     expect(service.submitComment).toHaveBeenCalledWith(42, 3, 1, 0, '写得真好', 0);
     expect(button('评论')?.textContent?.trim()).toBe('99+');
     expect(toasts()).toContain('跟帖发表成功！');
-    expect(page.commentText()).toBe('');
+    expect(composer().commentText()).toBe('');
     expect(service.getArticleDetail).toHaveBeenCalledTimes(1);
   });
 
   it('marks a favorite when signed in and reloads its state', async () => {
     signIn(STUDENT);
     await open();
-    await page.toggleFavorite();
+    await favorite().toggle();
     fixture.detectChanges();
     expect(service.setFavorite).toHaveBeenCalledWith(42, 3, '口袋公园', 'set');
     expect(toasts()).toEqual(['收藏成功']);
     expect(button('收藏')?.classList.contains('active')).toBe(true);
     service.favoriteMsg = '取消收藏成功';
-    await page.toggleFavorite();
+    await favorite().toggle();
     expect(service.setFavorite).toHaveBeenLastCalledWith(42, 3, '口袋公园', 'cancel');
     expect(toasts()).toEqual(['收藏成功']);
   });
 
   it('sends a signed-out favorite to the login screen with the article handed over', async () => {
     await open();
-    await page.toggleFavorite();
+    await favorite().toggle();
     const native = TestBed.inject(NativeService);
     expect(service.setFavorite).not.toHaveBeenCalled();
     expect(native.returnArticle()?.article_id).toBe(42);
@@ -449,7 +456,7 @@ describe('ArticleDetailPage', () => {
 
     auth.isLoggedIn.set(false);
     await open();
-    page.pushUpQuestionSection();
+    page.panel.pushUpQuestionSection();
     fixture.detectChanges();
     expect(text('.prompt').replace(/\s+/g, ' ')).toBe('请先 登录 或者 注册 后才可以进行答题');
     await page.goLogin();
@@ -505,14 +512,14 @@ describe('ArticleDetailPage', () => {
 
   it('judges a swipe from where its gesture started, not from the split it dragged', async () => {
     await open();
-    page.pushUpQuestionSection();
+    page.panel.pushUpQuestionSection();
     const pan = (y: number, isFinal = false) =>
-      page.drag({ direction: 16, deltaX: 0, deltaY: y - 25, x: 100, y, isFinal });
+      page.panel.drag({ direction: 16, deltaX: 0, deltaY: y - 25, x: 100, y, isFinal });
     pan(60);
     pan(120);
     expect(page.layout().showSectionIndex).toBe(1);
     pan(125, true);
-    page.swipeHead({ direction: AppConfig.SWIPE_DIRECTION.DIRECTION_DOWN, x: 100, y: 125 });
+    page.panel.swipeHead({ direction: AppConfig.SWIPE_DIRECTION.DIRECTION_DOWN, x: 100, y: 125 });
     expect(page.layout().showSectionIndex).toBe(1);
     expect(page.layout().questionHeight).toBeCloseTo(0.4 * page.layout().fullHeight);
     pan(400);
@@ -523,7 +530,7 @@ describe('ArticleDetailPage', () => {
   it('keeps the toolbar of a read-only article however it scrolls', async () => {
     service.details.set(0, article({ article_type: 1 }));
     await open();
-    page.hideToolBars();
+    page.panel.hideToolBars();
     expect(page.layout().toolBarShown).toBe(true);
     expect(button('阅读闯关')).toBeNull();
   });

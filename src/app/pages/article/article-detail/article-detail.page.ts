@@ -17,11 +17,7 @@ import { replyOrNone } from '../../../core/http/reply-or-none';
 import type { ServiceEnvelope } from '../../../core/http/service-envelope';
 import { SubmissionGuard } from '../../../core/ui/submission-guard';
 import type { ReadLevel } from '../../../core/config/read-level';
-import {
-  GesturesDirective,
-  type PanEvent,
-  type SwipeEvent,
-} from '../../../core/gestures/gesture.directive';
+import { GesturesDirective } from '../../../core/gestures/gesture.directive';
 import { NativeService } from '../../../core/native/native.service';
 import { Navigator } from '../../../core/navigation/navigator.service';
 import { DeviceInfo } from '../../../core/platform/device-info/device-info';
@@ -33,7 +29,6 @@ import { ArticleService } from '../../../services/article.service';
 import { AuthService } from '../../../services/auth.service';
 import { type ArticleDetail, emptyArticleDetail } from '../../../services/records/article-detail';
 import { QuestionChallenge } from '../../../shared/reading/question-challenge';
-import { MarkupDirective } from '../../../shared/markup/markup.directive';
 import { sectionStatusOf } from '../../../shared/reading/question-selection';
 import {
   ShareTargetListComponent,
@@ -41,36 +36,40 @@ import {
 } from '../../../shared/share/share-target-list.component';
 import { ShareTargets } from '../../../shared/share/share-targets';
 import {
-  getArticleContent,
-  getDateString,
   getNumberDesc,
   levelChips,
   withoutOutsideLinks,
 } from '../../../shared/reading/article-text';
+import { ArticleViewComponent } from './article-view.component';
+import { CommentComposerComponent } from './comment-composer.component';
+import { FavoriteSwitchComponent } from './favorite-switch.component';
+import { FavoriteToggle } from './favorite-toggle';
 import { afterNextPaint } from './next-paint';
 import { ReaderPanelComponent } from './reader-panel.component';
-import * as layouts from './reader-layout';
+import type { LayoutFacts } from './reader-layout';
+import { ReaderPanelControl } from './reader-panel-control';
 import { composeSharePicture } from './share-picture-painter';
 
 const { DONE } = AppConfig.REST_STATUS_CODE;
 const STATUS = AppConfig.QUESTION_SECTION_STATUS;
 const WIDE_SCREEN = 700;
-const COMMENT_MAX_HEIGHT = 100;
-const COMMENT_REST_HEIGHT = 28;
 
 /** One article at one reading level, with its challenge, comments, favorite and sharing. */
 @Component({
   selector: 'app-article-detail',
   imports: [
     EmptyStateComponent,
-    MarkupDirective,
+    ArticleViewComponent,
     GesturesDirective,
     ReaderPanelComponent,
     ShareTargetListComponent,
+    CommentComposerComponent,
+    FavoriteSwitchComponent,
   ],
   templateUrl: './article-detail.page.html',
   styleUrl: './article-detail.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  providers: [FavoriteToggle],
   host: { '[class.wide]': 'WidescreenCustom()' },
 })
 export class ArticleDetailPage implements OnInit {
@@ -93,6 +92,7 @@ export class ArticleDetailPage implements OnInit {
   private readonly permissions = inject(Permissions);
   private readonly shareTargets = inject(ShareTargets);
   private readonly pendingTasks = inject(PendingTasks);
+  private readonly favorite = inject(FavoriteToggle);
 
   readonly currentArticleId = signal(0);
   readonly currentDetail = signal<ArticleDetail>(emptyArticleDetail());
@@ -105,11 +105,10 @@ export class ArticleDetailPage implements OnInit {
   readonly shareDisplay = signal(false);
   readonly typingComment = signal(false);
   readonly WidescreenCustom = signal(false);
-  readonly layout = signal(layouts.initialLayout(this.native.totalHeight()));
+  readonly panel = new ReaderPanelControl(this.native.totalHeight(), () => this.facts());
+  readonly layout = this.panel.layout;
   readonly challenge = new QuestionChallenge();
   readonly questionSectionStatus = signal<number>(STATUS.NONE);
-  readonly commentText = signal('');
-  readonly commentHeight = signal(COMMENT_REST_HEIGHT);
 
   readonly hasQuestion = computed(
     () => this.currentDetail().article_type === AppConfig.ARTICE_TYPE.READ_AND_ANSWER,
@@ -117,8 +116,6 @@ export class ArticleDetailPage implements OnInit {
   protected readonly articleShown = computed(
     () => this.currentDetail().article_id > 0 && this.contentLoaded(),
   );
-  protected readonly bodyHtml = computed(() => getArticleContent(this.currentDetail().content));
-  protected readonly dateText = computed(() => getDateString(this.currentDetail().modify_time));
   protected readonly commentCount = computed(() => getNumberDesc(this.currentDetail().comment_num));
   protected readonly questionButtonShown = computed(
     () => this.hasQuestion() && this.challenge.list().length > 0,
@@ -136,18 +133,10 @@ export class ArticleDetailPage implements OnInit {
 
   private readonly articleArea = viewChild<ElementRef<HTMLElement>>('article');
   private readonly toolbar = viewChild<ElementRef<HTMLElement>>('toolbar');
-  private readonly titleEl = viewChild<ElementRef<HTMLElement>>('title');
-  private readonly authorEl = viewChild<ElementRef<HTMLElement>>('authorName');
-  private readonly avatarEl = viewChild<ElementRef<HTMLImageElement>>('avatar');
-  private readonly bodyEl = viewChild<ElementRef<HTMLElement>>('body');
-  private readonly headEl = viewChild<ElementRef<HTMLImageElement>>('head');
+  private readonly view = viewChild(ArticleViewComponent);
   private keyboardListeners: Unsubscribe[] = [];
-  private readonly favoriteSending = new SubmissionGuard();
-  private readonly commentSending = new SubmissionGuard();
   private readonly answersSending = new SubmissionGuard();
   private readonly composing = new SubmissionGuard();
-  private gestureOpen = false;
-  private beforeGesture?: layouts.ReaderLayout;
 
   constructor() {
     afterNextRender(() => this.firstLaidOut());
@@ -247,128 +236,18 @@ export class ArticleDetailPage implements OnInit {
     this.questionSectionStatus.set(sectionStatusOf(reply.data, this.auth.answerQuestion()));
     if (this.returnFromLogin()) {
       this.returnFromLogin.set(false);
-      this.hideToolBars();
-      this.pushUpQuestionSection();
+      this.panel.hideToolBars();
+      this.panel.pushUpQuestionSection();
     }
     await this.completePendingFavorite();
   }
 
-  async toggleFavorite(): Promise<void> {
-    if (!this.auth.isLoggedIn()) {
-      this.native.returnAfterSignIn(this.currentDetail(), true);
-      await this.navigator.push('LoginPage', { stemfromdetail: 'stemfromdetail' });
-      return;
-    }
-    await this.favoriteSending.run(async () => {
-      const detail = this.currentDetail();
-      const reply = await replyOrNone(
-        this.articles.setFavorite(
-          this.currentArticleId(),
-          detail.read_level,
-          detail.title,
-          detail.is_collection === 0 ? 'set' : 'cancel',
-        ),
-      );
-      // No answer: the switch stays as it was.
-      if (reply?.code !== DONE) return;
-      if (reply.data.msg === '收藏成功') void this.native.showToast('收藏成功');
-      await this.refreshArticleDetails(this.selectedLevel(), false);
-    });
-  }
+  /** The favorite switch reloads the record's state after a change. */
+  protected readonly reloadState = (): Promise<void> =>
+    this.refreshArticleDetails(this.selectedLevel(), false);
 
-  startTyping(field: HTMLTextAreaElement): void {
-    this.typingComment.set(true);
-    this.resizeTextArea(field);
-  }
-
-  resizeTextArea(field: HTMLTextAreaElement): void {
-    field.style.height = 'auto';
-    this.commentHeight.set(Math.min(field.scrollHeight, COMMENT_MAX_HEIGHT));
-    field.style.height = '';
-  }
-
-  stopTyping(): void {
-    this.typingComment.set(false);
-    this.commentHeight.set(COMMENT_REST_HEIGHT);
-  }
-
-  async submit(): Promise<void> {
-    const content = this.commentText().trim();
-    if (content === '') return;
-    await this.commentSending.run(async () => {
-      const reply = await replyOrNone(
-        this.articles.submitComment(
-          this.currentArticleId(),
-          this.currentDetail().read_level,
-          1,
-          0,
-          content,
-          0,
-        ),
-      );
-      // No answer: the text stays in the field for another try.
-      if (reply?.code !== DONE) return;
-      this.currentDetail.update((detail) => ({ ...detail, comment_num: detail.comment_num + 1 }));
-      void this.native.showToast('跟帖发表成功！');
-      this.commentText.set('');
-      await this.keyboard.close();
-    });
-  }
-
-  // Layout, toolbar and panel positions: the arithmetic lives in reader-layout.ts.
-
-  resizeContents(init = false): void {
-    const footer = this.toolbar()?.nativeElement.offsetHeight;
-    this.layout.update((layout) =>
-      layouts.resizeContents(layout, this.facts(), init, footer || layout.footerHeight),
-    );
-  }
-
-  hideToolBars(showButton = true): void {
-    this.layout.update((layout) => layouts.hideToolBars(layout, this.facts(), showButton));
-  }
-
-  showToolBars(): void {
-    this.layout.update((layout) => layouts.showToolBars(layout));
-  }
-
-  showQuestionSection(): void {
-    this.moveSection(1);
-  }
-
-  hideQuestionSection(): void {
-    this.moveSection(0);
-  }
-
-  pushUpQuestionSection(): void {
-    this.moveSection(2);
-  }
-
-  toggleQuestionSection(): void {
-    this.layout.update((layout) => layouts.toggleQuestionSection(layout, this.facts()));
-  }
-
-  /**
-   * A swipe is judged from where its gesture started: its own movement has already dragged the
-   * panel, and a full panel dragged at all is a split, which a swipe down would close.
-   */
-  swipeHead(event: SwipeEvent): void {
-    const from = this.beforeGesture ?? this.layout();
-    this.beforeGesture = undefined;
-    this.layout.set(layouts.swipeHead(from, this.facts(), event.direction));
-  }
-
-  /** Only the moves of a pan drag the panel; its end only closes the gesture. */
-  drag(event: PanEvent): void {
-    if (event.isFinal) {
-      this.gestureOpen = false;
-      return;
-    }
-    if (!this.gestureOpen) {
-      this.gestureOpen = true;
-      this.beforeGesture = this.layout();
-    }
-    this.layout.update((layout) => layouts.drag(layout, this.facts(), event.y));
+  protected commentPosted(): void {
+    this.currentDetail.update((detail) => ({ ...detail, comment_num: detail.comment_num + 1 }));
   }
 
   iPhoneXDetected(): boolean {
@@ -379,9 +258,7 @@ export class ArticleDetailPage implements OnInit {
     const area = this.articleArea()?.nativeElement;
     if (this.shareDisplay() || !area) return;
     void this.keyboard.close();
-    this.layout.update((layout) =>
-      layouts.articleScrolled(layout, this.facts(), area.scrollTop, area.scrollHeight),
-    );
+    this.panel.articleScrolled(area.scrollTop, area.scrollHeight);
   }
 
   // The challenge.
@@ -426,17 +303,17 @@ export class ArticleDetailPage implements OnInit {
   async goToShare(): Promise<void> {
     if (this.currentDetail().school_id > 0) return this.createScreenshot();
     this.shareDisplay.set(true);
-    this.hideToolBars(false);
+    this.panel.hideToolBars(false);
   }
 
   hideShare(): void {
     if (!this.shareDisplay()) return;
     this.shareDisplay.set(false);
-    this.showToolBars();
+    this.panel.showToolBars();
   }
 
   async createScreenshot(): Promise<void> {
-    const shown = this.shownArticle();
+    const shown = this.view()?.shownArticle(this.device.windowWidth());
     if (!shown) return;
     await this.composing.run(async () => {
       this.navigator.preload('ShareScreenPage');
@@ -465,27 +342,6 @@ export class ArticleDetailPage implements OnInit {
 
   // Other screens.
 
-  goToChannel(): Promise<boolean> {
-    const detail = this.currentDetail();
-    if (this.auth.isLoggedIn()) {
-      return this.navigator.setRoot('TabsPage', {
-        isSchool: detail.school_id !== 0,
-        id: detail.channel_id,
-      });
-    }
-    return this.navigator.setRoot('HomePage', { isSchool: false, id: detail.channel_id });
-  }
-
-  async goToAuthor(): Promise<void> {
-    const detail = this.currentDetail();
-    if (this.native.isIos()) await this.statusBar.show();
-    await this.navigator.push('AuthorPage', {
-      id: detail.author_id,
-      name: detail.author,
-      origin: detail.origin,
-    });
-  }
-
   async showComments(): Promise<void> {
     if (this.native.isIos()) await this.statusBar.show();
     await this.navigator.push('ArticleCommentPage', {
@@ -494,18 +350,8 @@ export class ArticleDetailPage implements OnInit {
     });
   }
 
-  goToUrl(url: string): Promise<void> {
-    return this.native.showUrl(url);
-  }
-
   goBack(): Promise<boolean> {
     return this.navigator.pop();
-  }
-
-  protected headPicture(): 'picture' | 'blank' | 'none' {
-    const img = this.currentDetail().article_img;
-    if (img === null) return 'none';
-    return img === '' ? 'blank' : 'picture';
   }
 
   private build(): void {
@@ -525,7 +371,7 @@ export class ArticleDetailPage implements OnInit {
   private firstLaidOut(): void {
     if (this.native.isIos()) void this.statusBar.hide();
     this.initLoading.set(true);
-    this.layout.update((layout) => ({ ...layout, toolBarShown: true }));
+    this.panel.toolBarShown();
     // Measured once the browser has laid the new screen out for its first frame, which is still
     // transparent: measuring now would make it lay the screen out once more while building it.
     void this.nextPaint().then(() => this.resizeContents(true));
@@ -535,8 +381,8 @@ export class ArticleDetailPage implements OnInit {
     if (this.device.windowWidth() >= WIDE_SCREEN) this.WidescreenCustom.set(true);
     this.stopKeyboardListeners();
     this.keyboardListeners = [
-      this.keyboard.onShow((height) => this.keyboardMoved(this.layout().fullHeight - height)),
-      this.keyboard.onHide(() => this.keyboardMoved(this.layout().fullHeight)),
+      this.keyboard.onShow((height) => this.panel.keyboardMoved(height, this.footerHeight())),
+      this.keyboard.onHide(() => this.panel.keyboardMoved(0, this.footerHeight())),
     ];
   }
 
@@ -557,9 +403,12 @@ export class ArticleDetailPage implements OnInit {
     void this.keyboard.disableScroll(false);
   }
 
-  private keyboardMoved(contentHeight: number): void {
-    this.layout.update((layout) => ({ ...layout, contentHeight }));
-    this.resizeContents();
+  private resizeContents(init: boolean): void {
+    this.panel.resizeContents(init, this.footerHeight());
+  }
+
+  private footerHeight(): number | undefined {
+    return this.toolbar()?.nativeElement.offsetHeight;
   }
 
   private stopKeyboardListeners(): void {
@@ -567,11 +416,7 @@ export class ArticleDetailPage implements OnInit {
     this.keyboardListeners = [];
   }
 
-  private moveSection(index: layouts.SectionIndex): void {
-    this.layout.update((layout) => layouts.showSection(layout, this.facts(), index));
-  }
-
-  private facts(): layouts.LayoutFacts {
+  private facts(): LayoutFacts {
     return { iPhoneX: this.iPhoneXDetected(), hasQuestion: this.hasQuestion() };
   }
 
@@ -582,8 +427,8 @@ export class ArticleDetailPage implements OnInit {
   private noQuestions(): void {
     this.questionSectionStatus.set(STATUS.NONE);
     this.challenge.currentQuestions.set(undefined);
-    if (this.layout().showSectionIndex !== 0) this.hideQuestionSection();
-    this.showToolBars();
+    if (this.layout().showSectionIndex !== 0) this.panel.hideQuestionSection();
+    this.panel.showToolBars();
     void this.completePendingFavorite();
   }
 
@@ -591,26 +436,6 @@ export class ArticleDetailPage implements OnInit {
   private async completePendingFavorite(): Promise<void> {
     if (!this.returnWithFav()) return;
     this.returnWithFav.set(false);
-    if (this.auth.isLoggedIn()) await this.toggleFavorite();
-  }
-
-  private shownArticle() {
-    const title = this.titleEl()?.nativeElement;
-    const author = this.authorEl()?.nativeElement;
-    const avatar = this.avatarEl()?.nativeElement;
-    const body = this.bodyEl()?.nativeElement;
-    if (!title || !author || !avatar || !body) return undefined;
-    const detail = this.currentDetail();
-    return {
-      windowWidth: this.device.windowWidth(),
-      title: detail.title,
-      author: detail.author,
-      articleImg: detail.article_img,
-      titleElement: title,
-      authorElement: author,
-      avatarElement: avatar,
-      bodyElement: body,
-      headElement: this.headEl()?.nativeElement,
-    };
+    if (this.auth.isLoggedIn()) await this.favorite.toggle(this.currentDetail(), this.reloadState);
   }
 }
