@@ -24,6 +24,7 @@ import { type UserInfo, emptyUserInfo } from '../../../services/records/user-inf
 import { ArticleDetailPage } from './article-detail.page';
 import { CommentComposerComponent } from './comment-composer.component';
 import { FavoriteSwitchComponent } from './favorite-switch.component';
+import { ReaderPanelComponent } from './reader-panel.component';
 
 const { STUDENT, TEACHER } = AppConfig.USER_TYPES;
 const STATUS = AppConfig.QUESTION_SECTION_STATUS;
@@ -195,6 +196,7 @@ describe('ArticleDetailPage', () => {
     fixture.debugElement.query(By.directive(type)).componentInstance;
   const composer = () => part(CommentComposerComponent);
   const favorite = () => part(FavoriteSwitchComponent);
+  const readerPanel = () => part(ReaderPanelComponent);
   const navigator = () => TestBed.inject(FakeNavigator);
   const toasts = () => TestBed.inject(FakeToastPresenter).messages();
 
@@ -396,13 +398,15 @@ describe('ArticleDetailPage', () => {
     await open();
     expect(page.questionSectionStatus()).toBe(STATUS.SHOW_QUESTION);
     tapOption(11);
-    await page.submitAnswer();
+    await readerPanel().submitAnswer();
+    await settle();
     expect(toasts()).toEqual(['请先回答所有问题！']);
     expect(service.submitAnswers).not.toHaveBeenCalled();
     tapTab(1);
     tapOption(23);
     tapOption(21);
-    await page.submitAnswer();
+    await readerPanel().submitAnswer();
+    await settle();
     await settle();
     expect(service.submitAnswers).toHaveBeenCalledWith(42, 3, [
       { question_id: 1, answer_ids: ['11'] },
@@ -423,7 +427,8 @@ describe('ArticleDetailPage', () => {
     tapOption(12);
     tapTab(1);
     tapOption(21);
-    await page.submitAnswer();
+    await readerPanel().submitAnswer();
+    await settle();
     expect(page.questionSectionStatus()).toBe(STATUS.SHOW_QUESTION);
     expect(page.challenge.currentAnswerIds()).toEqual([['12'], ['21']]);
     expect(TestBed.inject(FakeLoadingPresenter).onScreen()).toEqual([]);
@@ -440,7 +445,8 @@ describe('ArticleDetailPage', () => {
     if (!stored) throw new Error('no questions');
     stored.is_answered = 1;
     stored.list.forEach((item, index) => (item.user_answer_ids = index === 0 ? ['11'] : ['23']));
-    await page.submitAnswer();
+    await readerPanel().submitAnswer();
+    await settle();
     expect(page.questionSectionStatus()).toBe(STATUS.SHOW_ANSWER_STUDENT);
     expect(page.challenge.currentAnswerIds()).toEqual([['11'], ['23']]);
   });
@@ -459,7 +465,7 @@ describe('ArticleDetailPage', () => {
     page.panel.pushUpQuestionSection();
     fixture.detectChanges();
     expect(text('.prompt').replace(/\s+/g, ' ')).toBe('请先 登录 或者 注册 后才可以进行答题');
-    await page.goLogin();
+    await readerPanel().goLogin();
     expect(TestBed.inject(NativeService).returnArticle()?.article_id).toBe(42);
     expect(navigator().calls.at(-1)).toEqual({
       op: 'setRoot',

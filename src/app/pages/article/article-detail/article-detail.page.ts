@@ -13,16 +13,12 @@ import {
   viewChild,
 } from '@angular/core';
 import { AppConfig } from '../../../core/config/app-config';
-import { replyOrNone } from '../../../core/http/reply-or-none';
 import type { ServiceEnvelope } from '../../../core/http/service-envelope';
-import { SubmissionGuard } from '../../../core/ui/submission-guard';
 import type { ReadLevel } from '../../../core/config/read-level';
-import { GesturesDirective } from '../../../core/gestures/gesture.directive';
 import { NativeService } from '../../../core/native/native.service';
 import { Navigator } from '../../../core/navigation/navigator.service';
 import { DeviceInfo } from '../../../core/platform/device-info/device-info';
 import { KeyboardControl } from '../../../core/platform/keyboard/keyboard-control';
-import { Permissions } from '../../../core/platform/permissions/permissions';
 import { StatusBarControl } from '../../../core/platform/status-bar/status-bar-control';
 import type { Unsubscribe } from '../../../core/platform/unsubscribe';
 import { ArticleService } from '../../../services/article.service';
@@ -30,11 +26,6 @@ import { AuthService } from '../../../services/auth.service';
 import { type ArticleDetail, emptyArticleDetail } from '../../../services/records/article-detail';
 import { QuestionChallenge } from '../../../shared/reading/question-challenge';
 import { sectionStatusOf } from '../../../shared/reading/question-selection';
-import {
-  ShareTargetListComponent,
-  type ShareTargetName,
-} from '../../../shared/share/share-target-list.component';
-import { ShareTargets } from '../../../shared/share/share-targets';
 import {
   getNumberDesc,
   levelChips,
@@ -48,7 +39,8 @@ import { afterNextPaint } from './next-paint';
 import { ReaderPanelComponent } from './reader-panel.component';
 import type { LayoutFacts } from './reader-layout';
 import { ReaderPanelControl } from './reader-panel-control';
-import { composeSharePicture } from './share-picture-painter';
+import { ShareBarComponent } from './share-bar.component';
+import { SharePictureOpening } from './share-picture-opening';
 
 const { DONE } = AppConfig.REST_STATUS_CODE;
 const STATUS = AppConfig.QUESTION_SECTION_STATUS;
@@ -60,16 +52,15 @@ const WIDE_SCREEN = 700;
   imports: [
     EmptyStateComponent,
     ArticleViewComponent,
-    GesturesDirective,
     ReaderPanelComponent,
-    ShareTargetListComponent,
+    ShareBarComponent,
     CommentComposerComponent,
     FavoriteSwitchComponent,
   ],
   templateUrl: './article-detail.page.html',
   styleUrl: './article-detail.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  providers: [FavoriteToggle],
+  providers: [FavoriteToggle, SharePictureOpening],
   host: { '[class.wide]': 'WidescreenCustom()' },
 })
 export class ArticleDetailPage implements OnInit {
@@ -89,8 +80,7 @@ export class ArticleDetailPage implements OnInit {
   private readonly device = inject(DeviceInfo);
   private readonly keyboard = inject(KeyboardControl);
   private readonly statusBar = inject(StatusBarControl);
-  private readonly permissions = inject(Permissions);
-  private readonly shareTargets = inject(ShareTargets);
+  private readonly sharePicture = inject(SharePictureOpening);
   private readonly pendingTasks = inject(PendingTasks);
   private readonly favorite = inject(FavoriteToggle);
 
@@ -135,8 +125,6 @@ export class ArticleDetailPage implements OnInit {
   private readonly toolbar = viewChild<ElementRef<HTMLElement>>('toolbar');
   private readonly view = viewChild(ArticleViewComponent);
   private keyboardListeners: Unsubscribe[] = [];
-  private readonly answersSending = new SubmissionGuard();
-  private readonly composing = new SubmissionGuard();
 
   constructor() {
     afterNextRender(() => this.firstLaidOut());
@@ -261,43 +249,6 @@ export class ArticleDetailPage implements OnInit {
     this.panel.articleScrolled(area.scrollTop, area.scrollHeight);
   }
 
-  // The challenge.
-
-  async submitAnswer(): Promise<void> {
-    if (!this.challenge.allQuestionAnswered()) {
-      await this.native.showToast('请先回答所有问题！', 2000);
-      return;
-    }
-    await this.answersSending.run(async (end) => {
-      const answers = this.challenge.answers();
-      await this.native.showLoading('提交中....', end);
-      const reply = await replyOrNone(
-        this.articles.submitAnswers(
-          this.currentArticleId(),
-          this.currentDetail().read_level,
-          answers,
-        ),
-      );
-      await this.native.hideLoading();
-      if (!reply) return;
-      // A try whose reply was lost may have stored the answers already: the service refuses
-      // this one, and the panel shows the stored result instead of waiting for ever.
-      if (reply.code !== DONE) return await this.refreshArticleQuestions(true);
-      void this.native.showToast('提交成功！');
-      await this.refreshArticleQuestions();
-    });
-  }
-
-  goLogin(): Promise<boolean> {
-    this.native.returnAfterSignIn(this.currentDetail(), false);
-    return this.navigator.setRoot('LoginPage', undefined, { stack: 'active' });
-  }
-
-  goSignUp(): Promise<boolean> {
-    this.native.returnAfterSignIn(this.currentDetail(), false);
-    return this.navigator.setRoot('RegisterPage', undefined, { stack: 'active' });
-  }
-
   // Sharing.
 
   async goToShare(): Promise<void> {
@@ -314,30 +265,7 @@ export class ArticleDetailPage implements OnInit {
 
   async createScreenshot(): Promise<void> {
     const shown = this.view()?.shownArticle(this.device.windowWidth());
-    if (!shown) return;
-    await this.composing.run(async () => {
-      this.navigator.preload('ShareScreenPage');
-      const data = await composeSharePicture(shown);
-      const allowed =
-        !this.native.isAndroid() || (await this.permissions.request('READ_PHONE_STATE'));
-      if (!allowed) return;
-      // The share screen paints what it shows; the file is needed only when a target is chosen.
-      await this.navigator.push('ShareScreenPage', { article: this.currentDetail(), data });
-    });
-  }
-
-  protected shareTo(target: ShareTargetName): Promise<void> {
-    const info = this.currentDetail().shareinfo;
-    switch (target) {
-      case 'shareWeChatFriend':
-        return this.shareTargets.linkToWeChat(info, 0);
-      case 'shareWeChatCircle':
-        return this.shareTargets.linkToWeChat(info, 1);
-      case 'shareQQ':
-        return this.shareTargets.linkToQq(info, 'QQ');
-      case 'shareQZone':
-        return this.shareTargets.linkToQq(info, 'QZone');
-    }
+    if (shown) await this.sharePicture.open(shown, this.currentDetail());
   }
 
   // Other screens.
