@@ -2,11 +2,13 @@ import type { Locator, Page, TestInfo } from '@playwright/test';
 import { test, expect } from './fixtures.ts';
 import { test as faultTest } from './faults/fault-test.ts';
 import { openSignedOut, signInWithMobile, tabButtons, toast } from './support/app.ts';
+import { bodiesOf, recordRequests } from './support/around.ts';
 import { DEMO } from './support/demo-accounts.ts';
 import { scrollToQuestionButton as scrollReaderToQuestionButton } from './support/reader.ts';
 
 const PARKS = '城市里的“口袋公园”';
 const WETLAND = '八年级研学：走进湿地公园';
+const NIGHT_BUS = '夜间公交为谁而开';
 
 /** The reader on top: readers left under a login screen stay in the page, hidden. */
 const reader = (page: Page): Locator => page.locator('app-article-detail:not(.ion-page-hidden)');
@@ -251,6 +253,24 @@ test.describe('article reader', () => {
     await expect(star).not.toHaveClass(/active/);
     await star.click();
     await expect(star).toHaveClass(/active/);
+  });
+
+  test('a favorite given up at the login leaves nothing for the next article', async ({ page }) => {
+    await openSignedOut(page);
+    await openParks(page);
+    await reader(page).getByRole('button', { name: '收藏' }).click();
+    await page
+      .locator('app-login:not(.ion-page-hidden)')
+      .getByRole('button', { name: '返回' })
+      .click();
+    await reader(page).getByRole('button', { name: '返回' }).click();
+    const requests = recordRequests(page);
+    await card(page, NIGHT_BUS).click();
+    await expect(reader(page).locator('h1.title')).toHaveText(NIGHT_BUS);
+    await expect(reader(page).locator('.level.selected')).toBeVisible();
+    await expect(reader(page).getByRole('button', { name: '收藏' })).toBeVisible();
+    expect(bodiesOf(requests, 'article/detail')).toHaveLength(1);
+    await expect(page.locator('app-login')).toHaveCount(0);
   });
 
   test('a posted comment raises the count at once', async ({ page }) => {

@@ -27,9 +27,11 @@ export class AuthService {
   private readonly user = signal<UserInfo>(emptyUserInfo());
   readonly isLoggedIn = this.signedIn.asReadonly();
   readonly currentUser = this.user.asReadonly();
+  private readonly publicList = signal<readonly Channel[]>([]);
+  private readonly schoolList = signal<readonly Channel[]>([]);
   /** The last channel lists of the two home feeds. */
-  readonly publicChannels = signal<Channel[]>([]);
-  readonly schoolChannels = signal<Channel[]>([]);
+  readonly publicChannels = this.publicList.asReadonly();
+  readonly schoolChannels = this.schoolList.asReadonly();
 
   /**
    * Keeps the user's record, stores the token (the record's own unless another is given),
@@ -62,6 +64,19 @@ export class AuthService {
     } catch {
       // The token has left memory already; a store that cannot remove it is asked again next time.
     }
+  }
+
+  /**
+   * A launch with a stored token: it goes with the request that asks whose it is. Nobody counts as
+   * signed in until `signIn`.
+   */
+  restoreToken(token: string): void {
+    this.native.useStoredToken(token);
+  }
+
+  /** Keeps the channel list a home feed showed last (`school`: the school feed's). */
+  keepChannels(school: boolean, channels: readonly Channel[]): void {
+    (school ? this.schoolList : this.publicList).set(channels);
   }
 
   /** Changes the record of the signed-in user (a new nickname, grade, level or avatar). */

@@ -41,6 +41,8 @@ describe('replies sent ahead', () => {
     showToast: vi.fn(() => Promise.resolve()),
     setNewMessage: () => native.hasNewMessage.set(true),
     clearNewMessage: () => native.hasNewMessage.set(false),
+    setIncompleteTask: () => native.hasIncompleteTask.set(true),
+    clearIncompleteTask: () => native.hasIncompleteTask.set(false),
   };
 
   function setUp(...sent: SentAhead[]): void {

@@ -21,7 +21,8 @@ function actOnReply(native: NativeService, envelope: ServiceReplyBody): void {
     else native.setNewMessage();
   }
   if (envelope.hastask !== undefined && envelope.hastask !== null) {
-    native.hasIncompleteTask.set(Number(envelope.hastask) > 0);
+    if (Number(envelope.hastask) > 0) native.setIncompleteTask();
+    else native.clearIncompleteTask();
   }
 }
 

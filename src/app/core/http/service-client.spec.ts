@@ -13,14 +13,17 @@ import { REQUEST_TIME_LIMIT_MS, ServiceClient } from './service-client';
 
 function fakeNative() {
   const hasNewMessage = signal(false);
+  const hasIncompleteTask = signal(false);
   return {
     currentToken: signal(''),
     hasNewMessage,
-    hasIncompleteTask: signal(false),
+    hasIncompleteTask,
     goLogin: vi.fn(),
     showToast: vi.fn(() => Promise.resolve()),
     setNewMessage: vi.fn(() => hasNewMessage.set(true)),
     clearNewMessage: vi.fn(() => hasNewMessage.set(false)),
+    setIncompleteTask: () => hasIncompleteTask.set(true),
+    clearIncompleteTask: () => hasIncompleteTask.set(false),
   };
 }
 

@@ -16,25 +16,24 @@ describe('NativeService loading overlay', () => {
 
   afterEach(() => vi.useRealTimers());
 
-  it('closes whichever overlay is open when the first timer fires', async () => {
-    await native.showLoading('登录中！');
+  it("closes each overlay by its own timer, never by an earlier overlay's", async () => {
+    const safetyClosed: string[] = [];
+    await native.showLoading('登录中！', () => safetyClosed.push('first'));
     await vi.advanceTimersByTimeAsync(1000);
     await native.hideLoading();
     await vi.advanceTimersByTimeAsync(4000);
-    await native.showLoading('提交中');
-    const [first, second] = presenter.overlays;
+    await native.showLoading('提交中', () => safetyClosed.push('second'));
+    await native.showLoading('提交中', () => safetyClosed.push('joined'));
+    const [, second] = presenter.overlays;
+
+    await vi.advanceTimersByTimeAsync(5000); // 10 s after the first opening
+    expect([second.closed, native.loadingIsOpen(), safetyClosed]).toEqual([false, true, []]);
 
     await vi.advanceTimersByTimeAsync(4999);
     expect(second.closed).toBe(false);
-    expect(native.loadingIsOpen()).toBe(true);
-
-    await vi.advanceTimersByTimeAsync(1); // 10 s after the first opening
-    expect([first.closed, second.closed]).toEqual([true, true]);
-    expect(native.loadingIsOpen()).toBe(false);
-
-    await vi.advanceTimersByTimeAsync(5000); // the second timer finds nothing to close
-    expect(presenter.overlays).toHaveLength(2);
-    expect(native.loadingIsOpen()).toBe(false);
+    await vi.advanceTimersByTimeAsync(1); // 10 s after the second opening
+    expect([second.closed, native.loadingIsOpen()]).toEqual([true, false]);
+    expect(safetyClosed).toEqual(['second', 'joined']);
   });
 
   it('opens one overlay for two requests; the first text stays and one close ends it', async () => {

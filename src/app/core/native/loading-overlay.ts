@@ -8,12 +8,16 @@ export const LOADING_SAFETY_CLOSE_MS = 10_000;
 interface Opening {
   handle?: LoadingHandle;
   closed: boolean;
+  timer?: ReturnType<typeof setTimeout>;
+  /** Told when this opening's safety close ends it, so what waits under it stops waiting too. */
+  readonly onSafetyClose: (() => void)[];
 }
 
 /**
  * The single modal loading overlay. An overlay counts as open from the moment it is asked
  * for, so a second request while the first is still being built opens nothing, and a close
- * during the build takes effect as soon as the overlay exists.
+ * during the build takes effect as soon as the overlay exists. Each opening has its own safety
+ * close: an earlier opening's timer never closes a later one.
  */
 @Injectable({ providedIn: 'root' })
 export class LoadingOverlay {
@@ -21,13 +25,16 @@ export class LoadingOverlay {
   private current?: Opening;
   readonly isOpen = signal(false);
 
-  async show(text: string): Promise<void> {
-    if (this.current) return;
-    const opening: Opening = { closed: false };
+  /** `onSafetyClose` is called if the overlay open now is closed by its safety timer. */
+  async show(text: string, onSafetyClose?: () => void): Promise<void> {
+    if (this.current) {
+      if (onSafetyClose) this.current.onSafetyClose.push(onSafetyClose);
+      return;
+    }
+    const opening: Opening = { closed: false, onSafetyClose: onSafetyClose ? [onSafetyClose] : [] };
     this.current = opening;
     this.isOpen.set(true);
-    // Never cancelled: when it fires it closes whichever overlay is open by then.
-    setTimeout(() => void this.hide(), LOADING_SAFETY_CLOSE_MS);
+    opening.timer = setTimeout(() => this.safetyClose(opening), LOADING_SAFETY_CLOSE_MS);
     try {
       opening.handle = await this.presenter.open(text);
     } catch {
@@ -45,7 +52,14 @@ export class LoadingOverlay {
     await opening.handle?.close();
   }
 
+  private safetyClose(opening: Opening): void {
+    if (this.current !== opening) return;
+    void this.hide();
+    opening.onSafetyClose.forEach((told) => told());
+  }
+
   private forget(): void {
+    clearTimeout(this.current?.timer);
     this.current = undefined;
     this.isOpen.set(false);
   }

@@ -49,6 +49,18 @@ describe('NativeService', () => {
     });
   });
 
+  it.each([
+    ['its own article', 42, { article: { article_id: 42, read_level: 4 }, withFav: true }],
+    ['another article', 7, undefined],
+  ])('hands a sign-in over once, to the reader of %s', (_case, reader, taken) => {
+    native.returnAfterSignIn({ article_id: 42, read_level: 4 }, true);
+    expect([native.returnArticle()?.article_id, native.returnWithFav()]).toEqual([42, true]);
+
+    expect(native.takeReturn(reader)).toEqual(taken);
+    expect(native.takeReturn(42)).toBeUndefined();
+    expect([native.returnArticle(), native.returnWithFav()]).toEqual([undefined, false]);
+  });
+
   it('shows "操作完成" for 2000 ms when the toast is given nothing', async () => {
     const toasts = TestBed.inject(FakeToastPresenter);
 
@@ -93,7 +105,7 @@ describe('NativeService', () => {
 
     it('posts the picture as "avatar" with the stored token as it is', async () => {
       store.values.set('token', 'stored-token');
-      native.currentToken.set('other-token');
+      native.useStoredToken('other-token');
 
       await native.uploadAvator(picture);
 

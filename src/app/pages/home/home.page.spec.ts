@@ -13,7 +13,6 @@ import { Navigator } from '../../core/navigation/navigator.service';
 import { StartUp } from '../../shell/startup/start-up.service';
 import { ArticleService } from '../../services/article.service';
 import { AuthService } from '../../services/auth.service';
-import { emptyArticleDetail } from '../../services/records/article-detail';
 import { ArticleListReply, ArticleSummary } from '../../services/records/article-list';
 import { Banner, BannerList } from '../../services/records/banner';
 import { Channel, ChannelLists } from '../../services/records/channel';
@@ -96,8 +95,10 @@ describe('HomePage', () => {
   const auth = {
     isLoggedIn: signal(false),
     currentUser: signal({ ...emptyUserInfo(), school: 7 }),
-    publicChannels: signal<Channel[]>([]),
-    schoolChannels: signal<Channel[]>([]),
+    publicChannels: signal<readonly Channel[]>([]),
+    schoolChannels: signal<readonly Channel[]>([]),
+    keepChannels: (school: boolean, channels: readonly Channel[]) =>
+      (school ? auth.schoolChannels : auth.publicChannels).set(channels),
   };
 
   beforeEach(() => {
@@ -259,7 +260,7 @@ describe('HomePage', () => {
     });
 
     it('reopens the article a sign-in was started from', async () => {
-      TestBed.inject(NativeService).returnArticle.set({ ...emptyArticleDetail(), article_id: 42 });
+      TestBed.inject(NativeService).returnAfterSignIn({ article_id: 42, read_level: 3 }, false);
       await open();
       expect(nav().calls).toContainEqual({
         op: 'push',

@@ -13,7 +13,7 @@ import {
   signal,
   untracked,
   viewChild,
-  WritableSignal,
+  type Signal,
 } from '@angular/core';
 import { IonButton, IonButtons, IonContent, IonHeader, IonToolbar } from '@ionic/angular';
 import { AppConfig } from '../../core/config/app-config';
@@ -215,7 +215,7 @@ export class HomePage implements OnInit, OnDestroy {
     if (reply?.code === AppConfig.REST_STATUS_CODE.DONE) {
       const incoming = this.isSchoolPage() ? reply.data.school : reply.data.public;
       this.publicChannels.update((current) => refreshedChannels(current, incoming));
-      this.channelCache().set([...this.publicChannels()]);
+      this.auth.keepChannels(this.isSchoolPage(), this.publicChannels());
       void this.reloadChanelDetails();
     }
     if (withJump) this.jumpToRequestedChannel();
@@ -426,7 +426,7 @@ export class HomePage implements OnInit, OnDestroy {
     }, CHANNEL_JUMP_MS);
   }
 
-  private channelCache(): WritableSignal<Channel[]> {
+  private channelCache(): Signal<readonly Channel[]> {
     return this.isSchoolPage() ? this.auth.schoolChannels : this.auth.publicChannels;
   }
 

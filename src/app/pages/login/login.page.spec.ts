@@ -6,6 +6,7 @@ import { FakeToastPresenter } from '../../../testing/fakes/fake-toast-presenter'
 import { FakeLoadingPresenter } from '../../../testing/fakes/fake-loading-presenter';
 import { FakeDeviceStore } from '../../../testing/fakes/fake-device-store';
 import { FakeKeyboardControl } from '../../../testing/fakes/fake-keyboard-control';
+import { NativeService } from '../../core/native/native.service';
 import { Navigator } from '../../core/navigation/navigator.service';
 import { AuthService } from '../../services/auth.service';
 import { emptyUserInfo } from '../../services/records/user-info';
@@ -161,6 +162,18 @@ describe('LoginPage', () => {
     const { page } = open(inputs);
     await page.goBackTo();
     expect(TestBed.inject(FakeNavigator).calls.map((c) => c.op)).toEqual([op]);
+  });
+
+  it.each([
+    ['given up', false, undefined],
+    ['after signing in', true, 42],
+  ])('keeps the reader hand-over only when left %s', async (_case, signedIn, kept) => {
+    const { fixture, auth } = open({ stemfromdetail: 'stemfromdetail' });
+    const native = TestBed.inject(NativeService);
+    native.returnAfterSignIn({ article_id: 42, read_level: 4 }, true);
+    if (signedIn) await auth.signIn({ ...emptyUserInfo(), token: 'tok-9', user_type: 1 });
+    fixture.destroy();
+    expect(native.returnArticle()?.article_id).toBe(kept);
   });
 
   it('stops listening to the keyboard when left', () => {

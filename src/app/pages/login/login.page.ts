@@ -2,6 +2,7 @@ import {
   ChangeDetectionStrategy,
   Component,
   ElementRef,
+  OnDestroy,
   OnInit,
   computed,
   inject,
@@ -22,6 +23,7 @@ import { Navigator } from '../../core/navigation/navigator.service';
 import { AuthService } from '../../services/auth.service';
 import { UserInfo } from '../../services/records/user-info';
 import { replyOrNone } from '../../core/http/reply-or-none';
+import { SubmissionGuard } from '../../core/ui/submission-guard';
 import { ServiceEnvelope } from '../../core/http/service-envelope';
 import {
   KeyboardFacts,
@@ -50,7 +52,7 @@ defineIonIcon();
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { '[class.wide]': 'wide()' },
 })
-export class LoginPage implements OnInit {
+export class LoginPage implements OnInit, OnDestroy {
   readonly loginType = input<unknown>();
   readonly MobileUserNum = input<string | undefined>();
   readonly MobileUserPass = input<string | undefined>();
@@ -68,8 +70,9 @@ export class LoginPage implements OnInit {
   readonly othersUsername = signal('');
   readonly othersPassword = signal('');
   readonly kind = signal<AccountKind>('school');
-  /** A login is on its way. */
-  readonly submitting = signal(false);
+  /** A login is on its way; the overlay's safety close gives the button back. */
+  private readonly sending = new SubmissionGuard();
+  readonly submitting = this.sending.busy;
   protected readonly wide = signal(false);
   protected readonly layout = signal<LoginLayout>(
     initialLayout(this.native.totalHeight(), NARROW_HEADER),
@@ -83,6 +86,11 @@ export class LoginPage implements OnInit {
 
   ngOnInit(): void {
     this.readParameters();
+  }
+
+  /** Left without signing in: no reader opened later takes the article this sign-in began from. */
+  ngOnDestroy(): void {
+    if (!this.auth.isLoggedIn()) this.native.dropReturn();
   }
 
   ionViewWillEnter(): void {
@@ -149,16 +157,13 @@ export class LoginPage implements OnInit {
    * One login at a time: further taps send nothing while it is on its way, and both forms show
    * the overlay meanwhile.
    */
-  private async send(login: () => Promise<ServiceEnvelope<UserInfo>>): Promise<void> {
-    this.submitting.set(true);
-    try {
-      await this.native.showLoading('登录中！');
+  private send(login: () => Promise<ServiceEnvelope<UserInfo>>): Promise<void> {
+    return this.sending.run(async (end) => {
+      await this.native.showLoading('登录中！', end);
       const reply = await replyOrNone(login());
       await this.native.hideLoading();
       if (reply) await this.completeLogin(reply);
-    } finally {
-      this.submitting.set(false);
-    }
+    });
   }
 
   private async completeLogin(reply: ServiceEnvelope<UserInfo>): Promise<void> {

@@ -135,7 +135,7 @@ describe('MinePage', () => {
     const store = TestBed.inject(FakeDeviceStore);
     store.values.set('token', 'tok');
     store.values.set('user-profile', '{}');
-    TestBed.inject(NativeService).currentToken.set('tok');
+    TestBed.inject(NativeService).useStoredToken('tok');
     await page.goLogOut();
     expect(auth.isLoggedIn()).toBe(false);
     expect([...store.values.keys()]).toEqual([]);

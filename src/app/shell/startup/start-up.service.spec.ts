@@ -22,6 +22,7 @@ describe('start-up', () => {
     isLoggedIn: signal(false),
     currentUser: signal<unknown>({}),
     getUserInfo: () => userInfo(),
+    restoreToken: (token: string) => TestBed.inject(NativeService).useStoredToken(token),
     signIn: async (user: unknown) => {
       auth.currentUser.set(user);
       auth.isLoggedIn.set(true);

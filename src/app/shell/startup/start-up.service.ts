@@ -38,7 +38,7 @@ export class StartUp {
     await this.splash.hide();
     await this.keyboard.setAccessoryBarVisible(true);
     if (this.native.isMobile()) await this.orientation.lockPortrait();
-    this.native.totalHeight.set(this.device.windowHeight());
+    this.native.recordTotalHeight();
   }
 
   /**
@@ -77,7 +77,7 @@ export class StartUp {
       if (noted !== 'HomePage') await this.navigator.setRoot('HomePage');
       return;
     }
-    this.native.currentToken.set(token);
+    this.auth.restoreToken(token);
     let reply;
     try {
       reply = await this.auth.getUserInfo();

@@ -91,10 +91,10 @@ describe('TabsPage', () => {
       [...host.querySelectorAll('ion-tab-button')]
         .filter((b) => b.querySelector('[data-testid=tab-dot]'))
         .map((b) => b.textContent?.trim());
-    native.hasIncompleteTask.set(true);
+    native.setIncompleteTask();
     redraw();
     expect(dots()).toEqual(['任务']);
-    native.hasIncompleteTask.set(false);
+    native.clearIncompleteTask();
     native.setNewMessage();
     redraw();
     expect(dots()).toEqual(['我']);

@@ -1,4 +1,5 @@
-import { signal } from '@angular/core';
+import { type Type, signal } from '@angular/core';
+import { By } from '@angular/platform-browser';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular';
 import { FakeAlertPresenter } from '../../../../testing/fakes/fake-alert-presenter';
@@ -21,6 +22,9 @@ import { type ArticleDetail, emptyArticleDetail } from '../../../services/record
 import type { Question, QuestionSet } from '../../../services/records/question';
 import { type UserInfo, emptyUserInfo } from '../../../services/records/user-info';
 import { ArticleDetailPage } from './article-detail.page';
+import { CommentComposerComponent } from './comment-composer.component';
+import { FavoriteSwitchComponent } from './favorite-switch.component';
+import { ReaderPanelComponent } from './reader-panel.component';
 
 const { STUDENT, TEACHER } = AppConfig.USER_TYPES;
 const STATUS = AppConfig.QUESTION_SECTION_STATUS;
@@ -181,6 +185,18 @@ describe('ArticleDetailPage', () => {
     Array.from(host.querySelectorAll(selector), (element) => element.textContent?.trim());
   const button = (name: string) =>
     host.querySelector<HTMLButtonElement>(`button[aria-label^="${name}"]`);
+  /** Taps an option (its id's last digit counts from 1) of the question shown, or a question's tab. */
+  const tapIn = (selector: string, index: number) => {
+    host.querySelectorAll<HTMLButtonElement>(selector)[index]?.click();
+    fixture.detectChanges();
+  };
+  const tapOption = (optionId: number) => tapIn('.option', (optionId % 10) - 1);
+  const tapTab = (index: number) => tapIn('.tab', index);
+  const part = <T>(type: Type<T>): T =>
+    fixture.debugElement.query(By.directive(type)).componentInstance;
+  const composer = () => part(CommentComposerComponent);
+  const favorite = () => part(FavoriteSwitchComponent);
+  const readerPanel = () => part(ReaderPanelComponent);
   const navigator = () => TestBed.inject(FakeNavigator);
   const toasts = () => TestBed.inject(FakeToastPresenter).messages();
 
@@ -270,7 +286,7 @@ describe('ArticleDetailPage', () => {
   it('empties the panel when the new level has no questions', async () => {
     service.details.set(4, article({ read_level: 4, article_type: 1 }));
     await open();
-    page.pushUpQuestionSection();
+    page.panel.pushUpQuestionSection();
     await page.goToLevel(4);
     fixture.detectChanges();
     expect(page.questionSectionStatus()).toBe(STATUS.NONE);
@@ -295,36 +311,36 @@ describe('ArticleDetailPage', () => {
     signIn(STUDENT);
     await open();
     expect(button('评论')?.textContent?.trim()).toBe('99');
-    page.commentText.set('   ');
-    await page.submit();
+    composer().commentText.set('   ');
+    await composer().submit();
     expect(service.submitComment).not.toHaveBeenCalled();
-    page.commentText.set('  写得真好 ');
-    await page.submit();
+    composer().commentText.set('  写得真好 ');
+    await composer().submit();
     fixture.detectChanges();
     expect(service.submitComment).toHaveBeenCalledWith(42, 3, 1, 0, '写得真好', 0);
     expect(button('评论')?.textContent?.trim()).toBe('99+');
     expect(toasts()).toContain('跟帖发表成功！');
-    expect(page.commentText()).toBe('');
+    expect(composer().commentText()).toBe('');
     expect(service.getArticleDetail).toHaveBeenCalledTimes(1);
   });
 
   it('marks a favorite when signed in and reloads its state', async () => {
     signIn(STUDENT);
     await open();
-    await page.toggleFavorite();
+    await favorite().toggle();
     fixture.detectChanges();
     expect(service.setFavorite).toHaveBeenCalledWith(42, 3, '口袋公园', 'set');
     expect(toasts()).toEqual(['收藏成功']);
     expect(button('收藏')?.classList.contains('active')).toBe(true);
     service.favoriteMsg = '取消收藏成功';
-    await page.toggleFavorite();
+    await favorite().toggle();
     expect(service.setFavorite).toHaveBeenLastCalledWith(42, 3, '口袋公园', 'cancel');
     expect(toasts()).toEqual(['收藏成功']);
   });
 
   it('sends a signed-out favorite to the login screen with the article handed over', async () => {
     await open();
-    await page.toggleFavorite();
+    await favorite().toggle();
     const native = TestBed.inject(NativeService);
     expect(service.setFavorite).not.toHaveBeenCalled();
     expect(native.returnArticle()?.article_id).toBe(42);
@@ -347,19 +363,29 @@ describe('ArticleDetailPage', () => {
     async (_name, type) => {
       service.details.set(4, article({ read_level: 4, article_type: type }));
       const native = TestBed.inject(NativeService);
-      native.returnArticle.set(article({ read_level: 4 }));
-      native.returnWithFav.set(true);
+      native.returnAfterSignIn(article({ read_level: 4 }), true);
       signIn(STUDENT);
       await open();
       expect(service.getArticleDetail).toHaveBeenCalledWith(42, 4);
       expect(service.setFavorite).toHaveBeenCalledTimes(1);
-      expect(native.returnArticle()?.article_id).toBe(-1);
+      expect(native.returnArticle()).toBeUndefined();
       expect(native.returnWithFav()).toBe(false);
     },
   );
 
+  it('leaves the hand-over of another article alone: no level, no wish, and it is gone', async () => {
+    const native = TestBed.inject(NativeService);
+    native.returnAfterSignIn(article({ article_id: 7, read_level: 4 }), true);
+    signIn(STUDENT);
+    await open({ id: 42, pendingDetail: Promise.resolve(done(article())) });
+    expect(service.getArticleDetail).not.toHaveBeenCalled();
+    expect(service.setFavorite).not.toHaveBeenCalled();
+    expect(page.layout().showSectionIndex).toBe(0);
+    expect(native.returnArticle()).toBeUndefined();
+  });
+
   it('opens the panel full screen after a sign-in that started from its prompt', async () => {
-    TestBed.inject(NativeService).returnArticle.set(article());
+    TestBed.inject(NativeService).returnAfterSignIn(article(), false);
     signIn(STUDENT);
     await open();
     expect(page.layout().showSectionIndex).toBe(2);
@@ -371,14 +397,16 @@ describe('ArticleDetailPage', () => {
     signIn(STUDENT);
     await open();
     expect(page.questionSectionStatus()).toBe(STATUS.SHOW_QUESTION);
-    page.selectOption(11);
-    await page.submitAnswer();
+    tapOption(11);
+    await readerPanel().submitAnswer();
+    await settle();
     expect(toasts()).toEqual(['请先回答所有问题！']);
     expect(service.submitAnswers).not.toHaveBeenCalled();
-    page.goToQuestion(1);
-    page.selectOption(23);
-    page.selectOption(21);
-    await page.submitAnswer();
+    tapTab(1);
+    tapOption(23);
+    tapOption(21);
+    await readerPanel().submitAnswer();
+    await settle();
     await settle();
     expect(service.submitAnswers).toHaveBeenCalledWith(42, 3, [
       { question_id: 1, answer_ids: ['11'] },
@@ -396,10 +424,11 @@ describe('ArticleDetailPage', () => {
     signIn(STUDENT);
     service.submitCode = 0;
     await open();
-    page.selectOption(12);
-    page.goToQuestion(1);
-    page.selectOption(21);
-    await page.submitAnswer();
+    tapOption(12);
+    tapTab(1);
+    tapOption(21);
+    await readerPanel().submitAnswer();
+    await settle();
     expect(page.questionSectionStatus()).toBe(STATUS.SHOW_QUESTION);
     expect(page.challenge.currentAnswerIds()).toEqual([['12'], ['21']]);
     expect(TestBed.inject(FakeLoadingPresenter).onScreen()).toEqual([]);
@@ -409,14 +438,15 @@ describe('ArticleDetailPage', () => {
     signIn(STUDENT);
     service.submitCode = 0;
     await open();
-    page.selectOption(12);
-    page.goToQuestion(1);
-    page.selectOption(21);
+    tapOption(12);
+    tapTab(1);
+    tapOption(21);
     const stored = service.questions.get(3);
     if (!stored) throw new Error('no questions');
     stored.is_answered = 1;
     stored.list.forEach((item, index) => (item.user_answer_ids = index === 0 ? ['11'] : ['23']));
-    await page.submitAnswer();
+    await readerPanel().submitAnswer();
+    await settle();
     expect(page.questionSectionStatus()).toBe(STATUS.SHOW_ANSWER_STUDENT);
     expect(page.challenge.currentAnswerIds()).toEqual([['11'], ['23']]);
   });
@@ -426,16 +456,16 @@ describe('ArticleDetailPage', () => {
     signIn(TEACHER);
     await open();
     expect(page.questionSectionStatus()).toBe(STATUS.SHOW_ANSWER_TEACHER);
-    page.selectOption(11);
+    tapOption(11);
     expect(page.challenge.currentAnswerIds()).toEqual([[]]);
     fixture.destroy();
 
     auth.isLoggedIn.set(false);
     await open();
-    page.pushUpQuestionSection();
+    page.panel.pushUpQuestionSection();
     fixture.detectChanges();
     expect(text('.prompt').replace(/\s+/g, ' ')).toBe('请先 登录 或者 注册 后才可以进行答题');
-    await page.goLogin();
+    await readerPanel().goLogin();
     expect(TestBed.inject(NativeService).returnArticle()?.article_id).toBe(42);
     expect(navigator().calls.at(-1)).toEqual({
       op: 'setRoot',
@@ -488,14 +518,14 @@ describe('ArticleDetailPage', () => {
 
   it('judges a swipe from where its gesture started, not from the split it dragged', async () => {
     await open();
-    page.pushUpQuestionSection();
+    page.panel.pushUpQuestionSection();
     const pan = (y: number, isFinal = false) =>
-      page.drag({ direction: 16, deltaX: 0, deltaY: y - 25, x: 100, y, isFinal });
+      page.panel.drag({ direction: 16, deltaX: 0, deltaY: y - 25, x: 100, y, isFinal });
     pan(60);
     pan(120);
     expect(page.layout().showSectionIndex).toBe(1);
     pan(125, true);
-    page.swipeHead({ direction: AppConfig.SWIPE_DIRECTION.DIRECTION_DOWN, x: 100, y: 125 });
+    page.panel.swipeHead({ direction: AppConfig.SWIPE_DIRECTION.DIRECTION_DOWN, x: 100, y: 125 });
     expect(page.layout().showSectionIndex).toBe(1);
     expect(page.layout().questionHeight).toBeCloseTo(0.4 * page.layout().fullHeight);
     pan(400);
@@ -506,7 +536,7 @@ describe('ArticleDetailPage', () => {
   it('keeps the toolbar of a read-only article however it scrolls', async () => {
     service.details.set(0, article({ article_type: 1 }));
     await open();
-    page.hideToolBars();
+    page.panel.hideToolBars();
     expect(page.layout().toolBarShown).toBe(true);
     expect(button('阅读闯关')).toBeNull();
   });

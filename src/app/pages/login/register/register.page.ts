@@ -15,7 +15,7 @@ import { AuthService } from '../../../services/auth.service';
 import type { UserInfo } from '../../../services/records/user-info';
 import { TitleBarComponent } from '../../../shared/title-bar/title-bar.component';
 import { firstFieldProblem } from '../../../shared/account/form-problem';
-import { SingleSubmission } from '../../../shared/account/single-submission';
+import { AccountSubmission } from '../../../shared/account/account-submission';
 import { SmsCodeSender } from '../../../shared/account/sms-code-sender';
 import {
   SmsPasswordFormComponent,
@@ -37,7 +37,7 @@ export class RegisterPage {
   private readonly navigator = inject(Navigator);
   private readonly keyboard = inject(KeyboardControl);
   private readonly sms = new SmsCodeSender(this.auth, inject(DestroyRef));
-  private readonly submission = new SingleSubmission(this.native);
+  private readonly submission = new AccountSubmission(this.native);
 
   readonly userMobile = signal('');
   // The code as typed, so the field never rewrites what the user sees (a leading 0 stays).

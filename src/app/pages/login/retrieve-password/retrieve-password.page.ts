@@ -15,7 +15,7 @@ import { KeyboardControl } from '../../../core/platform/keyboard/keyboard-contro
 import { AuthService } from '../../../services/auth.service';
 import { TitleBarComponent } from '../../../shared/title-bar/title-bar.component';
 import { firstFieldProblem } from '../../../shared/account/form-problem';
-import { SingleSubmission } from '../../../shared/account/single-submission';
+import { AccountSubmission } from '../../../shared/account/account-submission';
 import { SmsCodeSender } from '../../../shared/account/sms-code-sender';
 import {
   SmsPasswordFormComponent,
@@ -39,7 +39,7 @@ export class RetrievePasswordPage {
   private readonly navigator = inject(Navigator);
   private readonly keyboard = inject(KeyboardControl);
   private readonly sms = new SmsCodeSender(this.auth, inject(DestroyRef));
-  private readonly submission = new SingleSubmission(this.native);
+  private readonly submission = new AccountSubmission(this.native);
   private readonly submit = viewChild.required<ElementRef<HTMLButtonElement>>('submit');
 
   readonly userMobile = signal('');

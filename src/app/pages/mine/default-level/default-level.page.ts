@@ -5,6 +5,7 @@ import { Navigator } from '../../../core/navigation/navigator.service';
 import { AuthService } from '../../../services/auth.service';
 import { AccountChange } from '../../../shared/account/account-change';
 import { TitleBarComponent } from '../../../shared/title-bar/title-bar.component';
+import { SubmissionGuard } from '../../../core/ui/submission-guard';
 
 interface LevelRow {
   label: string;
@@ -32,7 +33,7 @@ export class DefaultLevelPage {
   readonly checked4 = signal(false);
   readonly checked5 = signal(false);
   readonly relationship = signal<number | undefined>(undefined);
-  protected readonly sending = signal(false);
+  protected readonly sending = new SubmissionGuard();
 
   protected readonly rows: readonly LevelRow[] = [
     { label: '小学', level: 3, choose: () => this.checkedPrimary(), checked: this.checked3 },
@@ -63,14 +64,13 @@ export class DefaultLevelPage {
       await this.navigator.pop();
       return;
     }
-    if (this.sending()) return;
-    this.sending.set(true);
-    await this.change.save(
-      this.auth.ModifyReadLevel(level),
-      (user) => ({ ...user, read_level: level }),
-      '设置阅读级别成功',
+    await this.sending.run(() =>
+      this.change.save(
+        this.auth.ModifyReadLevel(level),
+        (user) => ({ ...user, read_level: level }),
+        '设置阅读级别成功',
+      ),
     );
-    this.sending.set(false);
   }
 
   private select(level: number): void {

@@ -7,6 +7,7 @@ import { AuthService } from '../../../services/auth.service';
 import { AccountChange } from '../../../shared/account/account-change';
 import { TitleBarComponent } from '../../../shared/title-bar/title-bar.component';
 import { GRADE_GROUPS } from './grade-groups';
+import { SubmissionGuard } from '../../../core/ui/submission-guard';
 
 /** An outside reader changes their school grade; the nickname goes along unchanged. */
 @Component({
@@ -26,7 +27,7 @@ export class ChangeClassPage implements OnInit {
   readonly inpNum = signal<number | undefined>(undefined);
   protected readonly shownGrade = signal<number | undefined>(undefined);
   protected readonly groups = GRADE_GROUPS;
-  protected readonly sending = signal(false);
+  protected readonly sending = new SubmissionGuard();
 
   ngOnInit(): void {
     this.showHeldGrade();
@@ -40,14 +41,13 @@ export class ChangeClassPage implements OnInit {
   async setLevel(): Promise<void> {
     const grade = this.inpNum();
     if (grade === undefined) return this.native.showToast('请选择年级');
-    if (this.sending()) return;
-    this.sending.set(true);
-    await this.change.save(
-      this.auth.setInfo(this.theUser().real_name, String(grade)),
-      (user) => ({ ...user, level_config: grade }),
-      '年级修改成功',
+    await this.sending.run(() =>
+      this.change.save(
+        this.auth.setInfo(this.theUser().real_name, String(grade)),
+        (user) => ({ ...user, level_config: grade }),
+        '年级修改成功',
+      ),
     );
-    this.sending.set(false);
   }
 
   private showHeldGrade(): void {

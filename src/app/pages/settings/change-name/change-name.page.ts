@@ -5,6 +5,7 @@ import { AuthService } from '../../../services/auth.service';
 import { AccountChange } from '../../../shared/account/account-change';
 import { TitleBarComponent } from '../../../shared/title-bar/title-bar.component';
 import { inputText } from '../../../shared/account/input-text';
+import { SubmissionGuard } from '../../../core/ui/submission-guard';
 
 /** An outside reader changes their nickname; the grade goes along unchanged. */
 @Component({
@@ -21,7 +22,7 @@ export class ChangeNamePage {
 
   readonly theUser = signal(this.auth.currentUser());
   readonly userNickname = signal<string | undefined>(undefined);
-  protected readonly sending = signal(false);
+  protected readonly sending = new SubmissionGuard();
 
   ionViewWillEnter(): void {
     const nickname = this.theUser().real_name;
@@ -31,14 +32,13 @@ export class ChangeNamePage {
   async modifyTheNickname(): Promise<void> {
     const nickname = this.userNickname();
     if (!nickname) return this.native.showToast('请输入昵称');
-    if (this.sending()) return;
-    this.sending.set(true);
-    await this.change.save(
-      this.auth.setInfo(nickname, this.theUser().level_config),
-      (user) => ({ ...user, real_name: nickname }),
-      '昵称修改成功',
+    await this.sending.run(() =>
+      this.change.save(
+        this.auth.setInfo(nickname, this.theUser().level_config),
+        (user) => ({ ...user, real_name: nickname }),
+        '昵称修改成功',
+      ),
     );
-    this.sending.set(false);
   }
 
   protected readonly inputText = inputText;

@@ -8,6 +8,7 @@ import { KeyboardControl } from '../../../core/platform/keyboard/keyboard-contro
 import { AuthService } from '../../../services/auth.service';
 import { TitleBarComponent } from '../../../shared/title-bar/title-bar.component';
 import { inputText } from '../../../shared/account/input-text';
+import { SubmissionGuard } from '../../../core/ui/submission-guard';
 
 /** The signed-in user changes their password, giving the current one first. */
 @Component({
@@ -27,7 +28,7 @@ export class ChangePasswordPage {
   readonly password = signal('');
   readonly newPassword = signal('');
   readonly newPasswordAgain = signal('');
-  protected readonly sending = signal(false);
+  protected readonly sending = new SubmissionGuard();
   protected readonly mayRetrieve = this.theUser().user_type === AppConfig.USER_TYPES.EXTERNAL_USER;
 
   constructor() {
@@ -45,17 +46,16 @@ export class ChangePasswordPage {
   async changeThePass(): Promise<void> {
     const problem = this.firstProblem();
     if (problem) return this.native.showToast(problem);
-    if (this.sending()) return;
-    this.sending.set(true);
-    const reply = await replyOrNone(this.auth.changePass(this.password(), this.newPassword()));
-    this.sending.set(false);
-    // No answer: nothing to report; the fields keep what was typed.
-    if (!reply) return;
-    if (reply.code !== AppConfig.REST_STATUS_CODE.DONE) {
-      return this.native.showToast('注册密码修改失败');
-    }
-    void this.native.showToast('密码修改成功');
-    await this.navigator.pop();
+    await this.sending.run(async () => {
+      const reply = await replyOrNone(this.auth.changePass(this.password(), this.newPassword()));
+      // No answer: nothing to report; the fields keep what was typed.
+      if (!reply) return;
+      if (reply.code !== AppConfig.REST_STATUS_CODE.DONE) {
+        return this.native.showToast('注册密码修改失败');
+      }
+      void this.native.showToast('密码修改成功');
+      await this.navigator.pop();
+    });
   }
 
   forgotPass(): Promise<boolean> {

@@ -17,6 +17,8 @@ import { addIcons } from 'ionicons';
 import { defineCustomElement as defineIonIcon } from 'ionicons/components/ion-icon.js';
 import { chevronBackOutline } from 'ionicons/icons';
 import { AppConfig } from '../../../core/config/app-config';
+import { replyOrNone } from '../../../core/http/reply-or-none';
+import { SubmissionGuard } from '../../../core/ui/submission-guard';
 import { MarkupDirective } from '../../../shared/markup/markup.directive';
 import type { PanEvent, SwipeEvent } from '../../../core/gestures/gesture.directive';
 import { NativeService } from '../../../core/native/native.service';
@@ -27,8 +29,7 @@ import type { TaskAnswer } from '../../../services/records/task-answer';
 import type { TaskArticle } from '../../../services/records/task-article';
 import { TaskService } from '../../../services/task.service';
 import { FLOATING_BUTTON_HEIGHT } from '../../../shared/reading/panel-geometry';
-import { QuestionButtonsComponent } from '../../../shared/reading/question-buttons.component';
-import { QuestionCardComponent } from '../../../shared/reading/question-card.component';
+import { QuestionPanelComponent } from '../../../shared/reading/question-panel.component';
 import { QuestionChallenge } from '../../../shared/reading/question-challenge';
 import { ReadingPanelComponent } from '../../../shared/reading/reading-panel.component';
 import { getArticleContent } from '../../../shared/reading/article-text';
@@ -74,8 +75,7 @@ const STATUS = AppConfig.QUESTION_SECTION_STATUS;
     IonContent,
     MarkupDirective,
     ReadingPanelComponent,
-    QuestionCardComponent,
-    QuestionButtonsComponent,
+    QuestionPanelComponent,
     TaskHomeworkComponent,
   ],
   templateUrl: './task-detail.page.html',
@@ -108,7 +108,7 @@ export class TaskDetailPage implements OnInit, OnDestroy {
   readonly homework = new HomeworkAnswers(inject(HomeworkDrafts), (quizId) =>
     this.draftKey(quizId),
   );
-  private answersSending = false;
+  private readonly answersSending = new SubmissionGuard();
   private left = false;
 
   readonly showSectionIndex = computed(() => this.layout().showSectionIndex);
@@ -234,17 +234,8 @@ export class TaskDetailPage implements OnInit, OnDestroy {
     }
   }
 
-  goToQuestion(position: number): void {
-    this.challenge.goToQuestion(position);
-  }
-
   goToQuiz(position: number): void {
     if (position !== this.currentQuizIndex()) this.currentQuizIndex.set(position);
-  }
-
-  /** Choices are locked once answered, and as soon as the task has closed. */
-  selectOption(optionId: number): void {
-    this.challenge.selectOption(optionId, !this.isTaskClosed());
   }
 
   async submitAnswer(): Promise<void> {
@@ -254,27 +245,20 @@ export class TaskDetailPage implements OnInit, OnDestroy {
     }
     const task = this.currentTask();
     const list = this.challenge.list();
-    if (!task || this.answersSending || !this.canSubmit()) return;
+    if (!task || !this.canSubmit()) return;
     const answers: TaskAnswer[] = list.map((question, index) => ({
       question_id: question.question_id,
       question_name: question.question_name,
       answer_ids: [...(this.currentAnswerIds()[index] ?? [])],
     }));
-    this.answersSending = true;
-    try {
-      const reply = await this.taskService.submitAnswers(
-        task.article_id,
-        task.read_level,
-        answers,
-        task.task_id,
+    await this.answersSending.run(async () => {
+      const reply = await replyOrNone(
+        this.taskService.submitAnswers(task.article_id, task.read_level, answers, task.task_id),
       );
+      if (!reply) return void this.native.showToast('答案未能提交，请稍后再试。', 2000);
       // A refusal may mean that a try whose reply was lost stored the answers: show them then.
       await this.refreshTaskQuestionList(reply.code !== DONE);
-    } catch {
-      void this.native.showToast('答案未能提交，请稍后再试。', 2000);
-    } finally {
-      this.answersSending = false;
-    }
+    });
   }
 
   /** Saves (`save`) or hands in the homework item at `position`; its text is never lost. */
