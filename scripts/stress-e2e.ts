@@ -3,7 +3,9 @@
 // Usage: npm run test:e2e:stress [-- --runs 3 [playwright arguments…]]
 // Needs a build (npx ng build); retries and workers are CI's, so a run here is a run there.
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
-import { availableParallelism } from 'node:os';
+import { mkdtempSync } from 'node:fs';
+import { availableParallelism, tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { findChromium } from './find-chromium.ts';
 import { outcomeLines, readOutcomes, type Outcomes } from './e2e-report.ts';
 
@@ -34,9 +36,11 @@ console.log(
   `${busy} of ${availableParallelism()} cores kept busy; ${runs} runs of the browser suite`,
 );
 
+// Playwright empties test-results/ as each run starts: the reports are kept elsewhere.
+const reports = mkdtempSync(join(tmpdir(), 'quillet-stress-'));
 const results: { run: number; seconds: number; outcomes: Outcomes | undefined }[] = [];
 for (let run = 1; run <= runs; run++) {
-  const report = `test-results/stress-${run}.json`;
+  const report = join(reports, `run-${run}.json`);
   const started = Date.now();
   console.log(`\n▶ run ${run} of ${runs}`);
   const done = spawnSync('npx', ['playwright', 'test', ...rest], {
@@ -48,7 +52,7 @@ for (let run = 1; run <= runs; run++) {
 }
 stopHogs();
 
-console.log('');
+console.log(`\nreports: ${reports}`);
 let clean = true;
 for (const { run, seconds, outcomes } of results) {
   if (!outcomes) {
