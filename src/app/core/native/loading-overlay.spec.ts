@@ -25,11 +25,11 @@ describe('NativeService loading overlay', () => {
     const [first, second] = presenter.overlays;
 
     await vi.advanceTimersByTimeAsync(4999);
-    expect(second.closed).toBe(false);
+    expect(second?.closed).toBe(false);
     expect(native.loadingIsOpen()).toBe(true);
 
     await vi.advanceTimersByTimeAsync(1); // 10 s after the first opening
-    expect([first.closed, second.closed]).toEqual([true, true]);
+    expect([first?.closed, second?.closed]).toEqual([true, true]);
     expect(native.loadingIsOpen()).toBe(false);
 
     await vi.advanceTimersByTimeAsync(5000); // the second timer finds nothing to close
