@@ -252,7 +252,23 @@ test.describe('messages lead on', () => {
     await reader.getByRole('button', { name: '返回' }).first().click();
     await expect(reply.getByTestId('unread')).toHaveCount(1);
 
-    await reply.locator('p').click();
+    // A finger on the message's text lands on the entry's button, whose layer covers the card,
+    // once the way back has ended.
+    const words = reply.locator('p');
+    const centre = () =>
+      words.evaluate((p) => {
+        p.scrollIntoView({ block: 'center' });
+        const box = p.getBoundingClientRect();
+        const at = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+        const hit = document.elementFromPoint(at.x, at.y);
+        return {
+          ...at,
+          open: hit?.matches('.open') === true && hit.closest('li') === p.closest('li'),
+        };
+      });
+    await expect.poll(async () => (await centre()).open).toBe(true);
+    const { x, y } = await centre();
+    await page.touchscreen.tap(x, y);
     const comments = shown(page, 'app-article-comment');
     await expect(comments.getByText(text)).toBeVisible();
     await comments.getByRole('button', { name: '返回' }).first().click();

@@ -41,4 +41,5 @@ for name in new school task my; do
 done
 
 # The demo articles' cover and body pictures: drawn scenes rendered to WebP for the stand-in service.
-node "$root/scripts/render-pictures.ts"
+# The project's pinned Node: the machine's own may be too old to run a .ts file.
+(cd "$root" && npx --no-install node scripts/render-pictures.ts)

@@ -1,6 +1,7 @@
-// The whole test run: lint, type check, unit and screen tests, service tests on SQLite and on a
-// throw-away PostgreSQL cluster, production build, browser tests. Ends with one line counting the
-// tests that passed and failed.
+// The whole test run: lint, type check, unit and screen tests, the benches' verdict tests, service
+// tests on SQLite and on a throw-away PostgreSQL cluster, production build, the native projects'
+// check, browser tests. Ends with the failed and retried browser tests by name and one line counting
+// the tests that passed and failed.
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { findChromium } from './find-chromium.ts';
@@ -123,6 +124,16 @@ function postgresRequired(): boolean {
   return ci !== '' && ci !== '0' && ci !== 'false';
 }
 
+// The benches' own pass-or-fail logic (the benches themselves stay out of the run: too noisy).
+step('bench verdict tests', 'node', [
+  '--test',
+  '--test-reporter=spec',
+  '--test-reporter-destination=stdout',
+  '--test-reporter=tap',
+  `--test-reporter-destination=${results}/bench.tap`,
+  'bench/**/*.test.ts',
+]);
+add(nodeTestTally(`${results}/bench.tap`));
 serviceTests('SQLite', 'service-sqlite.tap', { TEST_DATABASE_URL: undefined });
 let cluster: Cluster | null = null;
 try {

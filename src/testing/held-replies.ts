@@ -33,9 +33,14 @@ export class HeldReplies<T> {
     return this.calls.map((call) => call.args);
   }
 
-  last(): HeldCall<T> {
-    const call = this.calls.at(-1);
-    if (!call) throw new Error('the operation was not called');
+  /** The call at `index` (from 0; -1 is the last), or a failure when there was none. */
+  call(index: number): HeldCall<T> {
+    const call = this.calls.at(index);
+    if (!call) throw new Error(`the operation has no call ${index}`);
     return call;
+  }
+
+  last(): HeldCall<T> {
+    return this.call(-1);
   }
 }

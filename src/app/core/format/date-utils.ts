@@ -81,9 +81,9 @@ export class DateUtils {
     return fillFields(date, fillMilliseconds(date, time), ['M', 'd', 'q'], false);
   }
 
-  /** The weekday character, "日" for Sunday. */
+  /** The weekday character, "日" for Sunday; none for an invalid date. */
   static Dateweek(date: Date): string {
-    return WEEKDAYS[date.getDay()];
+    return WEEKDAYS[date.getDay()] ?? '';
   }
 
   static ConvertNumberToDateString(milliseconds: number): string {

@@ -50,7 +50,9 @@ export class NumberUtils {
         if (!zeroPending) text = NumberUtils.chnNumChar[0] + text;
         zeroPending = true;
       } else {
-        text = NumberUtils.chnNumChar[digit] + NumberUtils.chnUnitChar[position] + text;
+        // Past the thousands (a section above 9999) there is no unit to name.
+        const unit = NumberUtils.chnUnitChar[position] ?? '';
+        text = (NumberUtils.chnNumChar[digit] ?? '') + unit + text;
         zeroPending = false;
       }
       rest = Math.floor(rest / 10);

@@ -27,12 +27,12 @@ describe('NativeService loading overlay', () => {
     const [, second] = presenter.overlays;
 
     await vi.advanceTimersByTimeAsync(5000); // 10 s after the first opening
-    expect([second.closed, native.loadingIsOpen(), safetyClosed]).toEqual([false, true, []]);
+    expect([second?.closed, native.loadingIsOpen(), safetyClosed]).toEqual([false, true, []]);
 
     await vi.advanceTimersByTimeAsync(4999);
-    expect(second.closed).toBe(false);
+    expect(second?.closed).toBe(false);
     await vi.advanceTimersByTimeAsync(1); // 10 s after the second opening
-    expect([second.closed, native.loadingIsOpen()]).toEqual([true, false]);
+    expect([second?.closed, native.loadingIsOpen()]).toEqual([true, false]);
     expect(safetyClosed).toEqual(['second', 'joined']);
   });
 

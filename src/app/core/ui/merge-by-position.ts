@@ -8,5 +8,8 @@ export function mergeByPosition<T extends { readonly id: number }>(
   incoming: readonly T[],
 ): T[] {
   if (incoming.length !== shown.length) return [...incoming];
-  return shown.map((entry, at) => (entry.id === incoming[at].id ? entry : incoming[at]));
+  return incoming.map((entry, at) => {
+    const old = shown[at];
+    return old?.id === entry.id ? old : entry;
+  });
 }

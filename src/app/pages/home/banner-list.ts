@@ -19,8 +19,9 @@ export function refreshedBanners(
   incoming: readonly Banner[],
 ): readonly Banner[] {
   if (incoming.length !== current.length) return [...incoming];
-  const changed = incoming.some((banner, at) =>
-    COPIED.some((key) => banner[key] !== current[at][key]),
-  );
+  const changed = incoming.some((banner, at) => {
+    const old = current[at];
+    return !old || COPIED.some((key) => banner[key] !== old[key]);
+  });
   return changed ? [...incoming] : current;
 }

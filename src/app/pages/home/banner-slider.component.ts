@@ -25,7 +25,13 @@ const STEP_MS = 3000;
   templateUrl: './banner-slider.component.html',
   styleUrl: './banner-slider.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  host: { '[class.wide]': 'wide()', '[style.height.px]': 'height()' },
+  host: {
+    '[class.wide]': 'wide()',
+    '[style.height.px]': 'height()',
+    // A banner with the keyboard's focus stays on show, so Enter opens the one that is seen.
+    '(focusin)': 'stopAutoplay()',
+    '(focusout)': 'startAutoplay()',
+  },
 })
 export class BannerSliderComponent implements OnDestroy {
   readonly banners = input.required<readonly Banner[]>();

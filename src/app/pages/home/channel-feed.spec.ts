@@ -87,7 +87,7 @@ describe('ChannelFeed', () => {
       await feed.doForceRefresh();
 
       expect(ids(feed)).toEqual([...range(1, 10).map((a) => a.id), 26, 27, 28, 29, 30, 31, 32]);
-      expect(feed.articles()[2].title).toBe('new title');
+      expect(feed.articles()[2]?.title).toBe('new title');
     });
 
     it('replaces a channel list with its page 1 and appends later pages, replacing known ids in place', async () => {
@@ -100,7 +100,7 @@ describe('ChannelFeed', () => {
       await feed.doForceRefresh();
       await feed.loadMorePage();
       expect(ids(feed)).toEqual([1, 2, 3, 4]);
-      expect(feed.articles()[2].title).toBe('moved');
+      expect(feed.articles()[2]?.title).toBe('moved');
 
       await feed.doForceRefresh();
       expect(ids(feed)).toEqual([9]);

@@ -9,9 +9,9 @@ export function refreshedChannels(
   incoming: readonly Channel[],
 ): readonly Channel[] {
   if (incoming.length !== current.length) return [...incoming];
-  const changed = incoming.some((channel, at) => channel.channel_id !== current[at].channel_id);
-  if (!changed) return current;
-  return incoming.map((channel, at) =>
-    channel.channel_id === current[at].channel_id ? current[at] : channel,
-  );
+  const kept = incoming.map((channel, at) => {
+    const old = current[at];
+    return old?.channel_id === channel.channel_id ? old : channel;
+  });
+  return kept.every((channel, at) => channel === current[at]) ? current : kept;
 }

@@ -367,7 +367,7 @@ describe('HomePage', () => {
       await open();
       service.failing = true;
       await expect(page.doInfinite()).resolves.toBeUndefined();
-      expect(page.chanelDetails()[0].refreshing).toBe(false);
+      expect(page.chanelDetails()[0]?.refreshing).toBe(false);
     });
   });
 
@@ -447,9 +447,7 @@ describe('HomePage', () => {
     it('opens an internal banner as an article and an external one in the in-app browser', async () => {
       service.banners = [banner(1, 1), banner(2, 2), banner(3, 9)];
       await open();
-      page.goToBanner(service.banners[0]);
-      page.goToBanner(service.banners[1]);
-      page.goToBanner(service.banners[2]);
+      for (const each of service.banners) page.goToBanner(each);
       await settle();
       expect(nav().calls).toEqual([
         {
@@ -473,7 +471,7 @@ describe('HomePage', () => {
         await settle(3000);
         wrapper.dispatchEvent(new Event('transitionend'));
         await settle();
-        seen.push(texts('banner-counter')[0]);
+        seen.push(...texts('banner-counter'));
       }
       expect(seen).toEqual(['2/5', '3/5', '4/5', '5/5', '1/5']);
     });

@@ -77,9 +77,8 @@ describe('SearchPage', () => {
   it('keeps only the results of the latest text, whatever order the replies arrive in', async () => {
     await type('月');
     await type('月亮');
-    const [older, newer] = searches.calls;
-    await newer.answer(reply(['月亮为什么会“变脸”']));
-    await older.answer(reply(['月饼', '月光', '月亮']));
+    await searches.call(1).answer(reply(['月亮为什么会“变脸”']));
+    await searches.call(0).answer(reply(['月饼', '月光', '月亮']));
     await render();
     expect(titles()).toEqual(['月亮为什么会“变脸”（初中）']);
     expect(el.querySelector('[data-testid=search-heading]')?.textContent).toBe(
@@ -92,7 +91,7 @@ describe('SearchPage', () => {
     await searches.last().answer(reply(['的1', '的2'], true, 23));
     const paging = screen.doInfinite();
     await type('的的');
-    await searches.calls[1].answer(reply(['的3']));
+    await searches.call(1).answer(reply(['的3']));
     await paging;
     await render();
     expect(titles()).toEqual([]);

@@ -19,7 +19,7 @@ describe('QuestionSet decoding', () => {
       correct_answer_sort: ['A'],
       user_answer_ids: ['31', '36'],
     });
-    expect(list[0].object_answer).toEqual([
+    expect(list[0]?.object_answer).toEqual([
       { option_id: 31, option_name: '对', sort: 'A' },
       { option_id: 0, option_name: '', sort: '' },
     ]);

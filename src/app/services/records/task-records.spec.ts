@@ -18,10 +18,10 @@ describe('task records', () => {
         },
       ],
     }).list;
-    expect(fresh.question_content).toEqual({ all: 3 });
-    expect('all' in fresh.quiz_content).toBe(false);
-    expect(answered.question_content).toEqual({ correct: 2, all: 3 });
-    expect(answered.quiz_content).toEqual({
+    expect(fresh?.question_content).toEqual({ all: 3 });
+    expect(fresh?.quiz_content).not.toHaveProperty('all');
+    expect(answered?.question_content).toEqual({ correct: 2, all: 3 });
+    expect(answered?.quiz_content).toEqual({
       all: 2,
       answered: 1,
       schedule: 0,

@@ -21,8 +21,9 @@ describe('PreferencesAppStore', () => {
     await store.remove('homework-draft/u/1/2');
 
     expect(Preferences.configure).toHaveBeenCalledExactlyOnceWith({ group: '__userStorage' });
+    // No call has no order: NaN fails the comparison.
     expect(vi.mocked(Preferences.configure).mock.invocationCallOrder[0]).toBeLessThan(
-      vi.mocked(Preferences.set).mock.invocationCallOrder[0],
+      vi.mocked(Preferences.set).mock.invocationCallOrder[0] ?? Number.NaN,
     );
     expect(Preferences.set).toHaveBeenCalledWith({ key: 'homework-draft/u/1/2', value: '草稿' });
     expect(Preferences.remove).toHaveBeenCalledWith({ key: 'homework-draft/u/1/2' });

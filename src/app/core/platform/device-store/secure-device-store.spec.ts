@@ -21,8 +21,9 @@ describe('SecureDeviceStore', () => {
     await store.remove('token');
 
     expect(SecureStorage.setKeyPrefix).toHaveBeenCalledExactlyOnceWith('__userStorage/');
+    // No call has no order: NaN fails the comparison.
     expect(vi.mocked(SecureStorage.setKeyPrefix).mock.invocationCallOrder[0]).toBeLessThan(
-      vi.mocked(SecureStorage.setItem).mock.invocationCallOrder[0],
+      vi.mocked(SecureStorage.setItem).mock.invocationCallOrder[0] ?? Number.NaN,
     );
     expect(SecureStorage.setItem).toHaveBeenCalledWith('token', 't-1');
     expect(SecureStorage.removeItem).toHaveBeenCalledWith('token');

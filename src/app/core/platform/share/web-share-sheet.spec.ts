@@ -81,7 +81,7 @@ describe('WebShareSheet', () => {
     }).sharePicture(picture);
 
     expect(outcome).toEqual({ ok: true });
-    const file = share.mock.calls[0][0].files?.[0];
+    const file = share.mock.calls[0]?.[0].files?.[0];
     expect(file?.type).toBe('image/png');
     expect(await file?.text()).toBe('png bytes');
   });

@@ -24,7 +24,7 @@ describe('FetchMultipartUpload', () => {
 
     await new FetchMultipartUpload().send(request);
 
-    const [url, init] = fetchMock.mock.calls[0];
+    const [url, init] = fetchMock.mock.calls[0] ?? [];
     expect(url).toBe('/api/user/avatar');
     expect(init?.method).toBe('POST');
     expect(init?.headers).toEqual({ Authorization: 'tok' });

@@ -185,7 +185,7 @@ describe('ArticleCommentPage', () => {
     });
 
     const tap = async (selector: string, index = 0): Promise<void> => {
-      el.querySelectorAll<HTMLElement>(selector)[index].click();
+      el.querySelectorAll<HTMLElement>(selector)[index]?.click();
       await render();
     };
 

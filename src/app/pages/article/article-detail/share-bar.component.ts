@@ -12,8 +12,10 @@ import { ShareTargets } from '../../../shared/share/share-targets';
   selector: 'app-share-bar',
   imports: [GesturesDirective, ShareTargetListComponent],
   template: `
+    <!-- A touch on the dimmed ground closes the bar; keyboards and screen readers use 关闭. -->
     <div
       class="dim"
+      aria-hidden="true"
       appGestures
       (click)="closed.emit()"
       (appPan)="closed.emit()"

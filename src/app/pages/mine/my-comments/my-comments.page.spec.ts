@@ -74,6 +74,9 @@ describe('MyCommentsPage', () => {
 
   const entries = (): HTMLElement[] =>
     Array.from(host.querySelectorAll<HTMLElement>('[data-testid="my-comment"]'));
+  /** A tap on an entry lands on its own button, whose layer covers the card. */
+  const openEntry = (at: number): void =>
+    entries()[at]?.querySelector<HTMLElement>('.open')?.click();
   const text = (el: Element | null | undefined): string =>
     (el?.textContent ?? '').replace(/\s+/g, ' ').trim();
 
@@ -123,7 +126,7 @@ describe('MyCommentsPage', () => {
     replies.push(page([comment(1)]));
     await open();
     entries()[0]!.querySelector<HTMLElement>('.article')!.click();
-    entries()[0]!.click();
+    openEntry(0);
     expect(TestBed.inject(FakeNavigator).calls).toEqual([
       { op: 'push', name: 'ArticleDetailPage', params: { id: 100 }, options: { animated: false } },
       {

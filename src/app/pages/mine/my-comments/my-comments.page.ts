@@ -91,8 +91,7 @@ export class MyCommentsPage implements OnInit, OnDestroy {
   }
 
   /** The article box; the tap stays with the box. */
-  openArticle(comment: MyComment, event: Event): void {
-    event.stopPropagation();
+  openArticle(comment: MyComment): void {
     void this.navigator.push('ArticleDetailPage', { id: comment.article_id }, READER_OPENING);
   }
 }

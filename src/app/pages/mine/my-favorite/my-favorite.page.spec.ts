@@ -110,7 +110,7 @@ describe('MyFavoritePage', () => {
 
   it('removes exactly the entry whose delete button was pressed', async () => {
     await open([favorite(1), favorite(2), favorite(3)]);
-    el.querySelectorAll<HTMLElement>('[data-testid=favorite-delete]')[1].click();
+    el.querySelectorAll<HTMLElement>('[data-testid=favorite-delete]')[1]?.click();
     await render();
     expect(cancels.args()).toEqual([[2, 4, '收藏2', 'cancel']]);
     await cancels.last().answer({});

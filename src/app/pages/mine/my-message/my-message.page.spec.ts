@@ -108,6 +108,9 @@ describe('MyMessagePage', () => {
 
   const entries = (): HTMLElement[] =>
     Array.from(host.querySelectorAll<HTMLElement>('[data-testid="message"]'));
+  /** A tap on an entry lands on its own button, whose layer covers the card. */
+  const openEntry = (at: number): void =>
+    entries()[at]?.querySelector<HTMLElement>('.open')?.click();
   const lines = (entry: HTMLElement | undefined): string[] =>
     Array.from(entry?.querySelectorAll('.from, app-message-time, p, button') ?? [], (el) =>
       (el.textContent ?? '').replace(/\s+/g, ' ').trim(),
@@ -168,8 +171,8 @@ describe('MyMessagePage', () => {
     expect(details()).toContain('boxShow');
     expect(tasks.getTaskArticleInfo).not.toHaveBeenCalled();
 
-    entries()[0]!.click();
-    entries()[0]!.click();
+    openEntry(0);
+    openEntry(0);
     fixture.detectChanges();
     expect(tasks.getTaskArticleInfo.mock.calls).toEqual([[10]]);
     expect(unread(entries()[0])).toBe(false);
@@ -183,7 +186,7 @@ describe('MyMessagePage', () => {
 
   it('stays on the list when the task does not come', async () => {
     await open([message(2, 2)]);
-    entries()[0]!.click();
+    openEntry(0);
     tasks.answerTask(done(decodeTaskArticle({}), 0));
     await settle();
     expect(nav().calls).toEqual([]);
@@ -195,7 +198,7 @@ describe('MyMessagePage', () => {
     { kind: 'a deleted task', entry: message(5, 5) },
   ])('says so for $kind and opens nothing', async ({ entry }) => {
     await open([entry]);
-    entries()[0]!.click();
+    openEntry(0);
     await settle();
     expect(toasts()).toEqual(['此任务已删除']);
     expect(tasks.getTaskArticleInfo).not.toHaveBeenCalled();
@@ -205,7 +208,7 @@ describe('MyMessagePage', () => {
   it('opens the comments, which reads the message, or only the article, which does not', async () => {
     await open([message(3, 3), message(4, 4)]);
     entries()[1]!.querySelector<HTMLElement>('.article-link')!.click();
-    entries()[0]!.click();
+    openEntry(0);
     fixture.detectChanges();
     expect(nav().calls).toEqual([
       { op: 'push', name: 'ArticleDetailPage', params: { id: 400 }, options: { animated: false } },
@@ -222,7 +225,7 @@ describe('MyMessagePage', () => {
   it('patches a fresh page 1 by id, keeping read marks and open details of the entries that stayed', async () => {
     await open([message(1, 1), message(3, 3), message(2, 2)]);
     entries()[0]!.querySelector<HTMLElement>('.fold')!.click();
-    entries()[1]!.click();
+    openEntry(1);
     fixture.detectChanges();
 
     messages.replies.push(

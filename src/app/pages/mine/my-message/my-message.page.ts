@@ -99,9 +99,8 @@ export class MyMessagePage implements OnInit, OnDestroy {
     return this.unfolded().has(message.id) ? UNFOLDED : FOLDED;
   }
 
-  /** The fold link of a homework-feedback message; the tap stays with the link. */
-  iWantToChange(message: Message, event: Event): void {
-    event.stopPropagation();
+  /** The fold link of a homework-feedback message. */
+  iWantToChange(message: Message): void {
     this.unfolded.update((open) => {
       const next = new Set(open);
       if (next.has(message.id)) next.delete(message.id);
@@ -133,9 +132,8 @@ export class MyMessagePage implements OnInit, OnDestroy {
     this.markRead(message);
   }
 
-  /** The article title of a comment message; the tap stays with the title. */
-  showTheDetailsPage(articleId: number, event: Event): void {
-    event.stopPropagation();
+  /** The article title of a comment message. */
+  showTheDetailsPage(articleId: number): void {
     void this.navigator.push('ArticleDetailPage', { id: articleId }, READER_OPENING);
   }
 
