@@ -32,6 +32,7 @@ import { AuthService } from '../../../services/auth.service';
 import { type ArticleDetail, emptyArticleDetail } from '../../../services/records/article-detail';
 import { QuestionChallenge } from '../../../shared/reading/question-challenge';
 import { MarkupDirective } from '../../../shared/markup/markup.directive';
+import { ReadingAidsComponent } from '../../../shared/reading/aids/reading-aids.component';
 import { sectionStatusOf } from '../../../shared/reading/question-selection';
 import {
   ShareTargetListComponent,
@@ -64,6 +65,7 @@ const COMMENT_REST_HEIGHT = 28;
     MarkupDirective,
     GesturesDirective,
     ReaderPanelComponent,
+    ReadingAidsComponent,
     ShareTargetListComponent,
   ],
   templateUrl: './article-detail.page.html',

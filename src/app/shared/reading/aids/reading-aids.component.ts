@@ -1,0 +1,55 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  ViewEncapsulation,
+  afterEveryRender,
+  inject,
+  input,
+  signal,
+} from '@angular/core';
+import { ReadingLookComponent } from './reading-look.component';
+import { ReadingPreferences } from './reading-preferences';
+
+/**
+ * The reading aids of a reader: its controls for the toolbar and what they do to the article
+ * body. One of these in each reader, so both readers share one implementation. The reader names
+ * its body and its scrolling element by selector and this finds them after each rendering, so
+ * the reader's own template stays as it is. Its styles are global (night reading dresses the
+ * reader, its comments and its panel) and scoped by hand.
+ */
+@Component({
+  selector: 'app-reading-aids',
+  imports: [ReadingLookComponent],
+  templateUrl: './reading-aids.component.html',
+  styleUrl: './reading-aids.component.scss',
+  encapsulation: ViewEncapsulation.None,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class ReadingAidsComponent {
+  /** Selector of the article body within the reader's page. */
+  readonly body = input.required<string>();
+  /** Selector of the element that scrolls the body. */
+  readonly scroller = input.required<string>();
+  readonly level = input(0);
+
+  // Asked for here so the preferences are read while the reader is built, before it is painted.
+  protected readonly prefs = inject(ReadingPreferences);
+  protected readonly menuOpen = signal(false);
+  /** The body once the reader shows one: no aid is offered before there is something to read. */
+  protected readonly bodyElement = signal<HTMLElement | undefined>(undefined);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+
+  constructor() {
+    afterEveryRender(() => this.findBody());
+  }
+
+  private page(): ParentNode {
+    return this.host.closest('.ion-page') ?? this.host.ownerDocument;
+  }
+
+  private findBody(): void {
+    const body = this.page().querySelector<HTMLElement>(this.body()) ?? undefined;
+    if (body !== this.bodyElement()) this.bodyElement.set(body);
+  }
+}
