@@ -3,7 +3,13 @@ import { test, expect } from './fixtures.ts';
 import { signInWithMobile, tabButtons } from './support/app.ts';
 import { expectNoSeriousViolations } from './support/axe.ts';
 import { DEMO } from './support/demo-accounts.ts';
-import { openArticle, openSettings, readerBody } from './support/reading-aids.ts';
+import {
+  leaveReader,
+  openArticle,
+  openSettings,
+  reader,
+  readerBody,
+} from './support/reading-aids.ts';
 
 const PARKS = '城市里的“口袋公园”';
 
@@ -55,7 +61,66 @@ test.describe('reading aids', () => {
     expect(settled).toBeCloseTo((width >= 700 ? 26 : width * 0.048) * 1.3, 0);
     await expectNoSeriousViolations(page, 'app-article-detail');
   });
+
+  test('the place is kept: reopened at the same paragraph, another level at the same fraction', async ({
+    page,
+  }) => {
+    // The teacher reads at 高中, the longest text; at 特大 it scrolls past a few paragraphs.
+    await signInWithMobile(page, DEMO.teacher.account, DEMO.teacher.password);
+    await expect(tabButtons(page).first()).toBeVisible();
+    await openArticle(page, PARKS);
+    await expect(reader(page).locator('.level.selected')).toHaveText('高中');
+    await reader(page).getByRole('button', { name: '阅读设置' }).click();
+    await reader(page).getByRole('button', { name: '特大' }).click();
+    // A tap outside the menu closes it.
+    await reader(page)
+      .locator('.aids-dim')
+      .click({ position: { x: 20, y: 20 } });
+    await expect(reader(page).getByRole('dialog', { name: '阅读设置' })).toHaveCount(0);
+    await reader(page)
+      .locator('.article')
+      .evaluate((area) => {
+        const third = area.querySelector('.body')?.children[2];
+        if (third)
+          area.scrollTop += third.getBoundingClientRect().top - area.getBoundingClientRect().top;
+      });
+    const kept = 2;
+    await expect.poll(() => blockAtTop(page)).toBe(kept);
+    await leaveReader(page);
+    await openArticle(page, PARKS);
+    await expect.poll(() => blockAtTop(page)).toBe(kept);
+
+    // The character at the top of the window, as a fraction of the whole text.
+    const lengths = await blockLengths(page);
+    const fraction = sum(lengths.slice(0, kept)) / sum(lengths);
+    // The chips sit above the text: a tap would first scroll them, and the place, into view.
+    await reader(page).locator('.level').filter({ hasText: '初中' }).dispatchEvent('click');
+    await expect(readerBody(page)).toContainText('城市越来越密');
+    const longer = await blockLengths(page);
+    let expected = 0;
+    while (sum(longer.slice(0, expected + 1)) <= fraction * sum(longer)) expected++;
+    await expect.poll(() => blockAtTop(page)).toBe(expected);
+  });
 });
+
+const sum = (values: number[]): number => values.reduce((a, b) => a + b, 0);
+
+function blockLengths(page: Page): Promise<number[]> {
+  return readerBody(page).evaluate((body) =>
+    Array.from(body.children, (block) => (block.textContent ?? '').length),
+  );
+}
+
+/** The first paragraph of the body still showing under the top of the reader's window. */
+function blockAtTop(page: Page): Promise<number> {
+  return reader(page)
+    .locator('.article')
+    .evaluate((area) => {
+      const top = area.getBoundingClientRect().top + 1;
+      const blocks = Array.from(area.querySelector('.body')?.children ?? []);
+      return blocks.findIndex((block) => block.getBoundingClientRect().bottom > top);
+    });
+}
 
 function paragraphLook(page: Page): Promise<unknown> {
   return page.evaluate(() => (window as unknown as { firstBody: unknown[] }).firstBody[0]);

@@ -2,13 +2,17 @@ import {
   ChangeDetectionStrategy,
   Component,
   ElementRef,
+  OnDestroy,
   ViewEncapsulation,
   afterEveryRender,
   inject,
   input,
   signal,
 } from '@angular/core';
+import { blocksOf } from './body-blocks';
+import { PlaceKeeper } from './place-keeper';
 import { ReadingLookComponent } from './reading-look.component';
+import { ReadingPlaces } from './reading-places';
 import { ReadingPreferences } from './reading-preferences';
 
 /**
@@ -26,12 +30,13 @@ import { ReadingPreferences } from './reading-preferences';
   encapsulation: ViewEncapsulation.None,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class ReadingAidsComponent {
+export class ReadingAidsComponent implements OnDestroy {
   /** Selector of the article body within the reader's page. */
   readonly body = input.required<string>();
   /** Selector of the element that scrolls the body. */
   readonly scroller = input.required<string>();
   readonly level = input(0);
+  readonly article = input(0);
 
   // Asked for here so the preferences are read while the reader is built, before it is painted.
   protected readonly prefs = inject(ReadingPreferences);
@@ -39,9 +44,22 @@ export class ReadingAidsComponent {
   /** The body once the reader shows one: no aid is offered before there is something to read. */
   protected readonly bodyElement = signal<HTMLElement | undefined>(undefined);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+  private readonly place = new PlaceKeeper(inject(ReadingPlaces));
+  private scrollElement?: HTMLElement;
+  /** The body's first node as this last saw it: another one means the reader wrote new text. */
+  private shownFirst?: Node | null;
+  private readonly onScroll = (): void => this.scrolled();
+  private readonly onLeave = (): void => this.left();
 
   constructor() {
     afterEveryRender(() => this.findBody());
+    this.page().addEventListener('ionViewWillLeave', this.onLeave);
+  }
+
+  ngOnDestroy(): void {
+    this.page().removeEventListener('ionViewWillLeave', this.onLeave);
+    this.scrollElement?.removeEventListener('scroll', this.onScroll);
+    this.left();
   }
 
   private page(): ParentNode {
@@ -51,5 +69,31 @@ export class ReadingAidsComponent {
   private findBody(): void {
     const body = this.page().querySelector<HTMLElement>(this.body()) ?? undefined;
     if (body !== this.bodyElement()) this.bodyElement.set(body);
+    const scroller = this.page().querySelector<HTMLElement>(this.scroller()) ?? undefined;
+    if (scroller !== this.scrollElement) {
+      this.scrollElement?.removeEventListener('scroll', this.onScroll);
+      this.scrollElement = scroller;
+      scroller?.addEventListener('scroll', this.onScroll, { passive: true });
+    }
+    if (body && scroller && body.firstChild !== this.shownFirst) this.newText(body, scroller);
+  }
+
+  private newText(body: HTMLElement, scroller: HTMLElement): void {
+    this.shownFirst = body.firstChild;
+    const lengths = blocksOf(body).map((block) => block.textContent.length);
+    void this.place.opened(body, scroller, {
+      article: this.article(),
+      level: this.level(),
+      lengths,
+    });
+  }
+
+  private scrolled(): void {
+    const body = this.bodyElement();
+    if (body && this.scrollElement) this.place.scrolled(body, this.scrollElement);
+  }
+
+  private left(): void {
+    this.place.flush();
   }
 }
