@@ -1,12 +1,20 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures.ts';
-import { signInWithMobile, tabButtons } from './support/app.ts';
+import { openSignedOut, signInWithMobile, tabButtons, toast } from './support/app.ts';
+import {
+  cancels,
+  finishLine,
+  highlighted,
+  recordSpeech,
+  spoken,
+} from './support/speech-recorder.ts';
 import { expectNoSeriousViolations } from './support/axe.ts';
 import { DEMO } from './support/demo-accounts.ts';
 import {
   leaveReader,
   openArticle,
   openSettings,
+  aids,
   reader,
   readerBody,
 } from './support/reading-aids.ts';
@@ -101,7 +109,66 @@ test.describe('reading aids', () => {
     while (sum(longer.slice(0, expected + 1)) <= fraction * sum(longer)) expected++;
     await expect.poll(() => blockAtTop(page)).toBe(expected);
   });
+
+  test('朗读 reads the body sentence by sentence in zh-CN, marking each; leaving stops it', async ({
+    page,
+  }) => {
+    await recordSpeech(page);
+    await openSignedOut(page);
+    await openArticle(page, PARKS);
+    const readAloud = aids(page).getByRole('button', { name: '朗读', exact: true });
+    const text = await readText(page);
+    await readAloud.click();
+    await expect(readAloud).toHaveAttribute('aria-pressed', 'true');
+
+    // Each line is marked while it is said; the next one follows when it ends.
+    for (let line = 1; ; line++) {
+      await expect.poll(async () => (await spoken(page)).length).toBe(line);
+      const said = (await spoken(page)).at(-1);
+      expect(said?.lang).toBe('zh-CN');
+      expect(await highlighted(page)).toBe(said?.text);
+      const all = (await spoken(page)).map((l) => l.text).join('') === text;
+      await finishLine(page);
+      if (all) break;
+      expect(line).toBeLessThan(30);
+    }
+    const lines = (await spoken(page)).map((l) => l.text);
+    expect(lines.slice(0, -1).every((l) => /[。！？；…][”’」』）》]*$/u.test(l))).toBe(true);
+    await expect(readAloud).toHaveAttribute('aria-pressed', 'false');
+
+    // Paused, continued from the same sentence; leaving the screen stops the voice.
+    await readAloud.click();
+    await expect.poll(async () => (await spoken(page)).length).toBe(lines.length + 1);
+    await aids(page).getByRole('button', { name: '暂停' }).click();
+    await aids(page).getByRole('button', { name: '继续' }).click();
+    await expect.poll(async () => (await spoken(page)).length).toBe(lines.length + 2);
+    expect((await spoken(page)).at(-1)?.text).toBe(lines[0]);
+    const before = await cancels(page);
+    await leaveReader(page);
+    await expect.poll(() => cancels(page)).toBeGreaterThan(before);
+    expect(await highlighted(page)).toBe('');
+  });
+
+  test('without a Chinese voice 朗读 says so instead of staying silent', async ({ page }) => {
+    await recordSpeech(page, ['en-US']);
+    await openSignedOut(page);
+    await openArticle(page, PARKS);
+    const readAloud = aids(page).getByRole('button', { name: '朗读', exact: true });
+    await readAloud.click();
+    await expect(toast(page, '当前设备不支持朗读')).toBeVisible();
+    await expect(readAloud).toHaveAttribute('aria-disabled', 'true');
+    expect(await spoken(page)).toEqual([]);
+  });
 });
+
+/** The body's text as it is read: without pinyin and white space. */
+function readText(page: Page): Promise<string> {
+  return readerBody(page).evaluate((body) => {
+    const copy = body.cloneNode(true) as Element;
+    copy.querySelectorAll('rt, rp').forEach((node) => node.remove());
+    return (copy.textContent ?? '').replace(/\s/gu, '');
+  });
+}
 
 const sum = (values: number[]): number => values.reduce((a, b) => a + b, 0);
 

@@ -9,7 +9,11 @@ import {
   input,
   signal,
 } from '@angular/core';
-import { blocksOf } from './body-blocks';
+import { NativeService } from '../../../core/native/native.service';
+import { Speech } from '../../../core/platform/speech/speech';
+import { blocksOf, topBlock } from './body-blocks';
+import { ReadAloud } from './read-aloud';
+import { rateOf } from './reading-look';
 import { PlaceKeeper } from './place-keeper';
 import { ReadingLookComponent } from './reading-look.component';
 import { ReadingPlaces } from './reading-places';
@@ -45,6 +49,11 @@ export class ReadingAidsComponent implements OnDestroy {
   protected readonly bodyElement = signal<HTMLElement | undefined>(undefined);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
   private readonly place = new PlaceKeeper(inject(ReadingPlaces));
+  private readonly speech = inject(Speech);
+  private readonly native = inject(NativeService);
+  protected readonly reading = new ReadAloud(this.speech, () => rateOf(this.prefs.speed()));
+  /** No Chinese voice on this device: said once, then the control shows it. */
+  protected readonly voiceless = signal(false);
   private scrollElement?: HTMLElement;
   /** The body's first node as this last saw it: another one means the reader wrote new text. */
   private shownFirst?: Node | null;
@@ -78,7 +87,21 @@ export class ReadingAidsComponent implements OnDestroy {
     if (body && scroller && body.firstChild !== this.shownFirst) this.newText(body, scroller);
   }
 
+  protected async readAloud(): Promise<void> {
+    const body = this.bodyElement();
+    const scroller = this.scrollElement;
+    if (!body || !scroller || this.voiceless()) return;
+    if (this.reading.state() !== 'idle') return this.reading.stop();
+    if (!(await this.speech.hasVoice('zh-CN'))) {
+      this.voiceless.set(true);
+      return this.native.showToast('当前设备不支持朗读');
+    }
+    this.reading.start(body, scroller, topBlock(body, scroller));
+  }
+
   private newText(body: HTMLElement, scroller: HTMLElement): void {
+    // Another level or article: what was being read is not on the screen any more.
+    this.reading.stop();
     this.shownFirst = body.firstChild;
     const lengths = blocksOf(body).map((block) => block.textContent.length);
     void this.place.opened(body, scroller, {
@@ -94,6 +117,7 @@ export class ReadingAidsComponent implements OnDestroy {
   }
 
   private left(): void {
+    this.reading.stop();
     this.place.flush();
   }
 }

@@ -1,8 +1,8 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { TEXT_SIZES } from './reading-look';
+import { SPEEDS, TEXT_SIZES } from './reading-look';
 import { ReadingPreferences } from './reading-preferences';
 
-/** Text size and night reading, as the settings screen and the reader's menu offer them. */
+/** Text size, reading speed and night reading, as the settings screen and the reader's menu offer them. */
 @Component({
   selector: 'app-reading-look',
   template: `
@@ -15,6 +15,21 @@ import { ReadingPreferences } from './reading-preferences';
             class="choice"
             [attr.aria-pressed]="prefs.size() === step.size"
             (click)="prefs.setSize(step.size)"
+          >
+            {{ step.label }}
+          </button>
+        }
+      </span>
+    </div>
+    <div class="row" role="group" aria-label="朗读速度">
+      <span class="label" aria-hidden="true">朗读速度</span>
+      <span class="choices">
+        @for (step of speeds; track step.speed) {
+          <button
+            type="button"
+            class="choice"
+            [attr.aria-pressed]="prefs.speed() === step.speed"
+            (click)="prefs.setSpeed(step.speed)"
           >
             {{ step.label }}
           </button>
@@ -39,4 +54,5 @@ import { ReadingPreferences } from './reading-preferences';
 export class ReadingLookComponent {
   protected readonly prefs = inject(ReadingPreferences);
   protected readonly sizes = TEXT_SIZES;
+  protected readonly speeds = SPEEDS;
 }
