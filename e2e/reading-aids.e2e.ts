@@ -159,6 +159,43 @@ test.describe('reading aids', () => {
     await expect(readAloud).toHaveAttribute('aria-disabled', 'true');
     expect(await spoken(page)).toEqual([]);
   });
+
+  test('拼音 is on for 小学: every character of the body has its reading; off is remembered', async ({
+    page,
+  }) => {
+    await openSignedOut(page);
+    await openArticle(page, PARKS);
+    const pinyin = aids(page).getByRole('switch', { name: '拼音' });
+    await expect(pinyin).toHaveAttribute('aria-checked', 'true');
+    await expect(readerBody(page).locator('ruby rt').first()).toBeVisible();
+    const bare = await readerBody(page).evaluate((body) => {
+      const walker = document.createTreeWalker(body, NodeFilter.SHOW_TEXT);
+      const left: string[] = [];
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        const inRuby = node.parentElement?.closest('ruby');
+        const text = node.textContent ?? '';
+        if (
+          inRuby &&
+          node.parentElement?.localName === 'rt' &&
+          !/^\p{Script=Latin}+$/u.test(text.normalize('NFC'))
+        )
+          left.push(`reading ${text}`);
+        if (!inRuby && /\p{Script=Han}/u.test(text)) left.push(text);
+      }
+      return left;
+    });
+    expect(bare).toEqual([]);
+
+    await pinyin.click();
+    await expect(readerBody(page).locator('ruby')).toHaveCount(0);
+    await leaveReader(page);
+    await openArticle(page, PARKS);
+    await expect(aids(page).getByRole('switch', { name: '拼音' })).toHaveAttribute(
+      'aria-checked',
+      'false',
+    );
+    await expect(readerBody(page).locator('ruby')).toHaveCount(0);
+  });
 });
 
 /** The body's text as it is read: without pinyin and white space. */

@@ -84,6 +84,11 @@ export function finishLine(page: Page): Promise<void> {
 /** The text the reader marks as being read. */
 export function highlighted(page: Page): Promise<string> {
   return page.evaluate(() =>
-    Array.from(CSS.highlights.get('quillet-reading') ?? [], (range) => range.toString()).join(''),
+    Array.from(CSS.highlights.get('quillet-reading') ?? [], (range) => {
+      // As it is read: without the pinyin over the characters.
+      const copy = (range as Range).cloneContents();
+      copy.querySelectorAll('rt, rp').forEach((node) => node.remove());
+      return copy.textContent;
+    }).join(''),
   );
 }

@@ -6,6 +6,7 @@ import {
   ViewEncapsulation,
   afterEveryRender,
   inject,
+  computed,
   input,
   signal,
 } from '@angular/core';
@@ -15,6 +16,8 @@ import { blocksOf, topBlock } from './body-blocks';
 import { ReadAloud } from './read-aloud';
 import { rateOf } from './reading-look';
 import { PlaceKeeper } from './place-keeper';
+import { loadReadings } from './pinyin-loader';
+import { annotatePinyin } from './pinyin-text';
 import { ReadingLookComponent } from './reading-look.component';
 import { ReadingPlaces } from './reading-places';
 import { ReadingPreferences } from './reading-preferences';
@@ -55,6 +58,9 @@ export class ReadingAidsComponent implements OnDestroy {
   /** No Chinese voice on this device: said once, then the control shows it. */
   protected readonly voiceless = signal(false);
   private scrollElement?: HTMLElement;
+  /** The body's markup as the reader wrote it, before any pinyin. */
+  private source?: DocumentFragment;
+  protected readonly pinyinOn = computed(() => this.prefs.pinyinFor(this.level()));
   /** The body's first node as this last saw it: another one means the reader wrote new text. */
   private shownFirst?: Node | null;
   private readonly onScroll = (): void => this.scrolled();
@@ -99,10 +105,36 @@ export class ReadingAidsComponent implements OnDestroy {
     this.reading.start(body, scroller, topBlock(body, scroller));
   }
 
+  protected togglePinyin(): void {
+    this.prefs.setPinyin(this.level(), !this.pinyinOn());
+    void this.render();
+  }
+
+  /** Writes the body anew from the reader's markup, with pinyin when it is on. */
+  private async render(): Promise<void> {
+    const body = this.bodyElement();
+    const source = this.source;
+    if (!body || !source) return;
+    const text = source.cloneNode(true) as DocumentFragment;
+    if (this.pinyinOn()) {
+      const readings = await loadReadings();
+      if (source !== this.source) return;
+      annotatePinyin(text, readings);
+    }
+    this.reading.stop();
+    const top = this.scrollElement?.scrollTop ?? 0;
+    body.replaceChildren(text);
+    this.shownFirst = body.firstChild;
+    if (this.scrollElement) this.scrollElement.scrollTop = top;
+  }
+
   private newText(body: HTMLElement, scroller: HTMLElement): void {
     // Another level or article: what was being read is not on the screen any more.
     this.reading.stop();
     this.shownFirst = body.firstChild;
+    this.source = body.ownerDocument.createDocumentFragment();
+    this.source.append(...Array.from(body.childNodes, (node) => node.cloneNode(true)));
+    if (this.pinyinOn()) void this.render();
     const lengths = blocksOf(body).map((block) => block.textContent.length);
     void this.place.opened(body, scroller, {
       article: this.article(),
