@@ -22,6 +22,7 @@ import { AppSharePanelComponent, AppShareTarget } from './app-share-panel.compon
 import { appShareItem } from './app-share';
 import { ShareDoneAlert } from './share-done-alert';
 import { TitleBarComponent } from '../../shared/title-bar/title-bar.component';
+import { ReadingLookComponent } from '../../shared/reading/aids/reading-look.component';
 
 interface SettingsEntry {
   text: string;
@@ -35,7 +36,7 @@ addIcons({ chevronForwardOutline });
 /** The account changes the user may make, and recommending the app to friends. */
 @Component({
   selector: 'app-settings',
-  imports: [IonHeader, IonContent, TitleBarComponent, AppSharePanelComponent],
+  imports: [IonHeader, IonContent, TitleBarComponent, AppSharePanelComponent, ReadingLookComponent],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './settings.page.html',
   styleUrl: './settings.page.scss',

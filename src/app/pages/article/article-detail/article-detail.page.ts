@@ -25,6 +25,7 @@ import { ArticleService } from '../../../services/article.service';
 import { AuthService } from '../../../services/auth.service';
 import { type ArticleDetail, emptyArticleDetail } from '../../../services/records/article-detail';
 import { QuestionChallenge } from '../../../shared/reading/question-challenge';
+import { ReadingAidsComponent } from '../../../shared/reading/aids/reading-aids.component';
 import { sectionStatusOf } from '../../../shared/reading/question-selection';
 import {
   getNumberDesc,
@@ -56,6 +57,7 @@ const WIDE_SCREEN = 700;
     ShareBarComponent,
     CommentComposerComponent,
     FavoriteSwitchComponent,
+    ReadingAidsComponent,
   ],
   templateUrl: './article-detail.page.html',
   styleUrl: './article-detail.page.scss',

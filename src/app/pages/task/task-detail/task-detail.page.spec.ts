@@ -120,7 +120,10 @@ describe('TaskDetailPage', () => {
         { provide: TaskService, useValue: service },
         {
           provide: AuthService,
-          useValue: { currentUser: signal({ ...emptyUserInfo(), username: '13800000001' }) },
+          useValue: {
+            isLoggedIn: signal(true),
+            currentUser: signal({ ...emptyUserInfo(), username: '13800000001' }),
+          },
         },
       ],
     });

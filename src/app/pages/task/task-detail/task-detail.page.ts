@@ -32,6 +32,7 @@ import { FLOATING_BUTTON_HEIGHT } from '../../../shared/reading/panel-geometry';
 import { QuestionPanelComponent } from '../../../shared/reading/question-panel.component';
 import { QuestionChallenge } from '../../../shared/reading/question-challenge';
 import { ReadingPanelComponent } from '../../../shared/reading/reading-panel.component';
+import { ReadingAidsComponent } from '../../../shared/reading/aids/reading-aids.component';
 import { getArticleContent } from '../../../shared/reading/article-text';
 import { CountdownTimer } from './countdown-timer';
 import { floatingButtons } from './floating-buttons';
@@ -77,6 +78,7 @@ const STATUS = AppConfig.QUESTION_SECTION_STATUS;
     ReadingPanelComponent,
     QuestionPanelComponent,
     TaskHomeworkComponent,
+    ReadingAidsComponent,
   ],
   templateUrl: './task-detail.page.html',
   styleUrl: './task-detail.page.scss',
