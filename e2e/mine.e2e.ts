@@ -39,7 +39,13 @@ test.describe('mine page', () => {
       who: 'parent',
       account: DEMO.parent,
       lines: ['林小满家长'],
-      entries: [/^默认级别（初中）$/, /^阅读记录（\d+）$/, /^我的收藏$/, /^我的跟帖$/],
+      entries: [
+        /^孩子的阅读$/,
+        /^默认级别（初中）$/,
+        /^阅读记录（\d+）$/,
+        /^我的收藏$/,
+        /^我的跟帖$/,
+      ],
     },
     {
       who: 'teacher',

@@ -132,7 +132,27 @@ async function shareScreen(page: Page): Promise<void> {
   ).toBeVisible();
 }
 
+/** A grown-up's own screen, opened from their "me" screen, once `ready` shows. */
+const grownUpScreen =
+  (
+    account: { account: string; password: string },
+    entry: string,
+    selector: string,
+    ready: string,
+  ) =>
+  async (page: Page): Promise<void> => {
+    await onMine(page, account);
+    await page.locator('app-mine').getByRole('button', { name: entry, exact: true }).click();
+    await expect(page.locator(selector).locator(ready).first()).toBeVisible();
+  };
+
 export const OPENED_SCREENS: readonly OpenedScreen[] = [
+  {
+    screen: 'child reading',
+    state: 'linked child',
+    selector: 'app-child-reading',
+    open: grownUpScreen(DEMO.parent, '孩子的阅读', 'app-child-reading', '.homework'),
+  },
   {
     screen: 'login',
     state: 'school form',

@@ -33,5 +33,6 @@ export const APP_SCREENS: ScreenTable = {
   ArticleCommentPage: () => import('./pages/article/article-comment/article-comment.page').then((m) => m.ArticleCommentPage),
   AuthorPage: () => import('./pages/author/author.page').then((m) => m.AuthorPage),
   SearchPage: () => import('./pages/search/search.page').then((m) => m.SearchPage),
+  ChildReadingPage: () => import('./pages/family/child-reading/child-reading.page').then((m) => m.ChildReadingPage),
   MyFavoritePage: () => import('./pages/mine/my-favorite/my-favorite.page').then((m) => m.MyFavoritePage),
 };

@@ -24,7 +24,8 @@ export type ScreenName =
   | 'ChangeNamePage'
   | 'ChangePasswordPage'
   | 'SettingsPage'
-  | 'TaskDetailPage';
+  | 'TaskDetailPage'
+  | 'ChildReadingPage';
 
 /** Named parameters handed to a screen in memory; they never go into an address. */
 export type ScreenParams = Record<string, unknown>;

@@ -7,6 +7,11 @@ export const BUILT_IN_AVATAR = 'assets/images/my-head.png';
 
 const { EXTERNAL_USER, PARENT } = AppConfig.USER_TYPES;
 
+/** The grown-ups' own views, first on their "me" screen. */
+const GROWN_UP_ENTRIES: Readonly<Record<number, readonly [text: string, opens: ScreenName][]>> = {
+  [PARENT]: [['孩子的阅读', 'ChildReadingPage']],
+};
+
 /** The user's avatar, or the built-in picture when the address is missing or blank. */
 export function avatorAddress(user: UserInfo): string {
   const address = user.avatar?.trim() ?? '';
@@ -49,7 +54,9 @@ export function mineEntries(facts: MineFacts): MineEntry[] {
   });
   const count = facts.readCount === undefined ? '' : `（${facts.readCount}）`;
   const userType = facts.user.user_type;
+  const own = typeof userType === 'number' ? (GROWN_UP_ENTRIES[userType] ?? []) : [];
   return [
+    ...own.map(([text, opens]) => entry(text, opens)),
     entry(`默认级别（${facts.myReadLevel}）`, 'DefaultLevelPage'),
     entry(`阅读记录${count}`, 'ReadRecordPage'),
     entry('我的收藏', 'MyFavoritePage'),
