@@ -1,6 +1,9 @@
 import { test, expect } from './fixtures.ts';
 import { DEMO } from './support/demo-accounts.ts';
-import { openMineEntry, SHOTS } from './support/grownups.ts';
+import { handInHomework, openMineEntry, SHOTS } from './support/grownups.ts';
+import { copyDemoAccount } from './fresh-account.ts';
+import { toast } from './support/app.ts';
+import { expectAccessible } from './support/around.ts';
 
 test('the demo parent sees 林小满’s week, read record, tasks and scored homework', async ({
   page,
@@ -30,4 +33,52 @@ test('the demo parent sees 林小满’s week, read record, tasks and scored hom
   await expect(record.getByRole('heading', { name: /^今天共阅读了\d+篇文章$/ })).toBeVisible();
   await expect(record.locator('.item-title').first()).toBeVisible();
   await page.screenshot({ path: `${SHOTS}/child-record-${info.project.name}.png`, scale: 'css' });
+});
+
+test('the demo teacher scores a pupil’s homework and the pupil sees the score, remark and message', async ({
+  page,
+  browser,
+  baseURL,
+  request,
+}, info) => {
+  test.slow();
+  const pupil = await copyDemoAccount(request, DEMO.student.account);
+  await handInHomework(request, pupil.mobile, '科技节', '做一个会浇花的机器人。');
+
+  const tasks = await openMineEntry(page, DEMO.teacher, '我布置的任务', 'app-teacher-tasks');
+  const festival = tasks.getByTestId('teacher-task').filter({ hasText: '科技节' });
+  await expect(festival).toContainText(/读后作业 [1-9]\d*\/\d+/);
+  await page.screenshot({ path: `${SHOTS}/teacher-tasks-${info.project.name}.png`, scale: 'css' });
+  await festival.click();
+
+  const pupils = page.locator('app-task-pupils');
+  const row = pupils
+    .getByRole('button')
+    .filter({ hasText: '林小满' })
+    .filter({ hasText: '已交 1/1' });
+  await expect(row).toBeVisible();
+  await expectAccessible(page, 'app-task-pupils');
+  await page.screenshot({ path: `${SHOTS}/task-pupils-${info.project.name}.png`, scale: 'css' });
+  await row.click();
+
+  const marking = page.locator('app-pupil-homework');
+  await expect(marking.getByText('做一个会浇花的机器人。')).toBeVisible();
+  await marking.getByLabel('分数（0–100）').fill('88');
+  await marking.getByLabel('评语').fill('想法很有创意');
+  await marking.getByRole('button', { name: '保存评分' }).click();
+  await expect(toast(page, '评分已保存')).toBeVisible();
+  await expectAccessible(page, 'app-pupil-homework');
+  await page.screenshot({ path: `${SHOTS}/pupil-homework-${info.project.name}.png`, scale: 'css' });
+
+  const context = await browser.newContext({ baseURL, viewport: page.viewportSize() });
+  const pupilPage = await context.newPage();
+  await openMineEntry(
+    pupilPage,
+    { account: pupil.mobile, password: pupil.password },
+    /^我的消息/,
+    'app-my-message',
+  );
+  await expect(pupilPage.locator('app-my-message').getByText('分数：88')).toBeVisible();
+  await expect(pupilPage.locator('app-my-message').getByText('评语：想法很有创意')).toBeVisible();
+  await context.close();
 });

@@ -51,7 +51,13 @@ test.describe('mine page', () => {
       who: 'teacher',
       account: DEMO.teacher,
       lines: ['周雨晴', '明远实验学校 语文组'],
-      entries: [/^默认级别（高中）$/, /^阅读记录（\d+）$/, /^我的收藏$/, /^我的跟帖$/],
+      entries: [
+        /^我布置的任务$/,
+        /^默认级别（高中）$/,
+        /^阅读记录（\d+）$/,
+        /^我的收藏$/,
+        /^我的跟帖$/,
+      ],
     },
     {
       who: 'external',

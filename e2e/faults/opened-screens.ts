@@ -51,7 +51,10 @@ async function signedIn(page: Page, account: { account: string; password: string
   await expect(tabButtons(page).first()).toBeVisible();
 }
 
-async function onMine(page: Page, account = DEMO.external): Promise<void> {
+async function onMine(
+  page: Page,
+  account: { account: string; password: string } = DEMO.external,
+): Promise<void> {
   await signedIn(page, account);
   await tabButtons(page).filter({ hasText: '我' }).click();
   await expect(page.locator('app-mine')).toBeVisible();
@@ -152,6 +155,12 @@ export const OPENED_SCREENS: readonly OpenedScreen[] = [
     state: 'linked child',
     selector: 'app-child-reading',
     open: grownUpScreen(DEMO.parent, '孩子的阅读', 'app-child-reading', '.homework'),
+  },
+  {
+    screen: 'teacher tasks',
+    state: 'pending tasks',
+    selector: 'app-teacher-tasks',
+    open: grownUpScreen(DEMO.teacher, '我布置的任务', 'app-teacher-tasks', 'app-teacher-task-card'),
   },
   {
     screen: 'login',

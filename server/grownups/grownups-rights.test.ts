@@ -50,6 +50,9 @@ const REFUSAL: Record<Kind, string> = {
 interface Ids {
   child: number;
   unlinkedPupil: number;
+  // An open task of the demo teacher, and a pupil's handed-in homework in it.
+  task: number;
+  answer: number;
 }
 
 // Every call of the grown-ups' views, with a body that names the first family's or teacher's
@@ -64,6 +67,7 @@ interface Call {
 }
 
 const CHILD_MISSING = '没有找到这个孩子';
+const TASK_MISSING = '任务不存在';
 
 const CALLS: Call[] = [
   { path: 'family/children', kind: 'parent', body: () => ({}), owner: 'parent' },
@@ -79,6 +83,33 @@ const CALLS: Call[] = [
     owner: 'parent',
     notFound: CHILD_MISSING,
   })),
+  {
+    path: 'teaching/tasks',
+    kind: 'teacher',
+    body: () => ({ page: 1, num: 10, status: 0 }),
+    owner: 'teacher',
+  },
+  {
+    path: 'teaching/taskPupils',
+    kind: 'teacher',
+    body: (ids) => ({ task_id: ids.task }),
+    owner: 'teacher',
+    notFound: TASK_MISSING,
+  },
+  {
+    path: 'teaching/pupilHomework',
+    kind: 'teacher',
+    body: (ids) => ({ task_id: ids.task, student_id: ids.child }),
+    owner: 'teacher',
+    notFound: TASK_MISSING,
+  },
+  {
+    path: 'teaching/score',
+    kind: 'teacher',
+    body: (ids) => ({ task_quiz_answer_id: ids.answer, score: 95, remark: '' }),
+    owner: 'teacher',
+    notFound: '作业不存在',
+  },
 ];
 
 let shared: SharedDatabase;
@@ -107,7 +138,17 @@ before(async () => {
     ['second school', SECOND_SCHOOL_ACCOUNT, 'school'],
   ];
   for (const [account, name, type] of logins) tokens.set(account, await service.login(name, type));
-  ids = { child: await userId(STUDENT), unlinkedPupil: await userId(UNLINKED_PUPIL) };
+  const scenery = await db.get(
+    `SELECT t.id AS task_id, qa.id AS answer_id FROM tasks t
+       JOIN quizzes q ON q.task_id = t.id JOIN quiz_answers qa ON qa.quiz_id = q.id
+      WHERE t.task_name LIKE '学习景物描写%'`,
+  );
+  ids = {
+    child: await userId(STUDENT),
+    unlinkedPupil: await userId(UNLINKED_PUPIL),
+    task: int(scenery ?? {}, 'task_id'),
+    answer: int(scenery ?? {}, 'answer_id'),
+  };
 });
 after(async () => {
   await db.close();

@@ -34,5 +34,8 @@ export const APP_SCREENS: ScreenTable = {
   AuthorPage: () => import('./pages/author/author.page').then((m) => m.AuthorPage),
   SearchPage: () => import('./pages/search/search.page').then((m) => m.SearchPage),
   ChildReadingPage: () => import('./pages/family/child-reading/child-reading.page').then((m) => m.ChildReadingPage),
+  TeacherTasksPage: () => import('./pages/teaching/teacher-tasks/teacher-tasks.page').then((m) => m.TeacherTasksPage),
+  TaskPupilsPage: () => import('./pages/teaching/task-pupils/task-pupils.page').then((m) => m.TaskPupilsPage),
+  PupilHomeworkPage: () => import('./pages/teaching/pupil-homework/pupil-homework.page').then((m) => m.PupilHomeworkPage),
   MyFavoritePage: () => import('./pages/mine/my-favorite/my-favorite.page').then((m) => m.MyFavoritePage),
 };

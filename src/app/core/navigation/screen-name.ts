@@ -25,7 +25,10 @@ export type ScreenName =
   | 'ChangePasswordPage'
   | 'SettingsPage'
   | 'TaskDetailPage'
-  | 'ChildReadingPage';
+  | 'ChildReadingPage'
+  | 'TeacherTasksPage'
+  | 'TaskPupilsPage'
+  | 'PupilHomeworkPage';
 
 /** Named parameters handed to a screen in memory; they never go into an address. */
 export type ScreenParams = Record<string, unknown>;

@@ -53,6 +53,16 @@ describe('mine entries', () => {
     [0, ['DefaultLevelPage', 'ReadRecordPage', 'MyFavoritePage']],
     [1, ['DefaultLevelPage', 'ReadRecordPage', 'MyFavoritePage', 'MyCommentsPage']],
     [
+      2,
+      [
+        'TeacherTasksPage',
+        'DefaultLevelPage',
+        'ReadRecordPage',
+        'MyFavoritePage',
+        'MyCommentsPage',
+      ],
+    ],
+    [
       4,
       [
         'ChildReadingPage',
