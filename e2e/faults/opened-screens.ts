@@ -163,6 +163,12 @@ export const OPENED_SCREENS: readonly OpenedScreen[] = [
     open: grownUpScreen(DEMO.teacher, '我布置的任务', 'app-teacher-tasks', 'app-teacher-task-card'),
   },
   {
+    screen: 'set task',
+    state: 'classes loaded',
+    selector: 'app-set-task',
+    open: grownUpScreen(DEMO.teacher, '布置任务', 'app-set-task', '.choices button'),
+  },
+  {
     screen: 'login',
     state: 'school form',
     selector: 'app-login',

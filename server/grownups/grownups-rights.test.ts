@@ -53,6 +53,7 @@ interface Ids {
   // An open task of the demo teacher, and a pupil's handed-in homework in it.
   task: number;
   answer: number;
+  article: { article_id: number; read_level: number };
 }
 
 // Every call of the grown-ups' views, with a body that names the first family's or teacher's
@@ -110,6 +111,20 @@ const CALLS: Call[] = [
     owner: 'teacher',
     notFound: '作业不存在',
   },
+  { path: 'teaching/classes', kind: 'teacher', body: () => ({}), owner: 'teacher' },
+  {
+    path: 'teaching/setTask',
+    kind: 'teacher',
+    // Only the demo teacher teaches 八年级(1)班.
+    body: (ids) => ({
+      ...ids.article,
+      class_name: '八年级(1)班',
+      task_name: '读一读',
+      quizzes: [],
+    }),
+    owner: 'teacher',
+    notFound: '只能给自己任教的班级布置任务',
+  },
 ];
 
 let shared: SharedDatabase;
@@ -117,6 +132,14 @@ let service: TestService;
 let db: DatabaseConnection;
 const tokens = new Map<Account, string>();
 let ids: Ids;
+
+async function publicArticle(): Promise<{ article_id: number; read_level: number }> {
+  const row = await db.get(
+    `SELECT v.article_id, v.read_level FROM article_versions v JOIN articles a ON a.id = v.article_id
+      WHERE a.school_id IS NULL ORDER BY v.article_id, v.read_level LIMIT 1`,
+  );
+  return { article_id: int(row ?? {}, 'article_id'), read_level: int(row ?? {}, 'read_level') };
+}
 
 async function userId(mobile: string): Promise<number> {
   return int((await db.get('SELECT id FROM users WHERE mobile = ?', mobile)) ?? {}, 'id');
@@ -148,6 +171,7 @@ before(async () => {
     unlinkedPupil: await userId(UNLINKED_PUPIL),
     task: int(scenery ?? {}, 'task_id'),
     answer: int(scenery ?? {}, 'answer_id'),
+    article: await publicArticle(),
   };
 });
 after(async () => {

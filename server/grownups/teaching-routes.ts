@@ -2,7 +2,10 @@ import { TEACHER } from '../accounts/user-types.ts';
 import { area, type AccessRule } from '../http/area.ts';
 import { signedIn } from '../http/auth.ts';
 import { done } from '../http/envelope.ts';
-import { body, id, num, page } from '../http/schemas.ts';
+import { ServiceError } from '../errors/service-error.ts';
+import { body, id, num, page, readLevel } from '../http/schemas.ts';
+import { chinaMinuteToInstant, setTask } from './new-task.ts';
+import { teacherClasses } from './teacher-classes.ts';
 import { markHomework, pupilHomework } from './pupil-homework.ts';
 import { pupilLine, taskPupils } from './task-pupils.ts';
 import { mayScore, teacherTask, teacherTaskItem, teacherTaskPage } from './teacher-tasks.ts';
@@ -26,6 +29,42 @@ interface ScoreBody {
   task_quiz_answer_id: number;
   score: number;
   remark: string;
+}
+
+interface SetTaskBody {
+  article_id: number;
+  read_level: number;
+  class_name: string;
+  task_name: string;
+  begin_time?: string;
+  end_time?: string;
+  quizzes: string[];
+}
+
+const minute = { type: 'string', pattern: '^\\d{4}-\\d{2}-\\d{2} \\d{2}:\\d{2}$' };
+const setTaskSchema = body(
+  {
+    article_id: id,
+    read_level: readLevel,
+    class_name: { type: 'string', minLength: 1, maxLength: 50 },
+    task_name: { type: 'string', minLength: 1, maxLength: 200 },
+    begin_time: minute,
+    end_time: minute,
+    quizzes: {
+      type: 'array',
+      maxItems: 3,
+      items: { type: 'string', minLength: 1, maxLength: 500 },
+    },
+  },
+  ['article_id', 'read_level', 'class_name', 'task_name', 'quizzes'],
+);
+const noSchema = body({}, []);
+
+function timeOf(value: string | undefined, fallback: number | null): number | null {
+  if (value === undefined) return fallback;
+  const instant = chinaMinuteToInstant(value);
+  if (instant === undefined) throw new ServiceError('时间格式不正确');
+  return instant;
 }
 
 const listSchema = body(
@@ -90,6 +129,30 @@ export const teachingArea = area(TEACHERS_ONLY, (api, ctx) => {
     async (request) => {
       const task = await teacherTask(ctx.db, signedIn(request).id, request.body.task_id);
       return done(await pupilHomework(ctx.db, task, request.body.student_id, ctx.now()));
+    },
+  );
+
+  api.post('/teaching/classes', { schema: { body: noSchema } }, async (request) => {
+    const teacher = signedIn(request);
+    return done(await teacherClasses(ctx.db, teacher.id, teacher.schoolId, ctx.now()));
+  });
+
+  api.post<{ Body: SetTaskBody }>(
+    '/teaching/setTask',
+    { schema: { body: setTaskSchema } },
+    async (request) => {
+      const now = ctx.now();
+      const { article_id, read_level, class_name, task_name, quizzes } = request.body;
+      const task = {
+        articleId: article_id,
+        readLevel: read_level,
+        className: class_name,
+        name: task_name.trim(),
+        beginAt: timeOf(request.body.begin_time, now) ?? now,
+        endAt: timeOf(request.body.end_time, null),
+        quizzes,
+      };
+      return done(await setTask(ctx.db, signedIn(request), task, now), '任务已布置');
     },
   );
 

@@ -227,3 +227,74 @@ test('drafts stay hidden and unscorable; an ended task and bad scores are refuse
   }
   assert.equal((await homeworkOf(scenery.task_id, student.student_id)).quizs[0]?.score, '95');
 });
+
+test('a task set for a class reaches each of its pupils with a message and the open-task count', async () => {
+  const pupil = await service.login(CLASSMATE);
+  const before = await service.post(
+    'task/getStudentTaskList',
+    { page: 1, num: 10, status: 0, keyword: '' },
+    pupil,
+  );
+  const found = await service.post<{ list: { id: number }[] }>(
+    'article/search',
+    { keyword: '竹子', page: 1, num: 10 },
+    teacher,
+  );
+  const article = found.data.list[0];
+  assert.ok(article);
+  const set = await service.post<{ task_id: number; pupils: number }>(
+    'teaching/setTask',
+    {
+      article_id: article.id,
+      read_level: 4,
+      class_name: '八年级(2)班',
+      task_name: '读竹子，写观察',
+      quizzes: ['竹子为什么长得快？', '写一段观察日记。'],
+    },
+    teacher,
+  );
+  assert.deepEqual([set.code, set.msg, set.data.pupils], [1, '任务已布置', 2]);
+  const after = await service.post<{
+    list: { task_name: string; quiz_num: number; end_time: string }[];
+  }>('task/getStudentTaskList', { page: 1, num: 10, status: 0, keyword: '读竹子' }, pupil);
+  assert.deepEqual(
+    after.data.list.map((task) => [task.task_name, task.quiz_num, task.end_time]),
+    [['读竹子，写观察', 2, '不限时']],
+  );
+  assert.equal(after.hastask, (before.hastask ?? 0) + 1);
+  const messages = await service.get<{
+    list: { message_type: number; content: Record<string, unknown> }[];
+  }>('message/getMyMessage?page=1&num=10', pupil);
+  assert.deepEqual(
+    [messages.data.list[0]?.message_type, messages.data.list[0]?.content['task_id']],
+    [2, set.data.task_id],
+  );
+  const listed = await taskNamed('读竹子，写观察');
+  assert.deepEqual([listed.class_name, listed.progress.pupils], ['八年级(2)班', 2]);
+});
+
+test('a task is refused for a class the teacher does not teach, a past end and too many prompts', async () => {
+  const base = {
+    article_id: 1,
+    read_level: 4,
+    class_name: '八年级(2)班',
+    task_name: '读一读',
+    quizzes: [],
+  };
+  const cases: [what: string, body: Record<string, unknown>, msg: RegExp][] = [
+    ['another class', { ...base, class_name: '七年级(3)班' }, /^只能给自己任教的班级布置任务$/],
+    [
+      'an end in the past',
+      { ...base, end_time: '2020-01-01 08:00' },
+      /^结束时间应晚于开始时间和现在$/,
+    ],
+    ['no such day', { ...base, end_time: '2099-02-30 08:00' }, /^时间格式不正确$/],
+    ['four prompts', { ...base, quizzes: ['一', '二', '三', '四'] }, /./],
+    ['an empty prompt', { ...base, quizzes: [' '] }, /^读后作业不能为空$/],
+  ];
+  for (const [what, body, msg] of cases) {
+    const reply = await service.post('teaching/setTask', body, teacher);
+    assert.equal(reply.code, 0, what);
+    assert.match(reply.msg, msg, what);
+  }
+});

@@ -37,5 +37,6 @@ export const APP_SCREENS: ScreenTable = {
   TeacherTasksPage: () => import('./pages/teaching/teacher-tasks/teacher-tasks.page').then((m) => m.TeacherTasksPage),
   TaskPupilsPage: () => import('./pages/teaching/task-pupils/task-pupils.page').then((m) => m.TaskPupilsPage),
   PupilHomeworkPage: () => import('./pages/teaching/pupil-homework/pupil-homework.page').then((m) => m.PupilHomeworkPage),
+  SetTaskPage: () => import('./pages/teaching/set-task/set-task.page').then((m) => m.SetTaskPage),
   MyFavoritePage: () => import('./pages/mine/my-favorite/my-favorite.page').then((m) => m.MyFavoritePage),
 };

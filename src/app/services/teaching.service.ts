@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { ServiceClient } from '../core/http/service-client';
 import type { ServiceEnvelope } from '../core/http/service-envelope';
+import { decodeTeacherClasses, type NewTask, type TeacherClass } from './records/teacher-classes';
 import {
   decodePupilHomework,
   decodeTaskPupils,
@@ -42,6 +43,27 @@ export class TeachingService {
     return this.client.post(
       'teaching/score',
       { task_quiz_answer_id: answerId, score, remark },
+      unreadData,
+    );
+  }
+
+  getClasses(): Promise<ServiceEnvelope<TeacherClass[]>> {
+    return this.client.post('teaching/classes', {}, decodeTeacherClasses);
+  }
+
+  /** Times are "yyyy-MM-dd HH:mm" China time; no begin starts now, no end sets no limit. */
+  setTask(task: NewTask): Promise<ServiceEnvelope<unknown>> {
+    return this.client.post(
+      'teaching/setTask',
+      {
+        article_id: task.article_id,
+        read_level: task.read_level,
+        class_name: task.class_name,
+        task_name: task.task_name,
+        ...(task.begin_time !== undefined ? { begin_time: task.begin_time } : {}),
+        ...(task.end_time !== undefined ? { end_time: task.end_time } : {}),
+        quizzes: task.quizzes,
+      },
       unreadData,
     );
   }

@@ -28,7 +28,8 @@ export type ScreenName =
   | 'ChildReadingPage'
   | 'TeacherTasksPage'
   | 'TaskPupilsPage'
-  | 'PupilHomeworkPage';
+  | 'PupilHomeworkPage'
+  | 'SetTaskPage';
 
 /** Named parameters handed to a screen in memory; they never go into an address. */
 export type ScreenParams = Record<string, unknown>;

@@ -56,6 +56,7 @@ describe('mine entries', () => {
       2,
       [
         'TeacherTasksPage',
+        'SetTaskPage',
         'DefaultLevelPage',
         'ReadRecordPage',
         'MyFavoritePage',

@@ -10,7 +10,10 @@ const { EXTERNAL_USER, PARENT, TEACHER } = AppConfig.USER_TYPES;
 /** The grown-ups' own views, first on their "me" screen. */
 const GROWN_UP_ENTRIES: Readonly<Record<number, readonly [text: string, opens: ScreenName][]>> = {
   [PARENT]: [['孩子的阅读', 'ChildReadingPage']],
-  [TEACHER]: [['我布置的任务', 'TeacherTasksPage']],
+  [TEACHER]: [
+    ['我布置的任务', 'TeacherTasksPage'],
+    ['布置任务', 'SetTaskPage'],
+  ],
 };
 
 /** The user's avatar, or the built-in picture when the address is missing or blank. */
