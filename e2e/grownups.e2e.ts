@@ -123,3 +123,22 @@ test('the demo teacher sets a task and a pupil of the class sees it in 任务 wi
   ).toBeVisible();
   await context.close();
 });
+
+test('the demo teacher’s classes sort their pupils by this week’s articles', async ({
+  page,
+}, info) => {
+  const screen = await openMineEntry(page, DEMO.teacher, '我的班级', 'app-my-classes');
+  const eighthTwo = screen.getByTestId('class').filter({ hasText: '八年级(2)班' });
+  await expect(eighthTwo.getByTestId('pupil-row').first()).toBeVisible();
+  await screen.getByRole('button', { name: '按本周阅读篇数' }).click();
+  await expect
+    .poll(async () => {
+      const counts = await eighthTwo
+        .locator('[data-testid="pupil-row"] td:last-child')
+        .allTextContents();
+      return counts.map(Number).every((count, at, all) => at === 0 || (all[at - 1] ?? 0) >= count);
+    })
+    .toBe(true);
+  await expectAccessible(page, 'app-my-classes');
+  await page.screenshot({ path: `${SHOTS}/my-classes-${info.project.name}.png`, scale: 'css' });
+});

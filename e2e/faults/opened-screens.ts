@@ -169,6 +169,12 @@ export const OPENED_SCREENS: readonly OpenedScreen[] = [
     open: grownUpScreen(DEMO.teacher, '布置任务', 'app-set-task', '.choices button'),
   },
   {
+    screen: 'my classes',
+    state: 'classes with pupils',
+    selector: 'app-my-classes',
+    open: grownUpScreen(DEMO.teacher, '我的班级', 'app-my-classes', 'tbody tr'),
+  },
+  {
     screen: 'login',
     state: 'school form',
     selector: 'app-login',

@@ -38,5 +38,6 @@ export const APP_SCREENS: ScreenTable = {
   TaskPupilsPage: () => import('./pages/teaching/task-pupils/task-pupils.page').then((m) => m.TaskPupilsPage),
   PupilHomeworkPage: () => import('./pages/teaching/pupil-homework/pupil-homework.page').then((m) => m.PupilHomeworkPage),
   SetTaskPage: () => import('./pages/teaching/set-task/set-task.page').then((m) => m.SetTaskPage),
+  MyClassesPage: () => import('./pages/teaching/my-classes/my-classes.page').then((m) => m.MyClassesPage),
   MyFavoritePage: () => import('./pages/mine/my-favorite/my-favorite.page').then((m) => m.MyFavoritePage),
 };

@@ -29,7 +29,8 @@ export type ScreenName =
   | 'TeacherTasksPage'
   | 'TaskPupilsPage'
   | 'PupilHomeworkPage'
-  | 'SetTaskPage';
+  | 'SetTaskPage'
+  | 'MyClassesPage';
 
 /** Named parameters handed to a screen in memory; they never go into an address. */
 export type ScreenParams = Record<string, unknown>;

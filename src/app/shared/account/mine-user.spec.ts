@@ -57,6 +57,7 @@ describe('mine entries', () => {
       [
         'TeacherTasksPage',
         'SetTaskPage',
+        'MyClassesPage',
         'DefaultLevelPage',
         'ReadRecordPage',
         'MyFavoritePage',

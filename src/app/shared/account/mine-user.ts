@@ -13,6 +13,7 @@ const GROWN_UP_ENTRIES: Readonly<Record<number, readonly [text: string, opens: S
   [TEACHER]: [
     ['我布置的任务', 'TeacherTasksPage'],
     ['布置任务', 'SetTaskPage'],
+    ['我的班级', 'MyClassesPage'],
   ],
 };
 
