@@ -2,7 +2,7 @@ import { test, expect } from './fixtures.ts';
 import { DEMO } from './support/demo-accounts.ts';
 import { handInHomework, openMineEntry, SHOTS } from './support/grownups.ts';
 import { copyDemoAccount } from './fresh-account.ts';
-import { signInWithMobile, tabButtons, toast } from './support/app.ts';
+import { signInAsSchool, signInWithMobile, tabButtons, toast } from './support/app.ts';
 import { expectAccessible } from './support/around.ts';
 
 test('the demo parent sees 林小满’s week, read record, tasks and scored homework', async ({
@@ -141,4 +141,22 @@ test('the demo teacher’s classes sort their pupils by this week’s articles',
     .toBe(true);
   await expectAccessible(page, 'app-my-classes');
   await page.screenshot({ path: `${SHOTS}/my-classes-${info.project.name}.png`, scale: 'css' });
+});
+
+test('the school account sees its classes’ week and its most-read articles', async ({
+  page,
+}, info) => {
+  await signInAsSchool(page);
+  await tabButtons(page).filter({ hasText: '我' }).click();
+  await page.locator('app-mine').getByRole('button', { name: '阅读概况', exact: true }).click();
+  const screen = page.locator('app-school-overview');
+  const eighthTwo = screen.getByTestId('class-week').filter({ hasText: '八年级(2)班' });
+  await expect(eighthTwo.locator('.figures li')).toHaveCount(3);
+  await expect(screen.getByTestId('class-week')).toHaveCount(3);
+  await expect(screen.locator('.most-read button').first()).toBeVisible();
+  await expectAccessible(page, 'app-school-overview');
+  await page.screenshot({
+    path: `${SHOTS}/school-overview-${info.project.name}.png`,
+    scale: 'css',
+  });
 });

@@ -1,6 +1,12 @@
 import { expect, type APIRequestContext, type Page } from '@playwright/test';
 import { DEMO } from '../support/demo-accounts.ts';
-import { openLogin, openSignedOut, signInWithMobile, tabButtons } from '../support/app.ts';
+import {
+  openLogin,
+  openSignedOut,
+  signInAsSchool,
+  signInWithMobile,
+  tabButtons,
+} from '../support/app.ts';
 import { onTop } from '../support/around.ts';
 import { freshMobile, sentCode } from '../support/sms.ts';
 import { scrollToQuestionButton } from '../support/reader.ts';
@@ -173,6 +179,17 @@ export const OPENED_SCREENS: readonly OpenedScreen[] = [
     state: 'classes with pupils',
     selector: 'app-my-classes',
     open: grownUpScreen(DEMO.teacher, '我的班级', 'app-my-classes', 'tbody tr'),
+  },
+  {
+    screen: 'school overview',
+    state: 'classes of the week',
+    selector: 'app-school-overview',
+    open: async (page) => {
+      await signInAsSchool(page);
+      await tabButtons(page).filter({ hasText: '我' }).click();
+      await page.locator('app-mine').getByRole('button', { name: '阅读概况', exact: true }).click();
+      await expect(page.locator('app-school-overview .figures').first()).toBeVisible();
+    },
   },
   {
     screen: 'login',

@@ -95,3 +95,17 @@ test('handed-in homework shows with the teacher’s score and remark; drafts nev
     ),
   );
 });
+
+test('the school’s week per class and its most-read articles', async () => {
+  const reply = await service.post<{
+    week_start: string;
+    classes: { class_name: string; pupils: number; readers: number; articles: number }[];
+    articles: { title: string; readers: number }[];
+  }>('school/overview', {}, await service.login('school-demo', 'school'));
+  assert.equal(reply.data.week_start, '2024-05-06');
+  const eighthTwo = reply.data.classes.find((one) => one.class_name === '八年级(2)班');
+  // 林小满 read five articles this week; 陈一鸣 read nothing.
+  assert.deepEqual([eighthTwo?.pupils, eighthTwo?.readers, eighthTwo?.articles], [2, 1, 5]);
+  assert.equal(reply.data.articles.length, 5);
+  assert.ok(reply.data.articles.every((article) => article.readers === 1));
+});

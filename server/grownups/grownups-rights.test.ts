@@ -125,6 +125,7 @@ const CALLS: Call[] = [
     owner: 'teacher',
     notFound: '只能给自己任教的班级布置任务',
   },
+  { path: 'school/overview', kind: 'school', body: () => ({}), owner: 'school' },
 ];
 
 let shared: SharedDatabase;
@@ -205,6 +206,19 @@ test('signed out, every call asks for a sign-in', async () => {
     const reply = await service.post(call.path, call.body(ids));
     assert.equal(reply.code, 404, call.path);
   }
+});
+
+test('a school sees only its own classes and pupils’ reading', async () => {
+  const classes = async (account: Account) =>
+    (
+      await service.post<{ classes: { class_name: string }[] }>(
+        'school/overview',
+        {},
+        token(account),
+      )
+    ).data.classes.map((one) => one.class_name);
+  assert.deepEqual(await classes('second school'), ['一年级(1)班']);
+  assert.ok(!(await classes('school')).includes('一年级(1)班'));
 });
 
 test('a parent cannot open a pupil who is not their child, whatever the call', async () => {

@@ -39,5 +39,6 @@ export const APP_SCREENS: ScreenTable = {
   PupilHomeworkPage: () => import('./pages/teaching/pupil-homework/pupil-homework.page').then((m) => m.PupilHomeworkPage),
   SetTaskPage: () => import('./pages/teaching/set-task/set-task.page').then((m) => m.SetTaskPage),
   MyClassesPage: () => import('./pages/teaching/my-classes/my-classes.page').then((m) => m.MyClassesPage),
+  SchoolOverviewPage: () => import('./pages/school/school-overview/school-overview.page').then((m) => m.SchoolOverviewPage),
   MyFavoritePage: () => import('./pages/mine/my-favorite/my-favorite.page').then((m) => m.MyFavoritePage),
 };

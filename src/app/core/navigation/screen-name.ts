@@ -30,7 +30,8 @@ export type ScreenName =
   | 'TaskPupilsPage'
   | 'PupilHomeworkPage'
   | 'SetTaskPage'
-  | 'MyClassesPage';
+  | 'MyClassesPage'
+  | 'SchoolOverviewPage';
 
 /** Named parameters handed to a screen in memory; they never go into an address. */
 export type ScreenParams = Record<string, unknown>;

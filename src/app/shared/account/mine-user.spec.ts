@@ -51,7 +51,16 @@ describe('mine entries', () => {
 
   it.each([
     [0, ['DefaultLevelPage', 'ReadRecordPage', 'MyFavoritePage']],
-    [1, ['DefaultLevelPage', 'ReadRecordPage', 'MyFavoritePage', 'MyCommentsPage']],
+    [
+      1,
+      [
+        'SchoolOverviewPage',
+        'DefaultLevelPage',
+        'ReadRecordPage',
+        'MyFavoritePage',
+        'MyCommentsPage',
+      ],
+    ],
     [
       2,
       [

@@ -5,10 +5,11 @@ import { UserInfo } from '../../services/records/user-info';
 /** The avatar shown when the user has none. */
 export const BUILT_IN_AVATAR = 'assets/images/my-head.png';
 
-const { EXTERNAL_USER, PARENT, TEACHER } = AppConfig.USER_TYPES;
+const { EXTERNAL_USER, PARENT, SCHOOL, TEACHER } = AppConfig.USER_TYPES;
 
 /** The grown-ups' own views, first on their "me" screen. */
 const GROWN_UP_ENTRIES: Readonly<Record<number, readonly [text: string, opens: ScreenName][]>> = {
+  [SCHOOL]: [['阅读概况', 'SchoolOverviewPage']],
   [PARENT]: [['孩子的阅读', 'ChildReadingPage']],
   [TEACHER]: [
     ['我布置的任务', 'TeacherTasksPage'],
