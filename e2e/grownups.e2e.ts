@@ -4,6 +4,7 @@ import { handInHomework, openMineEntry, SHOTS } from './support/grownups.ts';
 import { copyDemoAccount } from './fresh-account.ts';
 import { signInAsSchool, signInWithMobile, tabButtons, toast } from './support/app.ts';
 import { expectAccessible } from './support/around.ts';
+import { startTestService } from './support/test-service.ts';
 
 test('the demo parent sees 林小满’s week, read record, tasks and scored homework', async ({
   page,
@@ -83,46 +84,56 @@ test('the demo teacher scores a pupil’s homework and the pupil sees the score,
   await context.close();
 });
 
-test('the demo teacher sets a task and a pupil of the class sees it in 任务 with a red dot', async ({
-  page,
-  browser,
-  baseURL,
-  request,
-}, info) => {
-  test.slow();
-  const pupil = await copyDemoAccount(request, '13800000005');
-  const form = await openMineEntry(page, DEMO.teacher, '布置任务', 'app-set-task');
-  await form.getByLabel('搜索文章').fill('竹子');
-  await form.getByRole('button', { name: '搜索' }).click();
-  await form.locator('.results button').first().click();
-  await expect(form.getByRole('group', { name: '级别' }).getByRole('button').first()).toBeVisible();
-  await form
-    .getByRole('group', { name: '班级' })
-    .getByRole('button', { name: '八年级(2)班' })
-    .click();
-  await form.getByLabel('任务说明').fill('读竹子的文章，写一段观察');
-  await form.getByText('不限时').click();
-  await form.getByLabel('读后题1').fill('竹子为什么长得这么快？');
-  await expectAccessible(page, 'app-set-task');
-  await page.screenshot({
-    path: `${SHOTS}/set-task-${info.project.name}.png`,
-    scale: 'css',
-    fullPage: true,
-  });
-  await form.getByRole('button', { name: '布置任务' }).click();
-  await expect(toast(page, '任务已布置')).toBeVisible();
-
-  const context = await browser.newContext({ baseURL, viewport: page.viewportSize() });
-  const pupilPage = await context.newPage();
-  await signInWithMobile(pupilPage, pupil.mobile, pupil.password);
-  const tasksTab = tabButtons(pupilPage).filter({ hasText: '任务' });
-  await expect(tasksTab.getByTestId('tab-dot')).toBeVisible();
-  await tasksTab.click();
-  await expect(
-    pupilPage.locator('app-task app-task-card').filter({ hasText: '竹子' }).first(),
-  ).toBeVisible();
-  await context.close();
+/** A service of the test's own: the task it sets would change the task lists other tests count. */
+const ownService = test.extend({
+  // eslint-disable-next-line no-empty-pattern
+  baseURL: async ({}, use) => {
+    const own = await startTestService();
+    await use(own.url);
+    await own.stop();
+  },
 });
+
+ownService(
+  'the demo teacher sets a task and a pupil of the class sees it in 任务 with a red dot',
+  async ({ page, browser, baseURL, request }, info) => {
+    test.slow();
+    const pupil = await copyDemoAccount(request, '13800000006');
+    const form = await openMineEntry(page, DEMO.teacher, '布置任务', 'app-set-task');
+    await form.getByLabel('搜索文章').fill('竹子');
+    await form.getByRole('button', { name: '搜索' }).click();
+    await form.locator('.results button').first().click();
+    await expect(
+      form.getByRole('group', { name: '级别' }).getByRole('button').first(),
+    ).toBeVisible();
+    await form
+      .getByRole('group', { name: '班级' })
+      .getByRole('button', { name: '八年级(1)班' })
+      .click();
+    await form.getByLabel('任务说明').fill('读竹子的文章，写一段观察');
+    await form.getByText('不限时').click();
+    await form.getByLabel('读后题1').fill('竹子为什么长得这么快？');
+    await expectAccessible(page, 'app-set-task');
+    await page.screenshot({
+      path: `${SHOTS}/set-task-${info.project.name}.png`,
+      scale: 'css',
+      fullPage: true,
+    });
+    await form.getByRole('button', { name: '布置任务' }).click();
+    await expect(toast(page, '任务已布置')).toBeVisible();
+
+    const context = await browser.newContext({ baseURL, viewport: page.viewportSize() });
+    const pupilPage = await context.newPage();
+    await signInWithMobile(pupilPage, pupil.mobile, pupil.password);
+    const tasksTab = tabButtons(pupilPage).filter({ hasText: '任务' });
+    await expect(tasksTab.getByTestId('tab-dot')).toBeVisible();
+    await tasksTab.click();
+    await expect(
+      pupilPage.locator('app-task app-task-card').filter({ hasText: '竹子' }).first(),
+    ).toBeVisible();
+    await context.close();
+  },
+);
 
 test('the demo teacher’s classes sort their pupils by this week’s articles', async ({
   page,
