@@ -13,6 +13,7 @@ import { searchArea } from './content/search-routes.ts';
 import { shareArea } from './content/share-routes.ts';
 import type { ServiceContext } from './context.ts';
 import { resolveUser } from './http/auth.ts';
+import { grownupsArea } from './grownups/grownups-routes.ts';
 import { addStudentFlags } from './http/student-flags.ts';
 import { mediaArea } from './media/media-routes.ts';
 import { messageArea } from './messages/message-routes.ts';
@@ -33,6 +34,7 @@ const AREAS = [
   favoriteArea,
   messageArea,
   taskArea,
+  grownupsArea,
   mediaArea,
   shareArea,
 ];

@@ -1,6 +1,12 @@
 import { expect, type APIRequestContext, type Page } from '@playwright/test';
 import { DEMO } from '../support/demo-accounts.ts';
-import { openLogin, openSignedOut, signInWithMobile, tabButtons } from '../support/app.ts';
+import {
+  openLogin,
+  openSignedOut,
+  signInAsSchool,
+  signInWithMobile,
+  tabButtons,
+} from '../support/app.ts';
 import { onTop } from '../support/around.ts';
 import { freshMobile, sentCode } from '../support/sms.ts';
 import { scrollToQuestionButton } from '../support/reader.ts';
@@ -51,7 +57,10 @@ async function signedIn(page: Page, account: { account: string; password: string
   await expect(tabButtons(page).first()).toBeVisible();
 }
 
-async function onMine(page: Page, account = DEMO.external): Promise<void> {
+async function onMine(
+  page: Page,
+  account: { account: string; password: string } = DEMO.external,
+): Promise<void> {
   await signedIn(page, account);
   await tabButtons(page).filter({ hasText: '我' }).click();
   await expect(page.locator('app-mine')).toBeVisible();
@@ -132,7 +141,56 @@ async function shareScreen(page: Page): Promise<void> {
   ).toBeVisible();
 }
 
+/** A grown-up's own screen, opened from their "me" screen, once `ready` shows. */
+const grownUpScreen =
+  (
+    account: { account: string; password: string },
+    entry: string,
+    selector: string,
+    ready: string,
+  ) =>
+  async (page: Page): Promise<void> => {
+    await onMine(page, account);
+    await page.locator('app-mine').getByRole('button', { name: entry, exact: true }).click();
+    await expect(page.locator(selector).locator(ready).first()).toBeVisible();
+  };
+
 export const OPENED_SCREENS: readonly OpenedScreen[] = [
+  {
+    screen: 'child reading',
+    state: 'linked child',
+    selector: 'app-child-reading',
+    open: grownUpScreen(DEMO.parent, '孩子的阅读', 'app-child-reading', '.homework'),
+  },
+  {
+    screen: 'teacher tasks',
+    state: 'pending tasks',
+    selector: 'app-teacher-tasks',
+    open: grownUpScreen(DEMO.teacher, '我布置的任务', 'app-teacher-tasks', 'app-teacher-task-card'),
+  },
+  {
+    screen: 'set task',
+    state: 'classes loaded',
+    selector: 'app-set-task',
+    open: grownUpScreen(DEMO.teacher, '布置任务', 'app-set-task', '.choices button'),
+  },
+  {
+    screen: 'my classes',
+    state: 'classes with pupils',
+    selector: 'app-my-classes',
+    open: grownUpScreen(DEMO.teacher, '我的班级', 'app-my-classes', 'tbody tr'),
+  },
+  {
+    screen: 'school overview',
+    state: 'classes of the week',
+    selector: 'app-school-overview',
+    open: async (page) => {
+      await signInAsSchool(page);
+      await tabButtons(page).filter({ hasText: '我' }).click();
+      await page.locator('app-mine').getByRole('button', { name: '阅读概况', exact: true }).click();
+      await expect(page.locator('app-school-overview .figures').first()).toBeVisible();
+    },
+  },
   {
     screen: 'login',
     state: 'school form',

@@ -12,6 +12,7 @@ import { people } from './data/people.ts';
 import { insertComments, insertReadsAndFavorites } from './insert-activity.ts';
 import { insertArticles, insertBanners, insertChannelsAndAuthors } from './insert-content.ts';
 import { insertOutOfChannelArticles } from './insert-out-of-channel.ts';
+import { insertGrownUpLinks } from './insert-grown-ups.ts';
 import { insertPeople, insertSchool } from './insert-people.ts';
 import { insertTaskMessages, insertTasks } from './insert-tasks.ts';
 import { SeedIds } from './seed-ids.ts';
@@ -46,5 +47,6 @@ export async function seedIfEmpty(db: Database, now: number, demoPassword: strin
     await insertReadsAndFavorites(tx, ids, now);
     await insertTasks(tx, ids, now);
     await insertTaskMessages(tx, ids, now);
+    await insertGrownUpLinks(tx, ids);
   });
 }

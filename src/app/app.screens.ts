@@ -33,5 +33,12 @@ export const APP_SCREENS: ScreenTable = {
   ArticleCommentPage: () => import('./pages/article/article-comment/article-comment.page').then((m) => m.ArticleCommentPage),
   AuthorPage: () => import('./pages/author/author.page').then((m) => m.AuthorPage),
   SearchPage: () => import('./pages/search/search.page').then((m) => m.SearchPage),
+  ChildReadingPage: () => import('./pages/family/child-reading/child-reading.page').then((m) => m.ChildReadingPage),
+  TeacherTasksPage: () => import('./pages/teaching/teacher-tasks/teacher-tasks.page').then((m) => m.TeacherTasksPage),
+  TaskPupilsPage: () => import('./pages/teaching/task-pupils/task-pupils.page').then((m) => m.TaskPupilsPage),
+  PupilHomeworkPage: () => import('./pages/teaching/pupil-homework/pupil-homework.page').then((m) => m.PupilHomeworkPage),
+  SetTaskPage: () => import('./pages/teaching/set-task/set-task.page').then((m) => m.SetTaskPage),
+  MyClassesPage: () => import('./pages/teaching/my-classes/my-classes.page').then((m) => m.MyClassesPage),
+  SchoolOverviewPage: () => import('./pages/school/school-overview/school-overview.page').then((m) => m.SchoolOverviewPage),
   MyFavoritePage: () => import('./pages/mine/my-favorite/my-favorite.page').then((m) => m.MyFavoritePage),
 };

@@ -24,7 +24,14 @@ export type ScreenName =
   | 'ChangeNamePage'
   | 'ChangePasswordPage'
   | 'SettingsPage'
-  | 'TaskDetailPage';
+  | 'TaskDetailPage'
+  | 'ChildReadingPage'
+  | 'TeacherTasksPage'
+  | 'TaskPupilsPage'
+  | 'PupilHomeworkPage'
+  | 'SetTaskPage'
+  | 'MyClassesPage'
+  | 'SchoolOverviewPage';
 
 /** Named parameters handed to a screen in memory; they never go into an address. */
 export type ScreenParams = Record<string, unknown>;

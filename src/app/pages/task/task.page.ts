@@ -23,8 +23,8 @@ import { PullRefresherComponent } from '../../core/ui/pull-refresher.component';
 import { PullRefresherState } from '../../core/ui/pull-refresher-state';
 import type { TaskListReply } from '../../services/records/task-list';
 import { TaskService } from '../../services/task.service';
-import { TaskCardComponent } from './task-card.component';
-import { type ListedTask, initTaskQuizInfo } from './task-quiz-info';
+import { TaskCardComponent } from '../../shared/task/task-card.component';
+import { type ListedTask, initTaskQuizInfo } from '../../shared/task/task-quiz-info';
 
 export type TaskSegment = '0' | '1' | '2';
 

@@ -51,8 +51,38 @@ describe('mine entries', () => {
 
   it.each([
     [0, ['DefaultLevelPage', 'ReadRecordPage', 'MyFavoritePage']],
-    [1, ['DefaultLevelPage', 'ReadRecordPage', 'MyFavoritePage', 'MyCommentsPage']],
-    [4, ['DefaultLevelPage', 'ReadRecordPage', 'MyFavoritePage', 'MyCommentsPage']],
+    [
+      1,
+      [
+        'SchoolOverviewPage',
+        'DefaultLevelPage',
+        'ReadRecordPage',
+        'MyFavoritePage',
+        'MyCommentsPage',
+      ],
+    ],
+    [
+      2,
+      [
+        'TeacherTasksPage',
+        'SetTaskPage',
+        'MyClassesPage',
+        'DefaultLevelPage',
+        'ReadRecordPage',
+        'MyFavoritePage',
+        'MyCommentsPage',
+      ],
+    ],
+    [
+      4,
+      [
+        'ChildReadingPage',
+        'DefaultLevelPage',
+        'ReadRecordPage',
+        'MyFavoritePage',
+        'MyCommentsPage',
+      ],
+    ],
   ])('user type %d gets %j', (userType, screens) => {
     const entries = mineEntries({ ...facts, user: user({ user_type: userType }) });
     expect(entries.map((entry) => entry.opens)).toEqual(screens);

@@ -5,7 +5,18 @@ import { UserInfo } from '../../services/records/user-info';
 /** The avatar shown when the user has none. */
 export const BUILT_IN_AVATAR = 'assets/images/my-head.png';
 
-const { EXTERNAL_USER, PARENT } = AppConfig.USER_TYPES;
+const { EXTERNAL_USER, PARENT, SCHOOL, TEACHER } = AppConfig.USER_TYPES;
+
+/** The grown-ups' own views, first on their "me" screen. */
+const GROWN_UP_ENTRIES: Readonly<Record<number, readonly [text: string, opens: ScreenName][]>> = {
+  [SCHOOL]: [['阅读概况', 'SchoolOverviewPage']],
+  [PARENT]: [['孩子的阅读', 'ChildReadingPage']],
+  [TEACHER]: [
+    ['我布置的任务', 'TeacherTasksPage'],
+    ['布置任务', 'SetTaskPage'],
+    ['我的班级', 'MyClassesPage'],
+  ],
+};
 
 /** The user's avatar, or the built-in picture when the address is missing or blank. */
 export function avatorAddress(user: UserInfo): string {
@@ -49,7 +60,9 @@ export function mineEntries(facts: MineFacts): MineEntry[] {
   });
   const count = facts.readCount === undefined ? '' : `（${facts.readCount}）`;
   const userType = facts.user.user_type;
+  const own = typeof userType === 'number' ? (GROWN_UP_ENTRIES[userType] ?? []) : [];
   return [
+    ...own.map(([text, opens]) => entry(text, opens)),
     entry(`默认级别（${facts.myReadLevel}）`, 'DefaultLevelPage'),
     entry(`阅读记录${count}`, 'ReadRecordPage'),
     entry('我的收藏', 'MyFavoritePage'),

@@ -8,6 +8,7 @@ import {
   afterRenderEffect,
   computed,
   inject,
+  input,
   signal,
   untracked,
   viewChild,
@@ -20,6 +21,8 @@ import { Navigator } from '../../../core/navigation/navigator.service';
 import { EmptyStateComponent } from '../../../core/ui/empty-state.component';
 import { ArticleService } from '../../../services/article.service';
 import { AuthService } from '../../../services/auth.service';
+import { FamilyService } from '../../../services/family.service';
+import type { ChildSummary } from '../../../services/records/family';
 import type { DayReadItem, ReadReport } from '../../../services/records/read-report';
 import { MarkupDirective } from '../../../shared/markup/markup.directive';
 import { LastWeek, initDays, lastPosition, monthLabel, positionAfterPrevEnd } from './day-strip';
@@ -39,7 +42,11 @@ import { READER_OPENING } from '../../../shared/reading/reader-opening';
 export class ReadRecordPage implements OnInit, OnDestroy {
   private readonly articleService = inject(ArticleService);
   private readonly navigator = inject(Navigator);
+  private readonly family = inject(FamilyService);
   protected readonly auth = inject(AuthService);
+
+  /** A parent's child: the same strip and lists then show that child's record. */
+  readonly child = input<ChildSummary | undefined>(undefined);
 
   readonly times = Date.now();
   readonly publicChannels = signal<readonly number[]>([]);
@@ -52,7 +59,9 @@ export class ReadRecordPage implements OnInit, OnDestroy {
   /** No title until the report has arrived. */
   protected readonly title = computed(() => {
     const report = this.myReadReportList();
-    return report ? `阅读记录（ ${report.allnum} 篇）` : '';
+    if (!report) return '';
+    const whose = this.child()?.name;
+    return `${whose === undefined ? '' : `${whose}的`}阅读记录（ ${report.allnum} 篇）`;
   });
 
   protected readonly READ_ONLY = AppConfig.ARTICE_TYPE.READ_ONLY;
@@ -120,15 +129,24 @@ export class ReadRecordPage implements OnInit, OnDestroy {
 
   async getDayReadReport(day: number): Promise<void> {
     const request = ++this.dayRequest;
+    const text = DateUtils.ConvertNumberToDateStringShort(day);
+    const child = this.child();
     const reply = await replyOrNone(
-      this.articleService.getMyDayReadReport(DateUtils.ConvertNumberToDateStringShort(day)),
+      child
+        ? this.family.getChildDayRead(child.child_id, text)
+        : this.articleService.getMyDayReadReport(text),
     );
     if (request !== this.dayRequest) return;
     if (reply?.code === AppConfig.REST_STATUS_CODE.DONE) this.myReadReportDay.set(reply.data);
   }
 
   async getReadReport(): Promise<void> {
-    const reply = await replyOrNone(this.articleService.getMyReadReport());
+    const child = this.child();
+    const reply = await replyOrNone(
+      child
+        ? this.family.getChildReadReport(child.child_id)
+        : this.articleService.getMyReadReport(),
+    );
     if (reply?.code === AppConfig.REST_STATUS_CODE.DONE) this.myReadReportList.set(reply.data);
   }
 

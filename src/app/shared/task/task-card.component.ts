@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import { progressLines } from './task-card-lines';
-import { getDateString, getExpireDesc } from '../../shared/task/task-dates';
+import { getDateString, getExpireDesc } from './task-dates';
 import type { ListedTask } from './task-quiz-info';
 
 /** One task in the list: who set it and when, its deadline, its article and the progress lines. */
@@ -30,12 +30,18 @@ import type { ListedTask } from './task-quiz-info';
   `,
   styleUrl: './task-card.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  host: { role: 'button', tabindex: '0', 'data-testid': 'task-card' },
+  host: {
+    '[attr.role]': "interactive() ? 'button' : null",
+    '[attr.tabindex]': "interactive() ? '0' : null",
+    'data-testid': 'task-card',
+  },
 })
 export class TaskCardComponent {
   readonly task = input.required<ListedTask>();
   /** Deadlines are shown on the pending list only. */
   readonly pending = input(false);
+  /** A card only to look at (a parent's view) is no button. */
+  readonly interactive = input(true);
 
   protected readonly published = computed(() => getDateString(this.task().begin_time, false));
   protected readonly deadline = computed(() => getExpireDesc(this.task()));
