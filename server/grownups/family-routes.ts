@@ -8,25 +8,6 @@ import { taskPage } from '../tasks/task-list.ts';
 import { childHomework } from './child-homework.ts';
 import { childList, linkedChild } from './linked-children.ts';
 
-interface ChildBody {
-  child_id: number;
-}
-
-interface ChildDayBody extends ChildBody {
-  read_day: string;
-}
-
-interface ChildTasksBody extends ChildBody {
-  page: number;
-  num: number;
-  status: 0 | 1 | 2;
-}
-
-interface ChildPageBody extends ChildBody {
-  page: number;
-  num: number;
-}
-
 const noSchema = body({}, []);
 const childSchema = body({ child_id: id }, ['child_id']);
 const childDaySchema = body(
@@ -51,41 +32,23 @@ export const familyArea = area(PARENTS_ONLY, (api, ctx) => {
     done(await childList(ctx.db, signedIn(request).id, ctx.now())),
   );
 
-  api.post<{ Body: ChildBody }>(
-    '/family/childReadReport',
-    { schema: { body: childSchema } },
-    async (request) => {
-      const child = await linkedChild(ctx.db, signedIn(request).id, request.body.child_id);
-      return done({ allnum: await readArticleCount(ctx.db, child.id) });
-    },
-  );
+  api.post('/family/childReadReport', { schema: { body: childSchema } }, async (request) => {
+    const child = await linkedChild(ctx.db, signedIn(request).id, request.body.child_id);
+    return done({ allnum: await readArticleCount(ctx.db, child.id) });
+  });
 
-  api.post<{ Body: ChildDayBody }>(
-    '/family/childDayRead',
-    { schema: { body: childDaySchema } },
-    async (request) => {
-      const child = await linkedChild(ctx.db, signedIn(request).id, request.body.child_id);
-      return done(await dayReadList(ctx.db, child, request.body.read_day));
-    },
-  );
+  api.post('/family/childDayRead', { schema: { body: childDaySchema } }, async (request) => {
+    const child = await linkedChild(ctx.db, signedIn(request).id, request.body.child_id);
+    return done(await dayReadList(ctx.db, child, request.body.read_day, ctx.now()));
+  });
 
-  api.post<{ Body: ChildTasksBody }>(
-    '/family/childTasks',
-    { schema: { body: childTasksSchema } },
-    async (request) => {
-      const child = await linkedChild(ctx.db, signedIn(request).id, request.body.child_id);
-      return done(
-        await taskPage(ctx.db, child.id, request.body.status, '', request.body, ctx.now()),
-      );
-    },
-  );
+  api.post('/family/childTasks', { schema: { body: childTasksSchema } }, async (request) => {
+    const child = await linkedChild(ctx.db, signedIn(request).id, request.body.child_id);
+    return done(await taskPage(ctx.db, child.id, request.body.status, '', request.body, ctx.now()));
+  });
 
-  api.post<{ Body: ChildPageBody }>(
-    '/family/childHomework',
-    { schema: { body: childPageSchema } },
-    async (request) => {
-      const child = await linkedChild(ctx.db, signedIn(request).id, request.body.child_id);
-      return done(await childHomework(ctx.db, child.id, request.body));
-    },
-  );
+  api.post('/family/childHomework', { schema: { body: childPageSchema } }, async (request) => {
+    const child = await linkedChild(ctx.db, signedIn(request).id, request.body.child_id);
+    return done(await childHomework(ctx.db, child.id, request.body));
+  });
 });

@@ -10,38 +10,7 @@ import { markHomework, pupilHomework } from './pupil-homework.ts';
 import { pupilLine, taskPupils } from './task-pupils.ts';
 import { mayScore, teacherTask, teacherTaskItem, teacherTaskPage } from './teacher-tasks.ts';
 
-interface TaskListBody {
-  page: number;
-  num: number;
-  status: 0 | 1 | 2;
-  keyword?: string;
-}
-
-interface TaskBody {
-  task_id: number;
-}
-
-interface PupilBody extends TaskBody {
-  student_id: number;
-}
-
-interface ScoreBody {
-  task_quiz_answer_id: number;
-  score: number;
-  remark: string;
-}
-
-interface SetTaskBody {
-  article_id: number;
-  read_level: number;
-  class_name: string;
-  task_name: string;
-  begin_time?: string;
-  end_time?: string;
-  quizzes: string[];
-}
-
-const minute = { type: 'string', pattern: '^\\d{4}-\\d{2}-\\d{2} \\d{2}:\\d{2}$' };
+const minute = { type: 'string', pattern: '^\\d{4}-\\d{2}-\\d{2} \\d{2}:\\d{2}$' } as const;
 const setTaskSchema = body(
   {
     article_id: id,
@@ -95,79 +64,59 @@ const TEACHERS_ONLY: AccessRule = {
 
 // A teacher reaches only the tasks they set, and through them only those tasks' pupils.
 export const teachingArea = area(TEACHERS_ONLY, (api, ctx) => {
-  api.post<{ Body: TaskListBody }>(
-    '/teaching/tasks',
-    { schema: { body: listSchema } },
-    async (request) => {
-      const query = { status: request.body.status, keyword: request.body.keyword ?? '' };
-      return done(
-        await teacherTaskPage(ctx.db, signedIn(request).id, query, request.body, ctx.now()),
-      );
-    },
-  );
+  api.post('/teaching/tasks', { schema: { body: listSchema } }, async (request) => {
+    const query = { status: request.body.status, keyword: request.body.keyword ?? '' };
+    return done(
+      await teacherTaskPage(ctx.db, signedIn(request).id, query, request.body, ctx.now()),
+    );
+  });
 
-  api.post<{ Body: TaskBody }>(
-    '/teaching/taskPupils',
-    { schema: { body: taskSchema } },
-    async (request) => {
-      const now = ctx.now();
-      const task = await teacherTask(ctx.db, signedIn(request).id, request.body.task_id);
-      const item = await teacherTaskItem(ctx.db, task);
-      const counts = { questionNum: item.question_num, quizNum: item.quiz_num };
-      const pupils = await taskPupils(ctx.db, task);
-      return done({
-        task: item,
-        may_score: mayScore(task, now) ? 1 : 0,
-        pupils: pupils.map((pupil) => pupilLine(pupil, counts, task, now)),
-      });
-    },
-  );
+  api.post('/teaching/taskPupils', { schema: { body: taskSchema } }, async (request) => {
+    const now = ctx.now();
+    const task = await teacherTask(ctx.db, signedIn(request).id, request.body.task_id);
+    const item = await teacherTaskItem(ctx.db, task);
+    const counts = { questionNum: item.question_num, quizNum: item.quiz_num };
+    const pupils = await taskPupils(ctx.db, task);
+    return done({
+      task: item,
+      may_score: mayScore(task, now) ? 1 : 0,
+      pupils: pupils.map((pupil) => pupilLine(pupil, counts, task, now)),
+    });
+  });
 
-  api.post<{ Body: PupilBody }>(
-    '/teaching/pupilHomework',
-    { schema: { body: pupilSchema } },
-    async (request) => {
-      const task = await teacherTask(ctx.db, signedIn(request).id, request.body.task_id);
-      return done(await pupilHomework(ctx.db, task, request.body.student_id, ctx.now()));
-    },
-  );
+  api.post('/teaching/pupilHomework', { schema: { body: pupilSchema } }, async (request) => {
+    const task = await teacherTask(ctx.db, signedIn(request).id, request.body.task_id);
+    return done(await pupilHomework(ctx.db, task, request.body.student_id, ctx.now()));
+  });
 
   api.post('/teaching/classes', { schema: { body: noSchema } }, async (request) => {
     const teacher = signedIn(request);
     return done(await teacherClasses(ctx.db, teacher.id, teacher.schoolId, ctx.now()));
   });
 
-  api.post<{ Body: SetTaskBody }>(
-    '/teaching/setTask',
-    { schema: { body: setTaskSchema } },
-    async (request) => {
-      const now = ctx.now();
-      const { article_id, read_level, class_name, task_name, quizzes } = request.body;
-      const task = {
-        articleId: article_id,
-        readLevel: read_level,
-        className: class_name,
-        name: task_name.trim(),
-        beginAt: timeOf(request.body.begin_time, now) ?? now,
-        endAt: timeOf(request.body.end_time, null),
-        quizzes,
-      };
-      return done(await setTask(ctx.db, signedIn(request), task, now), '任务已布置');
-    },
-  );
+  api.post('/teaching/setTask', { schema: { body: setTaskSchema } }, async (request) => {
+    const now = ctx.now();
+    const { article_id, read_level, class_name, task_name, quizzes } = request.body;
+    const task = {
+      articleId: article_id,
+      readLevel: read_level,
+      className: class_name,
+      name: task_name.trim(),
+      beginAt: timeOf(request.body.begin_time, now) ?? now,
+      endAt: timeOf(request.body.end_time, null),
+      quizzes,
+    };
+    return done(await setTask(ctx.db, signedIn(request), task, now), '任务已布置');
+  });
 
-  api.post<{ Body: ScoreBody }>(
-    '/teaching/score',
-    { schema: { body: scoreSchema } },
-    async (request) => {
-      const { task_quiz_answer_id, score, remark } = request.body;
-      await markHomework(
-        ctx.db,
-        signedIn(request).id,
-        { answerId: task_quiz_answer_id, score, remark },
-        ctx.now(),
-      );
-      return done(null, '评分已保存');
-    },
-  );
+  api.post('/teaching/score', { schema: { body: scoreSchema } }, async (request) => {
+    const { task_quiz_answer_id, score, remark } = request.body;
+    await markHomework(
+      ctx.db,
+      signedIn(request).id,
+      { answerId: task_quiz_answer_id, score, remark },
+      ctx.now(),
+    );
+    return done(null, '评分已保存');
+  });
 });
