@@ -4,7 +4,10 @@ import { test as faultTest } from './faults/fault-test.ts';
 import { openSignedOut, signInWithMobile, tabButtons, toast } from './support/app.ts';
 import { bodiesOf, recordRequests } from './support/around.ts';
 import { DEMO } from './support/demo-accounts.ts';
-import { scrollToQuestionButton as scrollReaderToQuestionButton } from './support/reader.ts';
+import {
+  scrollToQuestionButton as scrollReaderToQuestionButton,
+  textWithoutPinyin,
+} from './support/reader.ts';
 
 const PARKS = '城市里的“口袋公园”';
 const WETLAND = '八年级研学：走进湿地公园';
@@ -121,7 +124,8 @@ test.describe('article reader', () => {
     await expect(chips).toHaveText(['小学', '初中', '高中']);
     await expect(reader(page).locator('.level.selected')).toHaveText('小学');
     const body = reader(page).locator('.article .body');
-    await expect(body).toContainText('小小的公园');
+    // 小学 opens with pinyin on: the text is read without its readings.
+    await expect.poll(() => textWithoutPinyin(body)).toContain('小小的公园');
     // Outside links in the body lead nowhere; the source text has its own link.
     await expect(body.locator('a[href^="http" i]')).toHaveCount(0);
     await expect(reader(page).getByRole('button', { name: '阅读原文' })).toBeVisible();

@@ -13,3 +13,12 @@ export async function scrollToQuestionButton(reader: Locator): Promise<void> {
   }).toPass();
   await expect(reader.getByRole('button', { name: '阅读闯关' })).toBeInViewport();
 }
+
+/** The text of an element as read without its pinyin (the readings in `<rt>`). */
+export function textWithoutPinyin(element: Locator): Promise<string> {
+  return element.evaluate((node) => {
+    const copy = node.cloneNode(true) as Element;
+    copy.querySelectorAll('rt').forEach((reading) => reading.remove());
+    return copy.textContent ?? '';
+  });
+}
