@@ -5,6 +5,7 @@ import { NativeService } from '../core/native/native.service';
 import { Navigator } from '../core/navigation/navigator.service';
 import { AuthService } from './auth.service';
 import { decodeUserInfo } from './records/user-info';
+import { FakeAppStore } from '../../testing/fakes/fake-app-store';
 import { TEST_TOKEN, recordRequest, setUpServiceBackend } from '../../testing/service-backend';
 
 describe('AuthService', () => {
@@ -262,6 +263,20 @@ describe('AuthService', () => {
         'tok-1',
       ]);
       logout.error(new ProgressEvent('offline'));
+    });
+
+    it('removes the user’s unsaved homework at sign-out, and nobody else’s', async () => {
+      const store = TestBed.inject(FakeAppStore);
+      for (const key of [
+        'homework-draft/5/7/41',
+        'homework-draft/5/8/43',
+        'homework-draft/55/7/41',
+      ])
+        store.values.set(key, '草稿');
+      await auth.signIn(decodeUserInfo({ id: 5, user_type: 3, username: '138****0001' }));
+      await auth.signOut();
+      expect([...store.values.keys()]).toEqual(['homework-draft/55/7/41']);
+      backend.expectOne('/api/user/logout').flush({ code: 1, msg: '', data: {} });
     });
 
     it('changes the record only while somebody is signed in', async () => {

@@ -4,6 +4,8 @@ import { replyOrNone } from '../core/http/reply-or-none';
 import { ServiceClient } from '../core/http/service-client';
 import { NativeService } from '../core/native/native.service';
 import { Navigator } from '../core/navigation/navigator.service';
+import { AppStore } from '../core/platform/app-store/app-store';
+import { removeUserKeys } from '../core/platform/app-store/remove-user-keys';
 import type { ServiceEnvelope } from '../core/http/service-envelope';
 import type { Channel } from './records/channel';
 import { decodeSmsInfo, type SmsInfo } from './records/sms-info';
@@ -22,6 +24,7 @@ export class AuthService {
   private readonly client = inject(ServiceClient);
   private readonly native = inject(NativeService);
   private readonly navigator = inject(Navigator);
+  private readonly appStore = inject(AppStore);
 
   private readonly signedIn = signal(false);
   private readonly user = signal<UserInfo>(emptyUserInfo());
@@ -48,7 +51,8 @@ export class AuthService {
   }
 
   /**
-   * Ends the session on this device: the token leaves memory and the store. The record stays
+   * Ends the session on this device: the token leaves memory and the store, and the user's
+   * unsaved homework leaves the device (the next user must never see it). The record stays
    * until the next sign-in replaces it (the screen being left may still show it); with nobody
    * signed in every right answers false.
    */
@@ -62,6 +66,8 @@ export class AuthService {
     } catch {
       // The token has left memory already; a store that cannot remove it is asked again next time.
     }
+    // What a failing store keeps stays under this user's id, out of everybody else's sight.
+    await removeUserKeys(this.appStore, this.user().id).catch(() => undefined);
   }
 
   /** Changes the record of the signed-in user (a new nickname, grade, level or avatar). */

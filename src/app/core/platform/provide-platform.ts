@@ -1,6 +1,7 @@
 import { EnvironmentProviders, Provider, makeEnvironmentProviders } from '@angular/core';
 import { AlertPresenter } from './alert/alert-presenter';
 import { AppStore } from './app-store/app-store';
+import { BrowserAppStore } from './app-store/browser-app-store';
 import { BackButton } from './back-button/back-button';
 import { BrowserBackButton } from './back-button/browser-back-button';
 import { BrowserDeviceStore } from './device-store/browser-device-store';
@@ -56,7 +57,7 @@ export function commonPlatform(): Provider[] {
 export function provideBrowserPlatform(): EnvironmentProviders {
   return makeEnvironmentProviders([
     serve(DeviceStore, () => new BrowserDeviceStore()),
-    serve(AppStore, () => new BrowserDeviceStore()),
+    serve(AppStore, () => new BrowserAppStore()),
     serve(StatusBarControl, () => new BrowserStatusBarControl()),
     serve(SplashControl, () => new BrowserSplashControl()),
     serve(KeyboardControl, () => new BrowserKeyboardControl()),
