@@ -24,6 +24,16 @@ async function openAndRecord(page: Page): Promise<Request[]> {
 const lists = (page: Page) => page.getByTestId('list');
 const activeChannel = (page: Page) => page.locator('[data-testid=channel].active');
 
+/** The links of the browser's own accessibility tree, which a screen reader walks. */
+async function accessibleLinks(page: Page): Promise<number> {
+  const cdp = await page.context().newCDPSession(page);
+  const { nodes } = (await cdp.send('Accessibility.getFullAXTree')) as {
+    nodes: { ignored: boolean; role?: { value: string } }[];
+  };
+  await cdp.detach();
+  return nodes.filter((node) => !node.ignored && node.role?.value === 'link').length;
+}
+
 /** A mouse drag down from the top of the feed, by `distance` pixels. */
 async function pull(page: Page, distance: number): Promise<void> {
   const box = await lists(page).first().boundingBox();
@@ -186,5 +196,29 @@ test.describe('home feed', () => {
     expect(await scrolled()).toBe(0);
     await touchDrag(page, { x: 180, y: 650 }, { x: 180, y: 250 }, 16);
     await expect.poll(scrolled).toBeGreaterThan(150);
+  });
+
+  test('the keyboard and screen readers reach only the list in view', async ({ page }) => {
+    await openSignedOut(page);
+    const shown = lists(page).first().getByTestId('article');
+    await expect(shown.first()).toBeVisible();
+    await expect(lists(page)).toHaveCount(7);
+    await expect.poll(() => accessibleLinks(page)).toBe(await shown.count());
+
+    await shown.first().focus();
+    const inHiddenList = () =>
+      page.evaluate(() => {
+        const list = document.activeElement?.closest('[data-testid="list"]');
+        return !!list && list !== document.querySelector('[data-testid="list"]');
+      });
+    for (let step = 0; step < (await shown.count()) + 3; step++) {
+      await page.keyboard.press('Tab');
+      expect(await inHiddenList()).toBe(false);
+    }
+
+    await shown.nth(1).focus();
+    await page.keyboard.press('Enter');
+    await expect(page.locator('app-article-detail:not(.ion-page-hidden)')).toBeVisible();
+    await expect(activeChannel(page)).toHaveText('全部');
   });
 });
