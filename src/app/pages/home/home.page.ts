@@ -110,10 +110,6 @@ export class HomePage implements OnInit, OnDestroy {
   protected readonly swiper = signal<SwiperClass | undefined>(undefined);
 
   protected readonly currentFeed = computed(() => this.chanelDetails()[this.currentChannelIndex()]);
-  /** The longest label of the channel bar, in characters ("全部" at least). */
-  protected readonly channelNameChars = computed(() =>
-    Math.max(2, ...this.publicChannels().map((channel) => channel.channel_name.length)),
-  );
   /** The first channel reply of this screen has come, or its request has failed. */
   private readonly channelsAnswered = signal(false);
   /** No row of lists yet, and its channels are on their way (the first time or on a pull). */
