@@ -1,6 +1,6 @@
 import type { Locator, Page, Request } from '@playwright/test';
 import { test, expect } from './fixtures.ts';
-import { openSignedOut } from './support/app.ts';
+import { openSignedOut, toast } from './support/app.ts';
 import { touchDrag } from './support/touch.ts';
 
 const latestPages = (requests: Request[]): number[] =>
@@ -92,6 +92,21 @@ test.describe('home feed', () => {
     await expect(page.locator('app-pull-refresher .band')).toHaveCSS('height', '0px', {
       timeout: 4_000,
     });
+  });
+
+  test('a pull whose three replies fail alike shows their message once', async ({ page }) => {
+    await openAndRecord(page);
+    let failed = 0;
+    await page.route(
+      /\/api\/(common\/banner|common\/channel|article\/getAppIndexArticles)$/,
+      (route) => {
+        failed++;
+        return route.fulfill({ json: { code: 0, msg: '出错了', data: {} } });
+      },
+    );
+    await pull(page, 120);
+    await expect.poll(() => failed).toBe(3);
+    await expect(toast(page, '出错了')).toHaveCount(1);
   });
 
   test('a finger pull at the top reloads the current list, also after a scroll away and back', async ({

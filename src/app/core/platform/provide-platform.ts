@@ -30,6 +30,7 @@ import { PictureSource } from './picture-source/picture-source';
 import { QqShare } from './share/qq/qq-share';
 import { SplashControl } from './splash/splash-control';
 import { StatusBarControl } from './status-bar/status-bar-control';
+import { DistinctToasts } from './toast/distinct-toasts';
 import { ToastPresenter } from './toast/toast-presenter';
 import { WeChatShare } from './share/wechat/wechat-share';
 import { BrowserDeviceInfo } from './device-info/browser-device-info';
@@ -68,7 +69,7 @@ export function provideBrowserPlatform(): EnvironmentProviders {
     serve(Permissions, () => new BrowserPermissions()),
     serve(WeChatShare, () => new BrowserWeChatShare()),
     serve(QqShare, () => new BrowserQqShare()),
-    serve(ToastPresenter, () => new IonicToastPresenter()),
+    serve(ToastPresenter, () => new DistinctToasts(new IonicToastPresenter())),
     serve(DeviceInfo, () => new BrowserDeviceInfo()),
     ...commonPlatform(),
   ]);
