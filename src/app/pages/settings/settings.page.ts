@@ -92,7 +92,7 @@ export class SettingsPage {
   }
 
   shareQZone(): Promise<void> {
-    return this.shareToQq('QZone');
+    return this.shareToQq('QQZone');
   }
 
   protected share(target: AppShareTarget): Promise<void> {

@@ -477,7 +477,7 @@ export class ArticleDetailPage implements OnInit {
       case 'shareQQ':
         return this.shareTargets.linkToQq(info, 'QQ');
       case 'shareQZone':
-        return this.shareTargets.linkToQq(info, 'QZone');
+        return this.shareTargets.linkToQq(info, 'QQZone');
     }
   }
 

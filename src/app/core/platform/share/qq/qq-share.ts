@@ -1,7 +1,7 @@
 import { PngPicture } from '../png-picture';
 import { ShareOutcome } from '../share-outcome';
 
-export type QqScene = 'QQ' | 'QZone';
+export type QqScene = 'QQ' | 'QQZone';
 
 export interface QqNews {
   scene: QqScene;
