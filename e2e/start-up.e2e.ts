@@ -113,4 +113,17 @@ test.describe('start-up', () => {
     expect(events.slice(0, 2)).toEqual(['banner', 'main']);
     expect(banners[0]).toEqual(banners[1]);
   });
+
+  test('a browser leaves pinch zoom to the reader; the installed app keeps the native feel', async ({
+    page,
+  }) => {
+    const viewport = page.locator('meta[name="viewport"]');
+    await openSignedOut(page);
+    await expect(viewport).not.toHaveAttribute('content', /user-scalable=no|maximum-scale/);
+
+    // The installed app's web view, as its native layer marks it.
+    await page.addInitScript(() => Object.assign(window, { CapacitorCustomPlatform: {} }));
+    await page.goto('/');
+    await expect(viewport).toHaveAttribute('content', /maximum-scale=1\.0, user-scalable=no$/);
+  });
 });
