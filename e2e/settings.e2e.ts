@@ -47,15 +47,16 @@ test('sharing the app: WeChat confirms with an alert, QQ with a toast, the panel
   });
   await expectAccessible(page, 'app-settings');
 
+  // All a browser without a share sheet did was copy the link, and it says so.
   await panel(page).getByRole('button', { name: '微信好友' }).click();
   const alert = page.locator('ion-alert');
-  await expect(alert.getByText('分享成功')).toBeVisible();
+  await expect(alert.getByText('链接已复制')).toBeVisible();
   await alert.getByRole('button', { name: '确定' }).click();
   await expect(alert).toHaveCount(0);
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(`${baseURL}/`);
 
   await panel(page).getByRole('button', { name: 'QQ空间' }).click();
-  await expect(toast(page, '分享成功')).toBeVisible();
+  await expect(toast(page, '链接已复制')).toBeVisible();
   await expect(panel(page)).toBeVisible();
 });
 
