@@ -1,6 +1,7 @@
 import { type Page } from '@playwright/test';
 import { test, expect } from './fixtures.ts';
 import { DEMO } from './support/demo-accounts.ts';
+import { copyDemoAccount } from './fresh-account.ts';
 import { signInWithMobile, tabButtons, toast } from './support/app.ts';
 import { expectAccessible } from './support/around.ts';
 
@@ -85,4 +86,21 @@ test('a tap, a drag or a scroll on the layer closes the panel, as does the cross
     await close();
     await expect(panel(page), how).toHaveCount(0);
   }
+});
+
+test('the nickname screen takes no more than the 20 characters the service keeps', async ({
+  page,
+  request,
+}) => {
+  const reader = await copyDemoAccount(request, DEMO.external.account);
+  await openSettings(page, { account: reader.mobile, password: reader.password });
+  await page.getByRole('button', { name: '修改昵称' }).click();
+  const field = page.locator('app-change-name').getByLabel('昵称');
+  // The screen has put the current nickname in.
+  await expect(field).not.toHaveValue('');
+  await field.fill('长'.repeat(25));
+  await expect(field).toHaveValue('长'.repeat(20));
+  await page.locator('app-change-name').getByRole('button', { name: '确定修改' }).click();
+  await expect(toast(page, '昵称修改成功')).toBeVisible();
+  await expect(page.getByRole('heading', { name: '个人设置' })).toBeVisible();
 });

@@ -5,6 +5,7 @@ import { AuthService } from '../../../services/auth.service';
 import { AccountChange } from '../../../shared/account/account-change';
 import { TitleBarComponent } from '../../../shared/title-bar/title-bar.component';
 import { inputText } from '../../../shared/account/input-text';
+import { LONGEST_NICKNAME } from '../../../shared/account/nickname';
 
 /** An outside reader changes their nickname; the grade goes along unchanged. */
 @Component({
@@ -22,6 +23,7 @@ export class ChangeNamePage {
   readonly theUser = signal(this.auth.currentUser());
   readonly userNickname = signal<string | undefined>(undefined);
   protected readonly sending = signal(false);
+  protected readonly longestNickname = LONGEST_NICKNAME;
 
   ionViewWillEnter(): void {
     const nickname = this.theUser().real_name;
