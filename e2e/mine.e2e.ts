@@ -107,6 +107,29 @@ test('the entries open their screens and come back to 我', async ({ page }) => 
   await expect(badge).toHaveCount(0);
 });
 
+test('without an avatar the gear and a very long name stay clear and readable', async ({
+  page,
+}) => {
+  const long = '一个非常非常长的名字'.repeat(4);
+  await page.route('**/api/user/login', async (route) => {
+    const reply = await route.fetch();
+    const body = (await reply.json()) as { data: Record<string, unknown> };
+    Object.assign(body.data, { real_name: long, avatar: '/no-such-avatar.png' });
+    await route.fulfill({ response: reply, json: body });
+  });
+  await page.route('**/no-such-avatar.png', (route) => route.fulfill({ body: 'not a picture' }));
+  await openMine(page, DEMO.external);
+  await expect(mine(page).locator('.head')).toHaveClass(/bare/);
+  await expect(mine(page).getByRole('button', { name: '设置' })).not.toHaveCSS(
+    'color',
+    'rgb(255, 255, 255)',
+  );
+  const width = page.viewportSize()?.width ?? 0;
+  const name = await mine(page).locator('.line.first').boundingBox();
+  expect(name?.x).toBeGreaterThanOrEqual(16);
+  expect((name?.x ?? 0) + (name?.width ?? 0)).toBeLessThanOrEqual(width - 16);
+});
+
 test.describe('changing the avatar', () => {
   test('a picked picture is confirmed, uploaded and shown on 我', async ({
     page,
