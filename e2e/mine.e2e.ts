@@ -3,6 +3,7 @@ import { test, expect } from './fixtures.ts';
 import { DEMO } from './support/demo-accounts.ts';
 import { signInWithMobile, tabButtons, toast } from './support/app.ts';
 import { registerFreshAccount } from './fresh-account.ts';
+import { expectNoSeriousViolations } from './support/axe.ts';
 
 const mine = (page: Page) => page.locator('app-mine');
 
@@ -197,6 +198,8 @@ test.describe('changing the avatar', () => {
     await page.locator('app-user-avatar').getByRole('button', { name: '添加照片' }).click();
     const sheet = page.locator('ion-action-sheet');
     await expect(sheet.getByRole('button', { name: '拍照' })).toBeVisible();
+    await expect(page.getByRole('dialog', { name: '添加照片' })).toBeVisible();
+    await expectNoSeriousViolations(page);
     await page.screenshot({
       path: `test-results/screens/avatar-sheet-${info.project.name}.png`,
       scale: 'css',
