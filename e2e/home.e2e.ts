@@ -2,6 +2,7 @@ import type { Locator, Page, Request } from '@playwright/test';
 import { test, expect } from './fixtures.ts';
 import { openSignedOut, toast } from './support/app.ts';
 import { touchDrag } from './support/touch.ts';
+import { accessibleCount } from './support/ax-tree.ts';
 
 const latestPages = (requests: Request[]): number[] =>
   requests
@@ -23,16 +24,6 @@ async function openAndRecord(page: Page): Promise<Request[]> {
 
 const lists = (page: Page) => page.getByTestId('list');
 const activeChannel = (page: Page) => page.locator('[data-testid=channel].active');
-
-/** The links of the browser's own accessibility tree, which a screen reader walks. */
-async function accessibleLinks(page: Page): Promise<number> {
-  const cdp = await page.context().newCDPSession(page);
-  const { nodes } = (await cdp.send('Accessibility.getFullAXTree')) as {
-    nodes: { ignored: boolean; role?: { value: string } }[];
-  };
-  await cdp.detach();
-  return nodes.filter((node) => !node.ignored && node.role?.value === 'link').length;
-}
 
 /** A mouse drag down from the top of the feed, by `distance` pixels. */
 async function pull(page: Page, distance: number): Promise<void> {
@@ -218,7 +209,7 @@ test.describe('home feed', () => {
     const shown = lists(page).first().getByTestId('article');
     await expect(shown.first()).toBeVisible();
     await expect(lists(page)).toHaveCount(7);
-    await expect.poll(() => accessibleLinks(page)).toBe(await shown.count());
+    await expect.poll(() => accessibleCount(page, 'link')).toBe(await shown.count());
 
     await shown.first().focus();
     const inHiddenList = () =>
