@@ -57,6 +57,12 @@ export class AuthService {
    * signed in every right answers false.
    */
   async signOut(): Promise<void> {
+    await this.endSession();
+    // What a failing store keeps stays under this user's id, out of everybody else's sight.
+    await removeUserKeys(this.appStore, this.user().id).catch(() => undefined);
+  }
+
+  private async endSession(): Promise<void> {
     this.signedIn.set(false);
     // The service ends the session too; the request leaves with the token before it is cleared,
     // and the device signs out whether or not the service answers.
@@ -66,8 +72,6 @@ export class AuthService {
     } catch {
       // The token has left memory already; a store that cannot remove it is asked again next time.
     }
-    // What a failing store keeps stays under this user's id, out of everybody else's sight.
-    await removeUserKeys(this.appStore, this.user().id).catch(() => undefined);
   }
 
   /** Changes the record of the signed-in user (a new nickname, grade, level or avatar). */
@@ -77,11 +81,12 @@ export class AuthService {
 
   /**
    * The service refused the session (a password changed elsewhere, an expired token): end it
-   * here too and show the login screen, once, however many replies said so.
+   * here too and show the login screen, once, however many replies said so. The user did not
+   * sign out: their unsaved homework waits for their next sign-in.
    */
   async sessionRefused(): Promise<void> {
     if (!this.signedIn()) return;
-    await this.signOut();
+    await this.endSession();
     await this.navigator.setRoot('LoginPage');
   }
 
