@@ -170,7 +170,7 @@ export class LoginPage implements OnInit {
     this.othersPassword.set('');
     // The tab shell becomes the one root: the login screen may stand in a tab's stack (a shell
     // whose session could not be restored), and nothing signed out stays beneath a signed-in app.
-    await this.navigator.setRoot('TabsPage', undefined, { animated: true });
+    await this.navigator.setRoot('TabsPage');
   }
 
   private readParameters(): void {
