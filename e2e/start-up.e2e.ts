@@ -51,7 +51,7 @@ test.describe('start-up', () => {
     await expect.poll(middle).toBeCloseTo(width / 2, 0);
     await signInWithMobile(page, DEMO.student.account, DEMO.student.password);
     await expectTabs(page, ['新文', '校内', '任务', '我']);
-    // The new root slides in: its final place is asked for.
+    // The tab shell replaces the feed as root: the logo's place there is asked for.
     await expect.poll(middle).toBeCloseTo(width / 2, 0);
   });
 
