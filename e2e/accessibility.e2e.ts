@@ -19,7 +19,7 @@ test.describe('accessibility', () => {
       await screen.reach(page, request);
       await screen.enter(page);
       await expectReady(page, screen);
-      await expectAccessible(page, screen.selector);
+      await expectAccessible(page, screen.readySelector ?? screen.selector);
     });
   }
 

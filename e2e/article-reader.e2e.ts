@@ -324,9 +324,10 @@ test.describe('article reader', () => {
       'QQ空间',
     ]);
 
+    // A browser without a share sheet copies the picture, and says so.
     await screen.getByRole('button', { name: '微信好友' }).click();
     const alert = page.locator('ion-alert');
-    await expect(alert.getByText('分享成功')).toBeVisible();
+    await expect(alert.getByText('图片已复制')).toBeVisible();
     await alert.getByRole('button', { name: '确定' }).click();
     const copied = await page.evaluate(async () => {
       const [item] = await navigator.clipboard.read();

@@ -23,7 +23,8 @@ test.describe('going back', () => {
   }, testInfo) => {
     await signInWithMobile(page, DEMO.student.account, DEMO.student.password);
     await expectTabs(page, ['新文', '校内', '任务', '我']);
-    await expect(page.locator('app-login input[type=password]')).toHaveValue('');
+    // Nothing of the login form, its password least of all, stays behind the tab shell.
+    await expect(page.locator('app-login')).toHaveCount(0);
 
     await page.goBack();
     await expect(toast(page, '再按一次退出')).toBeVisible();

@@ -1,7 +1,8 @@
 import type { Locator, Page, Request } from '@playwright/test';
 import { test, expect } from './fixtures.ts';
-import { openSignedOut } from './support/app.ts';
+import { openSignedOut, toast } from './support/app.ts';
 import { touchDrag } from './support/touch.ts';
+import { accessibleCount } from './support/ax-tree.ts';
 
 const latestPages = (requests: Request[]): number[] =>
   requests
@@ -82,6 +83,21 @@ test.describe('home feed', () => {
     await expect(page.locator('app-pull-refresher .band')).toHaveCSS('height', '0px', {
       timeout: 4_000,
     });
+  });
+
+  test('a pull whose three replies fail alike shows their message once', async ({ page }) => {
+    await openAndRecord(page);
+    let failed = 0;
+    await page.route(
+      /\/api\/(common\/banner|common\/channel|article\/getAppIndexArticles)$/,
+      (route) => {
+        failed++;
+        return route.fulfill({ json: { code: 0, msg: '出错了', data: {} } });
+      },
+    );
+    await pull(page, 120);
+    await expect.poll(() => failed).toBe(3);
+    await expect(toast(page, '出错了')).toHaveCount(1);
   });
 
   test('a finger pull at the top reloads the current list, also after a scroll away and back', async ({
@@ -188,5 +204,29 @@ test.describe('home feed', () => {
     expect(await scrolled()).toBe(0);
     await touchDrag(page, { x: 180, y: 650 }, { x: 180, y: 250 }, 16);
     await expect.poll(scrolled).toBeGreaterThan(150);
+  });
+
+  test('the keyboard and screen readers reach only the list in view', async ({ page }) => {
+    await openSignedOut(page);
+    const shown = lists(page).first().getByTestId('article');
+    await expect(shown.first()).toBeVisible();
+    await expect(lists(page)).toHaveCount(7);
+    await expect.poll(() => accessibleCount(page, 'link')).toBe(await shown.count());
+
+    await shown.first().focus();
+    const inHiddenList = () =>
+      page.evaluate(() => {
+        const list = document.activeElement?.closest('[data-testid="list"]');
+        return !!list && list !== document.querySelector('[data-testid="list"]');
+      });
+    for (let step = 0; step < (await shown.count()) + 3; step++) {
+      await page.keyboard.press('Tab');
+      expect(await inHiddenList()).toBe(false);
+    }
+
+    await shown.nth(1).focus();
+    await page.keyboard.press('Enter');
+    await expect(page.locator('app-article-detail:not(.ion-page-hidden)')).toBeVisible();
+    await expect(activeChannel(page)).toHaveText('全部');
   });
 });

@@ -3,6 +3,7 @@ import { test, expect } from './fixtures.ts';
 import { DEMO } from './support/demo-accounts.ts';
 import { signInWithMobile, tabButtons, toast } from './support/app.ts';
 import { registerFreshAccount } from './fresh-account.ts';
+import { expectNoSeriousViolations } from './support/axe.ts';
 
 const mine = (page: Page) => page.locator('app-mine');
 
@@ -121,6 +122,29 @@ test('the entries open their screens and come back to 我', async ({ page }) => 
   await expect(badge).toHaveCount(0);
 });
 
+test('without an avatar the gear and a very long name stay clear and readable', async ({
+  page,
+}) => {
+  const long = '一个非常非常长的名字'.repeat(4);
+  await page.route('**/api/user/login', async (route) => {
+    const reply = await route.fetch();
+    const body = (await reply.json()) as { data: Record<string, unknown> };
+    Object.assign(body.data, { real_name: long, avatar: '/no-such-avatar.png' });
+    await route.fulfill({ response: reply, json: body });
+  });
+  await page.route('**/no-such-avatar.png', (route) => route.fulfill({ body: 'not a picture' }));
+  await openMine(page, DEMO.external);
+  await expect(mine(page).locator('.head')).toHaveClass(/bare/);
+  await expect(mine(page).getByRole('button', { name: '设置' })).not.toHaveCSS(
+    'color',
+    'rgb(255, 255, 255)',
+  );
+  const width = page.viewportSize()?.width ?? 0;
+  const name = await mine(page).locator('.line.first').boundingBox();
+  expect(name?.x).toBeGreaterThanOrEqual(16);
+  expect((name?.x ?? 0) + (name?.width ?? 0)).toBeLessThanOrEqual(width - 16);
+});
+
 test.describe('changing the avatar', () => {
   test('a picked picture is confirmed, uploaded and shown on 我', async ({
     page,
@@ -188,6 +212,8 @@ test.describe('changing the avatar', () => {
     await page.locator('app-user-avatar').getByRole('button', { name: '添加照片' }).click();
     const sheet = page.locator('ion-action-sheet');
     await expect(sheet.getByRole('button', { name: '拍照' })).toBeVisible();
+    await expect(page.getByRole('dialog', { name: '添加照片' })).toBeVisible();
+    await expectNoSeriousViolations(page);
     await page.screenshot({
       path: `test-results/screens/avatar-sheet-${info.project.name}.png`,
       scale: 'css',

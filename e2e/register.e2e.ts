@@ -63,8 +63,9 @@ test.describe('registration', () => {
     const register = page.locator('app-register');
     await register.getByLabel('手机号').fill('13800000004');
     await register.getByRole('button', { name: '获取验证码' }).click();
-    await expect(page.locator('ion-toast')).toHaveCount(2);
-    await expect(toast(page, '该手机号已注册')).toHaveCount(2);
+    // The service's message and the screen's are the same words: they show once.
+    await expect(toast(page, '该手机号已注册')).toHaveCount(1);
+    await expect(page.locator('ion-toast')).toHaveCount(1);
     await expect(register.getByRole('button', { name: '获取验证码' })).toBeVisible();
   });
 
@@ -86,6 +87,34 @@ test.describe('registration', () => {
     await register.getByRole('button', { name: '返回' }).click();
     await expect(page.getByRole('button', { name: '去注册' })).toBeVisible();
   });
+});
+
+test.describe('the number of registration and retrieval', () => {
+  const forms = [
+    { name: 'registration', host: 'app-register', open: openRegister, submit: '注\u00a0\u00a0册' },
+    {
+      name: 'retrieval',
+      host: 'app-retrieve-password',
+      open: async (page: Page) => {
+        await openLogin(page);
+        await page.getByRole('button', { name: '其他用户' }).click();
+        await page.getByRole('button', { name: '忘记密码' }).click();
+      },
+      submit: '确定修改',
+    },
+  ];
+  for (const form of forms) {
+    test(`${form.name}: a pasted number one digit too long is refused, not cut to a valid one`, async ({
+      page,
+    }) => {
+      await form.open(page);
+      const screen = page.locator(form.host);
+      await screen.getByLabel('手机号').fill('138000000012');
+      await expect(screen.getByLabel('手机号')).toHaveValue('138000000012');
+      await screen.getByRole('button', { name: form.submit }).click();
+      await expect(toast(page, '请检查您输入的手机号码')).toBeVisible();
+    });
+  }
 });
 
 test.describe('password retrieval', () => {

@@ -1,6 +1,7 @@
 import { type Page } from '@playwright/test';
 import { test, expect } from './fixtures.ts';
 import { DEMO } from './support/demo-accounts.ts';
+import { copyDemoAccount } from './fresh-account.ts';
 import { signInWithMobile, tabButtons, toast } from './support/app.ts';
 import { expectAccessible } from './support/around.ts';
 
@@ -47,15 +48,16 @@ test('sharing the app: WeChat confirms with an alert, QQ with a toast, the panel
   });
   await expectAccessible(page, 'app-settings');
 
+  // All a browser without a share sheet did was copy the link, and it says so.
   await panel(page).getByRole('button', { name: '微信好友' }).click();
   const alert = page.locator('ion-alert');
-  await expect(alert.getByText('分享成功')).toBeVisible();
+  await expect(alert.getByText('链接已复制')).toBeVisible();
   await alert.getByRole('button', { name: '确定' }).click();
   await expect(alert).toHaveCount(0);
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(`${baseURL}/`);
 
   await panel(page).getByRole('button', { name: 'QQ空间' }).click();
-  await expect(toast(page, '分享成功')).toBeVisible();
+  await expect(toast(page, '链接已复制')).toBeVisible();
   await expect(panel(page)).toBeVisible();
 });
 
@@ -84,4 +86,21 @@ test('a tap, a drag or a scroll on the layer closes the panel, as does the cross
     await close();
     await expect(panel(page), how).toHaveCount(0);
   }
+});
+
+test('the nickname screen takes no more than the 20 characters the service keeps', async ({
+  page,
+  request,
+}) => {
+  const reader = await copyDemoAccount(request, DEMO.external.account);
+  await openSettings(page, { account: reader.mobile, password: reader.password });
+  await page.getByRole('button', { name: '修改昵称' }).click();
+  const field = page.locator('app-change-name').getByLabel('昵称');
+  // The screen has put the current nickname in.
+  await expect(field).not.toHaveValue('');
+  await field.fill('长'.repeat(25));
+  await expect(field).toHaveValue('长'.repeat(20));
+  await page.locator('app-change-name').getByRole('button', { name: '确定修改' }).click();
+  await expect(toast(page, '昵称修改成功')).toBeVisible();
+  await expect(page.getByRole('heading', { name: '个人设置' })).toBeVisible();
 });

@@ -51,7 +51,7 @@ test.describe('start-up', () => {
     await expect.poll(middle).toBeCloseTo(width / 2, 0);
     await signInWithMobile(page, DEMO.student.account, DEMO.student.password);
     await expectTabs(page, ['新文', '校内', '任务', '我']);
-    // The new root slides in: its final place is asked for.
+    // The tab shell replaces the feed as root: the logo's place there is asked for.
     await expect.poll(middle).toBeCloseTo(width / 2, 0);
   });
 
@@ -112,5 +112,18 @@ test.describe('start-up', () => {
     await expect.poll(() => banners.length).toBe(2);
     expect(events.slice(0, 2)).toEqual(['banner', 'main']);
     expect(banners[0]).toEqual(banners[1]);
+  });
+
+  test('a browser leaves pinch zoom to the reader; the installed app keeps the native feel', async ({
+    page,
+  }) => {
+    const viewport = page.locator('meta[name="viewport"]');
+    await openSignedOut(page);
+    await expect(viewport).not.toHaveAttribute('content', /user-scalable=no|maximum-scale/);
+
+    // The installed app's web view, as its native layer marks it.
+    await page.addInitScript(() => Object.assign(window, { CapacitorCustomPlatform: {} }));
+    await page.goto('/');
+    await expect(viewport).toHaveAttribute('content', /maximum-scale=1\.0, user-scalable=no$/);
   });
 });

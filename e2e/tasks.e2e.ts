@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { test, expect } from './fixtures.ts';
 import { signInWithMobile, tabButtons, toast } from './support/app.ts';
@@ -165,6 +166,15 @@ test.describe('reading tasks', () => {
     await page.getByTestId('segment-completed').click();
     await page.getByTestId('segment-pending').click();
     await expect(cards(page)).toHaveCount(5);
+  });
+
+  test('the task cards hold no landmark: their heads are no banners', async ({ page }) => {
+    await openTasks(page);
+    await expect(cards(page).first()).toBeVisible();
+    const { violations } = await new AxeBuilder({ page })
+      .withRules(['landmark-banner-is-top-level', 'landmark-no-duplicate-banner'])
+      .analyze();
+    expect(violations.map((violation) => violation.id)).toEqual([]);
   });
 
   test('the red dot on 任务 follows the open tasks the service reports', async ({

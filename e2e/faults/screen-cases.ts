@@ -8,6 +8,8 @@ export interface ScreenCase {
   readonly screen: string;
   /** The screen's element; the one on top must stay visible and not blank. */
   readonly selector: string;
+  /** What stands once it is ready, when the screen itself gives way to it; else `selector`. */
+  readonly readySelector?: string;
   /** What the screen asks the service for while it opens. */
   readonly endpoints: readonly string[];
   /** Steps up to the screen before this one, with every reply good. */
@@ -91,6 +93,8 @@ const schoolFeed: ScreenCase = {
 const login: ScreenCase = {
   screen: 'login',
   selector: 'app-login',
+  // A sign-in makes the tab shell the root in its place.
+  readySelector: 'app-tabs',
   endpoints: ['user/login'],
   reach: async (page) => {
     await openLogin(page);

@@ -3,6 +3,8 @@ import { signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideServiceHttp } from '../app/core/http/provide-service-http';
 import { NativeService } from '../app/core/native/native.service';
+import { AppStore } from '../app/core/platform/app-store/app-store';
+import { FakeAppStore } from './fakes/fake-app-store';
 
 /** A token with the characters that would show any re-encoding or prefixing of the header. */
 export const TEST_TOKEN = 'eyJ.a+b/c=';
@@ -37,6 +39,8 @@ export function setUpServiceBackend(): HttpTestingController {
       provideServiceHttp(),
       provideHttpClientTesting(),
       { provide: NativeService, useValue: fakeSessionStore() },
+      FakeAppStore,
+      { provide: AppStore, useExisting: FakeAppStore },
     ],
   });
   return TestBed.inject(HttpTestingController);

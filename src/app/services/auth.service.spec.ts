@@ -5,6 +5,7 @@ import { NativeService } from '../core/native/native.service';
 import { Navigator } from '../core/navigation/navigator.service';
 import { AuthService } from './auth.service';
 import { decodeUserInfo } from './records/user-info';
+import { FakeAppStore } from '../../testing/fakes/fake-app-store';
 import { TEST_TOKEN, recordRequest, setUpServiceBackend } from '../../testing/service-backend';
 
 describe('AuthService', () => {
@@ -262,6 +263,27 @@ describe('AuthService', () => {
         'tok-1',
       ]);
       logout.error(new ProgressEvent('offline'));
+    });
+
+    it('removes the user’s unsaved homework at sign-out, and nobody else’s, not on a refused session', async () => {
+      const store = TestBed.inject(FakeAppStore);
+      for (const key of [
+        'homework-draft/5/7/41',
+        'homework-draft/5/8/43',
+        'homework-draft/55/7/41',
+      ])
+        store.values.set(key, '草稿');
+      await auth.signIn(decodeUserInfo({ id: 5, user_type: 3, username: '138****0001' }));
+      vi.spyOn(TestBed.inject(Navigator), 'setRoot').mockResolvedValue(true);
+      // A session the service refused is no sign-out: the homework waits for the next sign-in.
+      await auth.sessionRefused();
+      expect(store.values.size).toBe(3);
+
+      await auth.signIn(decodeUserInfo({ id: 5, user_type: 3, username: '138****0001' }));
+      await auth.signOut();
+      expect([...store.values.keys()]).toEqual(['homework-draft/55/7/41']);
+      for (const logout of backend.match('/api/user/logout'))
+        logout.flush({ code: 1, msg: '', data: {} });
     });
 
     it('changes the record only while somebody is signed in', async () => {

@@ -4,6 +4,8 @@ import { replyOrNone } from '../core/http/reply-or-none';
 import { ServiceClient } from '../core/http/service-client';
 import { NativeService } from '../core/native/native.service';
 import { Navigator } from '../core/navigation/navigator.service';
+import { AppStore } from '../core/platform/app-store/app-store';
+import { removeUserKeys } from '../core/platform/app-store/remove-user-keys';
 import type { ServiceEnvelope } from '../core/http/service-envelope';
 import type { Channel } from './records/channel';
 import { decodeSmsInfo, type SmsInfo } from './records/sms-info';
@@ -22,6 +24,7 @@ export class AuthService {
   private readonly client = inject(ServiceClient);
   private readonly native = inject(NativeService);
   private readonly navigator = inject(Navigator);
+  private readonly appStore = inject(AppStore);
 
   private readonly signedIn = signal(false);
   private readonly user = signal<UserInfo>(emptyUserInfo());
@@ -50,11 +53,18 @@ export class AuthService {
   }
 
   /**
-   * Ends the session on this device: the token leaves memory and the store. The record stays
+   * Ends the session on this device: the token leaves memory and the store, and the user's
+   * unsaved homework leaves the device (the next user must never see it). The record stays
    * until the next sign-in replaces it (the screen being left may still show it); with nobody
    * signed in every right answers false.
    */
   async signOut(): Promise<void> {
+    await this.endSession();
+    // What a failing store keeps stays under this user's id, out of everybody else's sight.
+    await removeUserKeys(this.appStore, this.user().id).catch(() => undefined);
+  }
+
+  private async endSession(): Promise<void> {
     this.signedIn.set(false);
     // The service ends the session too; the request leaves with the token before it is cleared,
     // and the device signs out whether or not the service answers.
@@ -86,11 +96,12 @@ export class AuthService {
 
   /**
    * The service refused the session (a password changed elsewhere, an expired token): end it
-   * here too and show the login screen, once, however many replies said so.
+   * here too and show the login screen, once, however many replies said so. The user did not
+   * sign out: their unsaved homework waits for their next sign-in.
    */
   async sessionRefused(): Promise<void> {
     if (!this.signedIn()) return;
-    await this.signOut();
+    await this.endSession();
     await this.navigator.setRoot('LoginPage');
   }
 

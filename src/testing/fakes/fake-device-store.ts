@@ -22,7 +22,7 @@ export class FakeDeviceStore extends DeviceStore {
     this.values.delete(key);
   }
 
-  private check(): void {
+  protected check(): void {
     if (this.failing) throw new Error('store unavailable');
   }
 }

@@ -151,14 +151,16 @@ describe('Navigator', () => {
     });
   });
 
-  it('opens a dialog-sized modal and closes the topmost modal with a result', async () => {
+  it('opens a named dialog-sized modal and closes the topmost modal with a result', async () => {
     const { navigator, modal, modals } = setUp();
     await navigator.openModal('ArticleDetailPage', undefined, {
       properties: { '--width': '300px' },
+      label: '文章',
     });
     expect(modals.create).toHaveBeenCalledWith({
       component: ReaderPage,
       componentProps: undefined,
+      htmlAttributes: { 'aria-label': '文章' },
     });
     expect(modal.style.getPropertyValue('--width')).toBe('300px');
     expect(await navigator.closeModal(true)).toBe(true);

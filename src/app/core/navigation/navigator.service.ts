@@ -10,7 +10,9 @@ export type StackChoice = 'root' | 'active';
 /** How a modal screen stands over the app; by default it covers the whole window. */
 export interface ModalShape {
   /** Custom properties of the modal, e.g. `--width` and `--height` for a dialog-sized one. */
-  properties: Readonly<Record<string, string>>;
+  properties?: Readonly<Record<string, string>>;
+  /** The dialog's name for screen readers, the screen's title: a dialog needs one. */
+  label?: string;
 }
 
 /**
@@ -105,7 +107,14 @@ export class Navigator {
     await this.attempt(`openModal ${name}`, async () => {
       const component = await this.load(name);
       if (!component) return false;
-      const modal = await (await this.modals()).create({ component, componentProps: params });
+      const modal = await (
+        await this.modals()
+      ).create({
+        component,
+        componentProps: params,
+        // The modal hands these on to its dialog element, inside its shadow root.
+        ...(shape?.label ? { htmlAttributes: { 'aria-label': shape.label } } : {}),
+      });
       for (const [name, value] of Object.entries(shape?.properties ?? {})) {
         modal.style.setProperty(name, value);
       }

@@ -25,6 +25,7 @@ import { QqShare } from './share/qq/qq-share';
 import { SecureDeviceStore } from './device-store/secure-device-store';
 import { SplashControl } from './splash/splash-control';
 import { StatusBarControl } from './status-bar/status-bar-control';
+import { DistinctToasts } from './toast/distinct-toasts';
 import { ToastPresenter } from './toast/toast-presenter';
 import { WeChatShare } from './share/wechat/wechat-share';
 import { commonPlatform, serve } from './provide-platform';
@@ -44,7 +45,7 @@ export function provideInstalledPlatform(): EnvironmentProviders {
     serve(Permissions, () => new NativePermissions()),
     serve(WeChatShare, () => new NativeWeChatShare()),
     serve(QqShare, () => new NativeQqShare()),
-    serve(ToastPresenter, () => new CapacitorToastPresenter()),
+    serve(ToastPresenter, () => new DistinctToasts(new CapacitorToastPresenter())),
     serve(DeviceInfo, () => new CapacitorDeviceInfo()),
     ...commonPlatform(),
   ]);

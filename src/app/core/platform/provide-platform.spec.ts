@@ -18,7 +18,7 @@ import { DeviceStore } from './device-store/device-store';
 import { FetchMultipartUpload } from './upload/fetch-multipart-upload';
 import { InAppBrowser } from './in-app-browser/in-app-browser';
 import { IonicLoadingPresenter } from './loading/ionic-loading-presenter';
-import { IonicToastPresenter } from './toast/ionic-toast-presenter';
+import { DistinctToasts } from './toast/distinct-toasts';
 import { KeyboardControl } from './keyboard/keyboard-control';
 import { LoadingPresenter } from './loading/loading-presenter';
 import { MultipartUpload } from './upload/multipart-upload';
@@ -51,7 +51,7 @@ describe('provideBrowserPlatform', () => {
     [Permissions, BrowserPermissions],
     [WeChatShare, BrowserWeChatShare],
     [QqShare, BrowserQqShare],
-    [ToastPresenter, IonicToastPresenter],
+    [ToastPresenter, DistinctToasts],
     [MultipartUpload, FetchMultipartUpload],
     [DeviceInfo, BrowserDeviceInfo],
     [LoadingPresenter, IonicLoadingPresenter],

@@ -1,6 +1,7 @@
 import { EnvironmentProviders, Provider, makeEnvironmentProviders } from '@angular/core';
 import { AlertPresenter } from './alert/alert-presenter';
 import { AppStore } from './app-store/app-store';
+import { BrowserAppStore } from './app-store/browser-app-store';
 import { BackButton } from './back-button/back-button';
 import { BrowserBackButton } from './back-button/browser-back-button';
 import { BrowserDeviceStore } from './device-store/browser-device-store';
@@ -29,6 +30,7 @@ import { PictureSource } from './picture-source/picture-source';
 import { QqShare } from './share/qq/qq-share';
 import { SplashControl } from './splash/splash-control';
 import { StatusBarControl } from './status-bar/status-bar-control';
+import { DistinctToasts } from './toast/distinct-toasts';
 import { ToastPresenter } from './toast/toast-presenter';
 import { WeChatShare } from './share/wechat/wechat-share';
 import { BrowserDeviceInfo } from './device-info/browser-device-info';
@@ -56,7 +58,7 @@ export function commonPlatform(): Provider[] {
 export function provideBrowserPlatform(): EnvironmentProviders {
   return makeEnvironmentProviders([
     serve(DeviceStore, () => new BrowserDeviceStore()),
-    serve(AppStore, () => new BrowserDeviceStore()),
+    serve(AppStore, () => new BrowserAppStore()),
     serve(StatusBarControl, () => new BrowserStatusBarControl()),
     serve(SplashControl, () => new BrowserSplashControl()),
     serve(KeyboardControl, () => new BrowserKeyboardControl()),
@@ -67,7 +69,7 @@ export function provideBrowserPlatform(): EnvironmentProviders {
     serve(Permissions, () => new BrowserPermissions()),
     serve(WeChatShare, () => new BrowserWeChatShare()),
     serve(QqShare, () => new BrowserQqShare()),
-    serve(ToastPresenter, () => new IonicToastPresenter()),
+    serve(ToastPresenter, () => new DistinctToasts(new IonicToastPresenter())),
     serve(DeviceInfo, () => new BrowserDeviceInfo()),
     ...commonPlatform(),
   ]);

@@ -1,3 +1,4 @@
+import { signal } from '@angular/core';
 import { AppConfig } from '../../core/config/app-config';
 import { ServiceEnvelope } from '../../core/http/service-envelope';
 import { PagedList, mergeById } from '../../core/ui/paged-list';
@@ -34,6 +35,8 @@ export class ChannelFeed {
     nextPage: mergeById,
   });
   readonly articles = this.pages.items.asReadonly();
+  /** A reply to page 1 has come, or its request has ended without one: until then it is loading. */
+  readonly answered = signal(false);
   /** When the last forced refresh of page 1 started. */
   updatedAt: number | undefined;
   readonly timeToRefresh = 300_000;
@@ -78,6 +81,7 @@ export class ChannelFeed {
     if (this.refreshing) return;
     this.updatedAt = this.now();
     await this.pages.refresh();
+    this.answered.set(true);
   }
 
   /** The next page, when the last reply announced one and nothing is under way. */

@@ -327,6 +327,70 @@ describe('HomePage', () => {
     });
   });
 
+  describe('loading and empty states', () => {
+    const LOADING = '读取中';
+    const NO_CHANNELS = '没有任何信息，再下拉刷新试试？';
+    const EMPTY_LIST = '还没有内容哦';
+    const states = (): string[] =>
+      Array.from(host.querySelectorAll('app-empty-state'), (el) => el.textContent?.trim() ?? '');
+    let answerChannels: (lists: ChannelLists) => void;
+    let failChannels: () => void;
+
+    beforeEach(() => {
+      service.getChannelList.mockImplementation(
+        () =>
+          new Promise((resolve, reject) => {
+            answerChannels = (lists) => resolve(done(lists));
+            failChannels = () => reject(new Error('offline'));
+          }),
+      );
+    });
+
+    it('says it is loading until the replies say what there is, and each empty state once', async () => {
+      service.hold = true;
+      service.pages.set(0, [{ list: [], more: false }]);
+      await open();
+      expect(states()).toEqual([LOADING]);
+
+      answerChannels({ public: channels, school: [] });
+      await settle();
+      // The row stands, each list on its way.
+      expect(states()).toEqual(Array(5).fill(LOADING));
+
+      service.hold = false;
+      service.release();
+      await settle();
+      // Channel 12 has an article.
+      expect(states()).toEqual(Array(4).fill(EMPTY_LIST));
+    });
+
+    it('shows no channels apart from the empty latest list', async () => {
+      service.pages.set(0, [{ list: [], more: false }]);
+      await open();
+      answerChannels({ public: [], school: [] });
+      await settle();
+      expect(states()).toEqual([NO_CHANNELS, EMPTY_LIST]);
+      const noChannels = host.querySelector('ion-content > app-empty-state');
+      expect(noChannels?.textContent).toContain(NO_CHANNELS);
+    });
+
+    it('shows either 读取中 or the empty message while a pull asks again after a failure', async () => {
+      await open();
+      failChannels();
+      await settle();
+      expect(states()).toEqual([NO_CHANNELS]);
+
+      void page.doRefresh();
+      await settle();
+      expect(page.refresherClass()).toBe('refreshing');
+      expect(states()).toEqual([LOADING]);
+      answerChannels({ public: channels, school: [] });
+      await settle(1500);
+      // Channels 11, 13 and 14 have no articles.
+      expect(states()).toEqual(Array(3).fill(EMPTY_LIST));
+    });
+  });
+
   describe('pull to refresh', () => {
     it('reloads banners, channels and the current list, and closes the band when the list fails', async () => {
       await open();

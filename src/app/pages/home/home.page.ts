@@ -110,9 +110,20 @@ export class HomePage implements OnInit, OnDestroy {
   protected readonly swiper = signal<SwiperClass | undefined>(undefined);
 
   protected readonly currentFeed = computed(() => this.chanelDetails()[this.currentChannelIndex()]);
-  /** The longest label of the channel bar, in characters ("全部" at least). */
-  protected readonly channelNameChars = computed(() =>
-    Math.max(2, ...this.publicChannels().map((channel) => channel.channel_name.length)),
+  /** The first channel reply of this screen has come, or its request has failed. */
+  private readonly channelsAnswered = signal(false);
+  /** No row of lists yet, and its channels are on their way (the first time or on a pull). */
+  protected readonly listsLoading = computed(
+    () =>
+      this.chanelDetails().length === 0 &&
+      (!this.channelsAnswered() || this.refresherClass() === 'refreshing'),
+  );
+  /** The channels' reply said there are none, or brought no row of lists. */
+  protected readonly nothingToShow = computed(
+    () =>
+      this.channelsAnswered() &&
+      !this.listsLoading() &&
+      (this.publicChannels().length === 0 || this.chanelDetails().length === 0),
   );
   /** The first banner reply of this screen has come, or its request has failed. */
   private readonly bannersAnswered = signal(false);
@@ -212,6 +223,7 @@ export class HomePage implements OnInit, OnDestroy {
     this.channelsAhead = undefined;
     const reply = await (early ??
       replyOrNone(this.articleService.getChannelList(this.currentSchoolId())));
+    this.channelsAnswered.set(true);
     if (reply?.code === AppConfig.REST_STATUS_CODE.DONE) {
       const incoming = this.isSchoolPage() ? reply.data.school : reply.data.public;
       this.publicChannels.update((current) => refreshedChannels(current, incoming));

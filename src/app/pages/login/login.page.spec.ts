@@ -88,7 +88,7 @@ describe('LoginPage', () => {
     expect(auth.currentUser()).toEqual(user);
     expect(auth.isLoggedIn()).toBe(true);
     expect(navigator.calls).toEqual([
-      { op: 'push', name: 'TabsPage', params: undefined, options: undefined },
+      { op: 'setRoot', name: 'TabsPage', params: undefined, options: undefined },
     ]);
     expect(TestBed.inject(FakeLoadingPresenter).overlays.map((o) => [o.text, o.closed])).toEqual([
       ['登录中！', true],

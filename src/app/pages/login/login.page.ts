@@ -171,10 +171,11 @@ export class LoginPage implements OnInit, OnDestroy {
     // A reply that says "done" but hands out no session is no sign-in.
     if (reply.data.token.trim() === '') return;
     if (!(await this.auth.signIn(reply.data))) return;
-    // Nothing of the password stays behind the tab shell.
     this.password.set('');
     this.othersPassword.set('');
-    await this.navigator.push('TabsPage');
+    // The tab shell becomes the one root: the login screen may stand in a tab's stack (a shell
+    // whose session could not be restored), and nothing signed out stays beneath a signed-in app.
+    await this.navigator.setRoot('TabsPage');
   }
 
   private readParameters(): void {

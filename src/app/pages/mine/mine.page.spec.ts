@@ -124,7 +124,9 @@ describe('MinePage', () => {
     });
     await page.toResetAvator();
     fixture.detectChanges();
-    expect(navigator.openModal).toHaveBeenCalledWith('UserAvatarPage');
+    expect(navigator.openModal).toHaveBeenCalledWith('UserAvatarPage', undefined, {
+      label: '头像',
+    });
     expect(page.avatorUrl()).toBe('/api/media/upload/new.png');
     const source = fixture.nativeElement.querySelector('.banner-source') as HTMLImageElement;
     expect(source.getAttribute('src')).toBe('/api/media/upload/new.png');

@@ -126,7 +126,7 @@ export class MinePage {
   }
 
   async toResetAvator(): Promise<void> {
-    await this.navigator.openModal('UserAvatarPage');
+    await this.navigator.openModal('UserAvatarPage', undefined, { label: '头像' });
     this.setAvator();
     this.drawBackground();
   }

@@ -96,7 +96,7 @@ describe('SettingsPage', () => {
     await page.shareQZone();
     expect(qq.news).toEqual([
       {
-        scene: 'QZone',
+        scene: 'QQZone',
         url: page.shareLink,
         title: page.shareTitle,
         description: page.shareDescription,

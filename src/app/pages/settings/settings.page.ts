@@ -16,6 +16,7 @@ import { NativeService } from '../../core/native/native.service';
 import { Navigator } from '../../core/navigation/navigator.service';
 import { ScreenName } from '../../core/navigation/screen-name';
 import { QqScene, QqShare } from '../../core/platform/share/qq/qq-share';
+import { doneMessage } from '../../core/platform/share/share-outcome';
 import { WeChatScene, WeChatShare } from '../../core/platform/share/wechat/wechat-share';
 import { AuthService } from '../../services/auth.service';
 import { AppSharePanelComponent, AppShareTarget } from './app-share-panel.component';
@@ -93,7 +94,7 @@ export class SettingsPage {
   }
 
   shareQZone(): Promise<void> {
-    return this.shareToQq('QZone');
+    return this.shareToQq('QQZone');
   }
 
   protected share(target: AppShareTarget): Promise<void> {
@@ -117,7 +118,7 @@ export class SettingsPage {
       thumbnail: this.shareImage,
       link: this.shareLink,
     });
-    if (outcome.ok) await this.doneAlert.show('分享成功');
+    if (outcome.ok) await this.doneAlert.show(doneMessage(outcome));
   }
 
   private async shareToQq(scene: QqScene): Promise<void> {
@@ -132,6 +133,6 @@ export class SettingsPage {
       description: this.shareDescription,
       image: this.shareImage,
     });
-    if (outcome.ok) await this.native.showToast('分享成功');
+    if (outcome.ok) await this.native.showToast(doneMessage(outcome));
   }
 }

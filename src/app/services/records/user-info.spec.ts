@@ -1,6 +1,10 @@
 import { decodeUserInfo, emptyUserInfo } from './user-info';
 
 describe('UserInfo decoding', () => {
+  it('keeps the account’s id: the masked username is no identity', () => {
+    expect(decodeUserInfo({ id: 17, username: '138****0001' }).id).toBe(17);
+  });
+
   it('keeps user_type and level_config as sent, text included', () => {
     expect(decodeUserInfo({ user_type: '3', level_config: '7' })).toMatchObject({
       user_type: '3',
@@ -24,6 +28,7 @@ describe('UserInfo decoding', () => {
   it('starts empty: texts blank, lists empty, no user type', () => {
     expect(emptyUserInfo()).toEqual({
       token: '',
+      id: 0,
       user_type: null,
       school: 0,
       school_name: '',

@@ -11,6 +11,8 @@ import {
 export interface UserInfo {
   /** Present in the replies of login and registration. */
   token: string;
+  /** The account's identity, 0 when not sent; `username` is a masked number that two accounts may share. */
+  id: number;
   /**
    * Kept exactly as sent: rights are granted only to a numeric type, so a type sent as text must
    * stay text. null before any sign-in.
@@ -37,6 +39,7 @@ export function decodeUserInfo(raw: unknown): UserInfo {
   const source = wireObject(raw);
   return {
     token: textField(source, 'token'),
+    id: numberField(source, 'id'),
     user_type: numberOrTextField(source, 'user_type') ?? null,
     school: numberField(source, 'school'),
     school_name: textField(source, 'school_name'),

@@ -3,7 +3,9 @@ import { inputText } from './input-text';
 
 /**
  * The mobile number row of registration and password retrieval: the number, and beside it
- * either "获取验证码" or, while counting down, an inert button with the seconds left.
+ * either "获取验证码" or, while counting down, an inert button with the seconds left. The field
+ * takes any length, so that a number pasted too long is refused by the number rule, not cut to
+ * another valid one.
  */
 @Component({
   selector: 'app-mobile-code-row',
@@ -14,7 +16,6 @@ import { inputText } from './input-text';
       type="tel"
       name="mobile"
       autocomplete="tel"
-      maxlength="11"
       [value]="mobile()"
       (input)="mobileChange.emit(inputText($event))"
       (blur)="left.emit()"

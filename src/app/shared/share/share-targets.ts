@@ -6,9 +6,9 @@ import type { QqScene } from '../../core/platform/share/qq/qq-share';
 import { QqShare } from '../../core/platform/share/qq/qq-share';
 import type { WeChatScene } from '../../core/platform/share/wechat/wechat-share';
 import { WeChatShare } from '../../core/platform/share/wechat/wechat-share';
+import { doneMessage } from '../../core/platform/share/share-outcome';
 import type { ShareInfo } from '../../services/records/article-detail';
 
-const SHARED = '分享成功';
 const NO_QQ = '您没有安装QQ！';
 const FAILED = '分享失败: ';
 const PREPARING = '正在生成分享图片';
@@ -33,7 +33,7 @@ export class ShareTargets {
       thumbnail: info.imgUrl,
       link: info.link,
     });
-    if (outcome.ok) await this.alerts.show(SHARED);
+    if (outcome.ok) await this.alerts.show(doneMessage(outcome));
   }
 
   async linkToQq(info: ShareInfo, scene: QqScene): Promise<void> {
@@ -45,7 +45,7 @@ export class ShareTargets {
       description: info.desc,
       image: info.imgUrl,
     });
-    if (outcome.ok) await this.native.showToast(SHARED);
+    if (outcome.ok) await this.native.showToast(doneMessage(outcome));
   }
 
   async pictureToWeChat(info: ShareInfo, picture: PngPicture, scene: WeChatScene): Promise<void> {
@@ -63,7 +63,7 @@ export class ShareTargets {
       messageExt: info.desc,
       messageAction: '<action>dotalist</action>',
     });
-    await this.alerts.show(outcome.ok ? SHARED : FAILED + outcome.reason);
+    await this.alerts.show(outcome.ok ? doneMessage(outcome) : FAILED + outcome.reason);
   }
 
   /** A failed QQ share shows nothing; a picture that could not be made is told, though. */
@@ -80,7 +80,7 @@ export class ShareTargets {
       description: info.desc,
       image: picture,
     });
-    if (outcome.ok) await this.native.showToast(SHARED);
+    if (outcome.ok) await this.native.showToast(doneMessage(outcome));
   }
 
   /**

@@ -7,7 +7,7 @@ import type { ListedTask } from './task-quiz-info';
 @Component({
   selector: 'app-task-card',
   template: `
-    <header class="head">
+    <div class="head">
       <span class="setter">
         <span class="manager">{{ task().manager_name }}</span>
         <span class="published">{{ published() }}发布</span>
@@ -15,7 +15,7 @@ import type { ListedTask } from './task-quiz-info';
       @if (pending()) {
         <span class="deadline" data-testid="deadline">{{ deadline() }}</span>
       }
-    </header>
+    </div>
     <p class="article">文章：{{ task().article_title }}</p>
     <ul class="progress">
       @for (line of lines(); track $index) {

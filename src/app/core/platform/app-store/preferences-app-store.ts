@@ -18,6 +18,10 @@ export class PreferencesAppStore extends AppStore {
     await (await this.prepared()).remove({ key });
   }
 
+  async keys(): Promise<readonly string[]> {
+    return (await (await this.prepared()).keys()).keys;
+  }
+
   // Loaded on first use: only the screens that keep drafts need it, not the app's start.
   private prepared(): Promise<PreferencesPlugin> {
     this.plugin ??= import('@capacitor/preferences').then(async ({ Preferences }) => {

@@ -31,7 +31,7 @@ export interface WeChatShellImage {
   messageAction: string;
 }
 
-export type QqShellScene = 'QQ' | 'QZone';
+export type QqShellScene = 'QQ' | 'QQZone';
 
 export interface QqShellNews {
   scene: QqShellScene;

@@ -16,7 +16,7 @@ const message: WeChatLinkMessage = {
   link: 'https://reading.example/a/1',
 };
 const news: QqNews = {
-  scene: 'QZone',
+  scene: 'QQZone',
   url: message.link,
   title: '标题',
   description: '描述',

@@ -1,7 +1,18 @@
-/** What a share facility reports: done, or not done with the reason it gives. */
-export type ShareOutcome = { readonly ok: true } | { readonly ok: false; readonly reason: string };
+/**
+ * What a share facility reports: done (`copied` when all it could do was put the link or the
+ * picture on the clipboard), or not done with the reason it gives.
+ */
+export type ShareOutcome =
+  | { readonly ok: true; readonly copied?: 'link' | 'picture' }
+  | { readonly ok: false; readonly reason: string };
 
 export const SHARED: ShareOutcome = { ok: true };
+
+/** What the user is told of a share that is done: a copy is no share. */
+export function doneMessage(outcome: ShareOutcome): string {
+  if (!outcome.ok || outcome.copied === undefined) return '分享成功';
+  return outcome.copied === 'link' ? '链接已复制' : '图片已复制';
+}
 
 /** Shown when a facility fails without saying why. */
 const UNKNOWN_REASON = '分享未完成';

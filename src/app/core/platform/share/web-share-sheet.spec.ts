@@ -1,3 +1,4 @@
+import { doneMessage } from './share-outcome';
 import { WebShareSheet } from './web-share-sheet';
 
 const link = { title: '标题', text: '描述', url: 'https://reading.example/a/1' };
@@ -42,7 +43,8 @@ describe('WebShareSheet', () => {
   it('copies the link when there is no share sheet', async () => {
     const outcome = await browserWith({ shareSheet: false, clipboard: true }).shareLink(link);
 
-    expect(outcome).toEqual({ ok: true });
+    expect(outcome).toEqual({ ok: true, copied: 'link' });
+    expect(doneMessage(outcome)).toBe('链接已复制');
     expect(writeText).toHaveBeenCalledWith(link.url);
   });
 

@@ -32,7 +32,9 @@ export class WebShareSheet {
 
   shareLink(link: WebLink): Promise<ShareOutcome> {
     if (this.hasShareSheet()) return this.share(link);
-    if (this.hasClipboard()) return this.copy(() => navigator.clipboard.writeText(link.url));
+    if (this.hasClipboard()) {
+      return this.copy('link', () => navigator.clipboard.writeText(link.url));
+    }
     return Promise.resolve(notShared(UNSUPPORTED));
   }
 
@@ -42,7 +44,9 @@ export class WebShareSheet {
     const data: ShareData = { title: picture.title, text: picture.text, files: [file] };
     if (this.hasShareSheet() && navigator.canShare?.(data)) return this.share(data);
     if (this.hasClipboard() && typeof ClipboardItem === 'function') {
-      return this.copy(() => navigator.clipboard.write([new ClipboardItem({ 'image/png': png })]));
+      return this.copy('picture', () =>
+        navigator.clipboard.write([new ClipboardItem({ 'image/png': png })]),
+      );
     }
     return Promise.resolve(notShared(UNSUPPORTED));
   }
@@ -58,10 +62,13 @@ export class WebShareSheet {
     }
   }
 
-  private async copy(write: () => Promise<void>): Promise<ShareOutcome> {
+  private async copy(
+    copied: 'link' | 'picture',
+    write: () => Promise<void>,
+  ): Promise<ShareOutcome> {
     try {
       await write();
-      return SHARED;
+      return { ok: true, copied };
     } catch {
       return notShared(COPY_FAILED);
     }

@@ -48,7 +48,7 @@ export class ShareBarComponent {
       case 'shareQQ':
         return this.shareTargets.linkToQq(info, 'QQ');
       case 'shareQZone':
-        return this.shareTargets.linkToQq(info, 'QZone');
+        return this.shareTargets.linkToQq(info, 'QQZone');
     }
   }
 }

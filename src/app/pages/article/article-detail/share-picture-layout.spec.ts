@@ -89,15 +89,19 @@ describe('share picture layout', () => {
   const uneven = (text: string): number =>
     Array.from(text).reduce((sum, char) => sum + (char === 'W' ? 61 : char <= '~' ? 7 : 13), 0);
 
-  /** The rule as stated: add characters until the next one would pass the width. */
+  /**
+   * The rule as stated: add characters until the next one would pass the width; a comma that
+   * would start the next line takes the character before it along.
+   */
   function oneByOne(text: string, first: number, rest: number): string[] {
     const lines: string[] = [];
     let line = '';
     for (const char of text) {
       const limit = lines.length === 0 ? first : rest;
       if (line !== '' && uneven(line + char) > limit) {
-        lines.push(line);
-        line = char;
+        const pulled = char === '，' && line.length > 1 ? 1 : 0;
+        lines.push(line.slice(0, line.length - pulled));
+        line = line.slice(line.length - pulled) + char;
       } else {
         line += char;
       }
@@ -116,6 +120,21 @@ describe('share picture layout', () => {
     ['abcdefghijklmnopqrstuvwxyz'.repeat(4), 99, 35],
   ])('breaks %j where one character more would pass the width', (text, first, rest) => {
     expect(breakLines(text, { first, rest }, uneven)).toEqual(oneByOne(text, first, rest));
+  });
+
+  // Four characters to a line, every character as wide as the next.
+  const even = (text: string): number => Array.from(text).length * 10;
+
+  it.each([
+    ['a comma pulls the character before it along', '一二三四，五六', ['一二三', '四，五六']],
+    ['a full stop does not stand alone', '一二三四。', ['一二三', '四。']],
+    ['closing marks in a row go down together', '一二三四。”五', ['一二三', '四。”五']],
+    ['an opening quote goes down with its text', '一二三“四五”', ['一二三', '“四五”']],
+    ['an opening mark before a closing one', '一二（三）四', ['一二', '（三）四']],
+    ['a line never loses every character', '一，，，，，', ['一，，，', '，，']],
+    ['text that fits is left alone', '一二，三', ['一二，三']],
+  ])('keeps punctuation in place: %s', (_case, text, lines) => {
+    expect(breakLines(text, { first: 40, rest: 40 }, even)).toEqual(lines);
   });
 
   it('clips the avatar to a circle and sets the name beside its middle', () => {

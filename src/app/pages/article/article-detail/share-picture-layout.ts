@@ -81,7 +81,8 @@ export function cssFont(font: FontSpec, size = font.size): string {
 
 /**
  * Breaks a text character by character: a line takes characters while it stays within its
- * width; the first line may have a width of its own. A character wider than a whole line
+ * width (less the ones punctuation pulls onto the next line, `keepPunctuation`); the first
+ * line may have a width of its own. A character wider than a whole line
  * still gets a line, so the text always ends.
  *
  * A line only grows wider with more characters, so its end is found by trying a few lengths
@@ -120,11 +121,31 @@ export function breakLines(
       }
     }
     while (tooLong - fitting > 1) fits(Math.floor((fitting + tooLong) / 2));
-    lines.push(chars.slice(start, start + fitting).join(''));
-    start += fitting;
-    guess = fitting;
+    const end = keepPunctuation(chars, start, start + fitting);
+    lines.push(chars.slice(start, end).join(''));
+    guess = end - start;
+    start = end;
   }
   return lines;
+}
+
+/** Punctuation that never starts a line. */
+const CLOSING = new Set('，。、；：？！…‥）］｝〕〉》」』】〗〙〛”’％·,.;:?!)]}%');
+/** Punctuation that never ends a line. */
+const OPENING = new Set('（［｛〔〈《「『【〖〘〚“‘([{');
+
+/**
+ * Moves a break before `end` back, character by character, until the next line starts with no
+ * closing punctuation and this one ends with no opening punctuation, as text laid out on
+ * screen does. A line that would lose all its characters keeps its break.
+ */
+function keepPunctuation(chars: readonly string[], start: number, end: number): number {
+  let at = end;
+  while (at < chars.length && (CLOSING.has(chars[at] ?? '') || OPENING.has(chars[at - 1] ?? ''))) {
+    if (at - start <= 1) return end;
+    at--;
+  }
+  return at;
 }
 
 /**

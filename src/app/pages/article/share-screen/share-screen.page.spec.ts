@@ -136,7 +136,7 @@ describe('ShareScreenPage', () => {
     const qq = TestBed.inject(FakeQqShare);
     await tap('QQ空间');
     expect(qq.images).toEqual([
-      { scene: 'QZone', title: '湿地研学', description: '走进湿地', image: png },
+      { scene: 'QQZone', title: '湿地研学', description: '走进湿地', image: png },
     ]);
     qq.installed = false;
     await tap('QQ好友');

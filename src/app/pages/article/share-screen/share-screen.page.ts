@@ -59,7 +59,7 @@ export class ShareScreenPage implements OnInit {
   }
 
   shareQZone(): Promise<void> {
-    return this.withPicture((info, png) => this.targets.pictureToQq(info, png, 'QZone'));
+    return this.withPicture((info, png) => this.targets.pictureToQq(info, png, 'QQZone'));
   }
 
   dismiss(): Promise<boolean> {

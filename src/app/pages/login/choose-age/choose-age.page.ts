@@ -8,6 +8,7 @@ import { AuthService } from '../../../services/auth.service';
 import { describesUser } from '../../../services/records/user-info';
 import { TitleBarComponent } from '../../../shared/title-bar/title-bar.component';
 import { inputText } from '../../../shared/account/input-text';
+import { LONGEST_NICKNAME } from '../../../shared/account/nickname';
 
 /** A new user's nickname and school grade, after which the whole app opens. */
 @Component({
@@ -28,6 +29,7 @@ export class ChooseAgePage {
   protected readonly grades = GRADE_LEVELS;
   protected readonly wide = inject(DeviceInfo).windowWidth() >= 700;
   protected readonly inputText = inputText;
+  protected readonly longestNickname = LONGEST_NICKNAME;
 
   private saving = false;
 

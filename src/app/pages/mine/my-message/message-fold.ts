@@ -8,15 +8,16 @@ export const FOLDED: MessageFold = { theChangeClass: 'boxhidden', theChaKanXiang
 export const UNFOLDED: MessageFold = { theChangeClass: 'boxShow', theChaKanXiangQing: '收起' };
 
 /**
- * The messages that are unfolded after a load: a whole new list starts folded; a patched or
- * longer list keeps the unfolded messages that are still there.
+ * The messages that are unfolded after a load: a reload (page 1) folds them all, as a fresh
+ * list; a next page keeps open the ones still there, so the one being read does not fold up
+ * while the list grows beneath it.
  */
 export function unfoldedAfterLoad(
   unfolded: ReadonlySet<number>,
-  replacedAll: boolean,
+  reloaded: boolean,
   ids: readonly number[],
 ): ReadonlySet<number> {
-  if (replacedAll) return new Set();
+  if (reloaded) return new Set();
   const present = new Set(ids);
   return new Set([...unfolded].filter((id) => present.has(id)));
 }

@@ -222,7 +222,7 @@ describe('MyMessagePage', () => {
     expect(entries().map(unread)).toEqual([false, true]);
   });
 
-  it('patches a fresh page 1 by id, keeping read marks and open details of the entries that stayed', async () => {
+  it('patches a fresh page 1 by id, keeping read marks; every reload folds the details again', async () => {
     await open([message(1, 1), message(3, 3), message(2, 2)]);
     entries()[0]!.querySelector<HTMLElement>('.fold')!.click();
     openEntry(1);
@@ -234,7 +234,7 @@ describe('MyMessagePage', () => {
     await page.doRefresh();
     fixture.detectChanges();
     expect(entries().map(unread)).toEqual([true, false, true]);
-    expect(entries()[0]!.querySelector('.fold')?.textContent?.trim()).toBe('收起');
+    expect(entries()[0]!.querySelector('.fold')?.textContent?.trim()).toBe('查看详情');
     expect(lines(entries()[2])).toContain('文章：文章9');
 
     messages.replies.push(done({ list: [message(8, 2), message(1, 1)], more: false }));
@@ -245,6 +245,18 @@ describe('MyMessagePage', () => {
       '来自：周老师',
     ]);
     expect(entries()[1]!.querySelector('.fold')?.textContent?.trim()).toBe('查看详情');
+  });
+
+  it('keeps the details open while the next page joins the list', async () => {
+    await open([message(1, 1)], true);
+    entries()[0]!.querySelector<HTMLElement>('.fold')!.click();
+    messages.replies.push(done({ list: [message(2, 1)], more: false }));
+    await page.getMessage(2);
+    fixture.detectChanges();
+    expect(entries().map((entry) => entry.querySelector('.fold')?.textContent?.trim())).toEqual([
+      '收起',
+      '查看详情',
+    ]);
   });
 
   it('clears the new-message flag after a successful load only', async () => {

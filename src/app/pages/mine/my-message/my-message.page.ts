@@ -77,15 +77,13 @@ export class MyMessagePage implements OnInit, OnDestroy {
 
   /** Loads a page; resolves once its reply has been handled, whatever it was. */
   async getMessage(page: number): Promise<void> {
-    const before = this.MyMessageList().length;
     const outcome = await (page === 1 ? this.messages.restart() : this.messages.loadMore());
     if (!outcome) return;
     if (this.native.hasNewMessage()) this.native.clearNewMessage();
-    const replacedAll = page === 1 && before !== outcome.data.list.length;
     this.unfolded.update((open) =>
       unfoldedAfterLoad(
         open,
-        replacedAll,
+        page === 1,
         this.MyMessageList().map((message) => message.id),
       ),
     );

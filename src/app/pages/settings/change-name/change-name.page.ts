@@ -6,6 +6,7 @@ import { AccountChange } from '../../../shared/account/account-change';
 import { TitleBarComponent } from '../../../shared/title-bar/title-bar.component';
 import { inputText } from '../../../shared/account/input-text';
 import { SubmissionGuard } from '../../../core/ui/submission-guard';
+import { LONGEST_NICKNAME } from '../../../shared/account/nickname';
 
 /** An outside reader changes their nickname; the grade goes along unchanged. */
 @Component({
@@ -23,6 +24,7 @@ export class ChangeNamePage {
   readonly theUser = signal(this.auth.currentUser());
   readonly userNickname = signal<string | undefined>(undefined);
   protected readonly sending = new SubmissionGuard();
+  protected readonly longestNickname = LONGEST_NICKNAME;
 
   ionViewWillEnter(): void {
     const nickname = this.theUser().real_name;

@@ -1,20 +1,20 @@
 import { Injectable, inject } from '@angular/core';
 import { AppStore } from '../../../core/platform/app-store/app-store';
 
-/** Whose draft of which homework item. */
+/** Whose draft (the user's id) of which homework item. */
 export interface DraftKey {
-  user: string;
+  user: number;
   taskId: number;
   quizId: number;
 }
 
 function storeKey(key: DraftKey): string {
-  return `homework-draft/${encodeURIComponent(key.user)}/${key.taskId}/${key.quizId}`;
+  return `homework-draft/${key.user}/${key.taskId}/${key.quizId}`;
 }
 
 /**
  * Homework text typed but not yet saved, kept on the device per user, task and item, so that
- * leaving the screen, a lost network or a restart loses nothing. A store that fails only loses
+ * leaving the screen, a lost network or a restart loses nothing; sign-out removes the user's. A store that fails only loses
  * the copy on the device: the text stays in the field.
  */
 @Injectable({ providedIn: 'root' })

@@ -103,8 +103,11 @@ describe('TaskDetailPage', () => {
   let page: TaskDetailPage;
   let host: HTMLElement;
   let store: FakeAppStore;
+  // Two accounts whose masked numbers are the same.
+  const user = signal({ ...emptyUserInfo(), id: 5, username: '138****0001' });
 
   beforeEach(() => {
+    user.set({ ...emptyUserInfo(), id: 5, username: '138****0001' });
     vi.useFakeTimers({ now: END - 3 * 86400 * 1000 });
     service = new FakeTaskService();
     service.article = article();
@@ -120,10 +123,7 @@ describe('TaskDetailPage', () => {
         { provide: TaskService, useValue: service },
         {
           provide: AuthService,
-          useValue: {
-            isLoggedIn: signal(true),
-            currentUser: signal({ ...emptyUserInfo(), username: '13800000001' }),
-          },
+          useValue: { isLoggedIn: signal(true), currentUser: user },
         },
       ],
     });
@@ -386,7 +386,7 @@ describe('TaskDetailPage', () => {
       expect(toasts()).toEqual(['作业已保存。']);
       expect(page.homework.quizAnswers()).toEqual(['沙沙，哗哗', '雨点像小鼓']);
       expect(host.querySelector('.draft-note')).toBeNull();
-      expect([...store.values.keys()]).toEqual(['homework-draft/13800000001/7/42']);
+      expect([...store.values.keys()]).toEqual(['homework-draft/5/7/42']);
 
       await tap('[role="tab"]', 1);
       expect(text('.draft-note')).toBe('尚未保存的内容已暂存在本机');
@@ -409,6 +409,16 @@ describe('TaskDetailPage', () => {
       await open();
       await tap('[data-testid="open-homework-small"]');
       expect(field()?.value).toBe('沙沙，哗哗，滴答');
+    });
+
+    it('never shows one account’s unsaved text to another with the same masked number', async () => {
+      await type('甲的作业');
+      fixture.destroy();
+      user.set({ ...emptyUserInfo(), id: 6, username: '138****0001' });
+      await open();
+      await tap('[data-testid="open-homework-small"]');
+      expect(field()?.value).toBe('沙沙');
+      expect(host.querySelector('.draft-note')).toBeNull();
     });
 
     it('sends an item once while its save is on its way', async () => {

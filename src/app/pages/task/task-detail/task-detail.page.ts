@@ -385,7 +385,7 @@ export class TaskDetailPage implements OnInit, OnDestroy {
 
   private draftKey(quizId: number) {
     const task = this.currentTask();
-    const user = this.auth.currentUser().username;
-    return task && user ? { user, taskId: task.task_id, quizId } : undefined;
+    const user = this.auth.currentUser().id;
+    return task && user > 0 ? { user, taskId: task.task_id, quizId } : undefined;
   }
 }

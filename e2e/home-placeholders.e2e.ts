@@ -1,0 +1,83 @@
+import type { Locator, Page, Route } from '@playwright/test';
+import { test, expect } from './fixtures.ts';
+import { DEMO } from './support/demo-accounts.ts';
+import { expectTabs, openLogin } from './support/app.ts';
+
+const LOADING = '读取中';
+const NO_CHANNELS = '没有任何信息，再下拉刷新试试？';
+const EMPTY_LIST = '还没有内容哦';
+
+const feed = (page: Page): Locator =>
+  page.locator('ion-tab:not(.tab-hidden) app-home, ion-app > ion-nav > app-home');
+const state = (page: Page, text: string): Locator =>
+  feed(page).locator('app-empty-state').filter({ hasText: text });
+
+/** Holds the replies to `path` until the returned function is called. */
+async function holdReplies(page: Page, path: string): Promise<() => void> {
+  let release = (): void => undefined;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route(`**/api/${path}`, async (route: Route) => {
+    await released;
+    await route.continue().catch(() => undefined);
+  });
+  return release;
+}
+
+async function answer(page: Page, path: string, data: unknown): Promise<void> {
+  await page.route(`**/api/${path}`, (route) =>
+    route.fulfill({ contentType: 'application/json', json: { code: 1, msg: '', data } }),
+  );
+}
+
+async function expectApart(first: Locator, second: Locator): Promise<void> {
+  const [a, b] = [await first.boundingBox(), await second.boundingBox()];
+  if (!a || !b) throw new Error('a state is not laid out');
+  const overlap =
+    a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+  expect(overlap, 'the two states overlap').toBe(false);
+}
+
+test.describe('home feed states', () => {
+  test('a cold start says it is loading until the replies are in, with no empty message', async ({
+    page,
+  }) => {
+    const release = await holdReplies(page, 'common/channel');
+    await page.goto('/');
+    await expect(state(page, LOADING)).toBeVisible();
+    await expect(state(page, NO_CHANNELS)).toHaveCount(0);
+    await expect(state(page, EMPTY_LIST)).toHaveCount(0);
+    release();
+    await expect(page.getByTestId('article').first()).toBeVisible();
+    await expect(feed(page).locator('app-empty-state:visible')).toHaveCount(0);
+  });
+
+  test('after a sign-in the feed says it is loading while its channels are on their way', async ({
+    page,
+  }) => {
+    await openLogin(page);
+    const release = await holdReplies(page, 'common/channel');
+    await page.getByRole('button', { name: '其他用户' }).click();
+    await page.getByPlaceholder('请输入手机号').fill(DEMO.student.account);
+    await page.getByPlaceholder('请输入密码').fill(DEMO.student.password);
+    await page.locator('app-login button.main').click();
+    await expectTabs(page, ['新文', '校内', '任务', '我']);
+    await expect(state(page, LOADING)).toBeVisible();
+    release();
+    await expect(feed(page).getByTestId('article').first()).toBeVisible();
+  });
+
+  test('with no channels and no articles each empty state stands in its own place', async ({
+    page,
+  }) => {
+    await answer(page, 'common/channel', { public: [], school: [] });
+    await answer(page, 'article/getAppIndexArticles', { list: [], more: 0 });
+    await page.goto('/');
+    const noChannels = state(page, NO_CHANNELS);
+    const emptyList = state(page, EMPTY_LIST);
+    await expect(noChannels).toBeInViewport();
+    await expect(emptyList).toBeVisible();
+    await expect(state(page, LOADING)).toHaveCount(0);
+    await expectApart(noChannels, emptyList);
+    await expectApart(noChannels, feed(page).locator('app-banner-slider'));
+  });
+});
