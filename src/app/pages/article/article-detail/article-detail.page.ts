@@ -48,7 +48,6 @@ const WIDE_SCREEN = 700;
   templateUrl: './article-detail.page.html',
   styleUrl: './article-detail.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  providers: [FavoriteToggle, SharePictureOpening],
   host: { '[class.wide]': 'WidescreenCustom()' },
 })
 export class ArticleDetailPage implements OnInit {
@@ -65,10 +64,12 @@ export class ArticleDetailPage implements OnInit {
   private readonly native = inject(NativeService);
   private readonly navigator = inject(Navigator);
   private readonly device = inject(DeviceInfo);
-  private readonly sharePicture = inject(SharePictureOpening);
   private readonly pendingTasks = inject(PendingTasks);
-  private readonly favorite = inject(FavoriteToggle);
 
+  // Parts of this reader alone, made here: a component's `providers` would bring Angular's
+  // provider feature into the first load.
+  protected readonly favorite = new FavoriteToggle();
+  private readonly sharePicture = new SharePictureOpening();
   readonly reading = new ArticleLoading((any) => this.questionsLoaded(any));
   readonly challenge = this.reading.questions.challenge;
   readonly questionSectionStatus = this.reading.questions.status;
