@@ -93,7 +93,11 @@ export class ArticleDetailPage implements OnInit {
     () => this.reading.hasQuestion() && this.challenge.list().length > 0,
   );
   protected readonly canSubmit = computed(
-    () => this.auth.isLoggedIn() && this.auth.answerQuestion() && !this.challenge.isAnswered(),
+    () =>
+      this.auth.isLoggedIn() &&
+      this.auth.answerQuestion() &&
+      !this.challenge.isAnswered() &&
+      this.reading.questionsMatch(),
   );
 
   private readonly articleArea = viewChild<ElementRef<HTMLElement>>('article');

@@ -41,6 +41,14 @@ export class ArticleLoading {
   readonly hasQuestion = computed(
     () => this.detail().article_type === AppConfig.ARTICE_TYPE.READ_AND_ANSWER,
   );
+  /** The level of the questions shown, so that answers are never sent under another level. */
+  private readonly questionsLevel = signal<number | undefined>(undefined);
+  readonly questionsMatch = computed(() => this.questionsLevel() === this.detail().read_level);
+  /**
+   * Counts the levels chosen: a reply to a request made before the latest choice is dropped, so
+   * the article, its chips and its questions always belong to one level.
+   */
+  private choice = 0;
 
   constructor(private readonly questionsLoaded: (any: boolean) => Promise<void>) {}
 
@@ -60,13 +68,16 @@ export class ArticleLoading {
 
   /** Loads the record for a level; with `full` also the level chips and the questions. */
   refresh(level: number, full = true): Promise<void> {
+    const choice = this.choice;
     return this.showReply(
       replyOrNone(this.articles.getArticleDetail(this.articleId(), level)),
       full,
+      () => choice === this.choice,
     );
   }
 
   goToLevel(level: number): Promise<void> {
+    this.choice++;
     this.selectedLevel.set(level);
     return this.refresh(level);
   }
@@ -79,19 +90,29 @@ export class ArticleLoading {
 
   /** With `onlyAnswered`, a set not answered yet is left unread, so the user's picks stay. */
   async refreshQuestions(onlyAnswered = false): Promise<void> {
+    const choice = this.choice;
+    const level = this.detail().read_level;
     const set = await this.questions.load(
-      this.articles.getArticleQuestions(this.articleId(), this.detail().read_level),
+      this.articles.getArticleQuestions(this.articleId(), level),
       { shown: this.hasQuestion(), mayAnswer: this.auth.answerQuestion(), onlyAnswered },
+      () => choice === this.choice,
     );
-    if (set) await this.questionsLoaded(this.questions.status() !== STATUS.NONE);
+    if (!set) return;
+    this.questionsLevel.set(level);
+    await this.questionsLoaded(this.questions.status() !== STATUS.NONE);
   }
 
   commentPosted(): void {
     this.detail.update((detail) => ({ ...detail, comment_num: detail.comment_num + 1 }));
   }
 
-  private async showReply(pending: Promise<ArticleReply | undefined>, full = true): Promise<void> {
+  private async showReply(
+    pending: Promise<ArticleReply | undefined>,
+    full = true,
+    current = () => true,
+  ): Promise<void> {
     const reply = await pending;
+    if (!current()) return;
     this.firstLoadPending.set(false);
     // A "done" without an article is no article: the screen offers to ask again.
     if (reply?.code !== AppConfig.REST_STATUS_CODE.DONE || reply.data.article_id <= 0) return;
@@ -99,6 +120,7 @@ export class ArticleLoading {
     this.detail.set(detail);
     this.contentLoaded.set(true);
     await this.showRestAfterTitle();
+    if (!current()) return;
     void replyOrNone(
       this.articles.setReadRecord(
         detail.article_id,
