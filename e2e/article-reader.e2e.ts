@@ -2,13 +2,14 @@ import type { Locator, Page, TestInfo } from '@playwright/test';
 import { test, expect } from './fixtures.ts';
 import { test as faultTest } from './faults/fault-test.ts';
 import { openSignedOut, signInWithMobile, tabButtons, toast } from './support/app.ts';
-import { bodiesOf, recordRequests } from './support/around.ts';
+import { bodiesOf, openArticleBySearch, recordRequests } from './support/around.ts';
 import { DEMO } from './support/demo-accounts.ts';
 import { scrollToQuestionButton as scrollReaderToQuestionButton } from './support/reader.ts';
 
 const PARKS = '城市里的“口袋公园”';
 const WETLAND = '八年级研学：走进湿地公园';
 const NIGHT_BUS = '夜间公交为谁而开';
+const SLEEP = '为什么我们需要睡觉';
 
 /** The reader on top: readers left under a login screen stay in the page, hidden. */
 const reader = (page: Page): Locator => page.locator('app-article-detail:not(.ion-page-hidden)');
@@ -357,6 +358,20 @@ test.describe('article reader', () => {
 
     await screen.getByRole('button', { name: '取消' }).click();
     await expect(reader(page).locator('h1.title')).toBeVisible();
+  });
+
+  test('a result a task holds back shows her own choices, no ticks or crosses, and says why', async ({
+    page,
+  }) => {
+    await signIn(page, DEMO.student.account);
+    await openArticleBySearch(page, '睡觉', SLEEP);
+    await expect(reader(page).locator('.level.selected')).toHaveText('初中');
+    await openPanelFull(page);
+    await expect(panel(page).getByText('任务进行中，答案暂不公布')).toBeVisible();
+    await expect(panel(page).locator('.mark')).toHaveCount(0);
+    await expect(panel(page).getByAltText('正确答案')).toHaveCount(0);
+    await expect(panel(page).locator('.option').getByAltText('我的答案')).toHaveCount(1);
+    await expect(panel(page).getByRole('button', { name: '提交' })).toHaveCount(0);
   });
 });
 
