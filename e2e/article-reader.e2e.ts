@@ -373,6 +373,29 @@ test.describe('article reader', () => {
     await expect(panel(page).locator('.option').getByAltText('我的答案')).toHaveCount(1);
     await expect(panel(page).getByRole('button', { name: '提交' })).toHaveCount(0);
   });
+
+  test('the comment field grows a line at a time, upward, up to 100 px, and keeps its height', async ({
+    page,
+  }) => {
+    await signIn(page, DEMO.student.account);
+    await openParks(page);
+    const toolbar = reader(page).locator('footer.toolbar');
+    const field = reader(page).getByPlaceholder('写跟帖');
+    const box = async (locator: Locator) => (await locator.boundingBox()) ?? { y: 0, height: 0 };
+    const bottom = async () => Math.round((await box(toolbar)).y + (await box(toolbar)).height);
+    await field.tap();
+    await expect(reader(page).getByRole('button', { name: '发送' })).toBeVisible();
+    const restingBottom = await bottom();
+    expect(restingBottom).toBeLessThanOrEqual(page.viewportSize()?.height ?? 0);
+    let lines = 1;
+    for (const key of 'a\nb\ncd\ne\nf\ngh') {
+      await page.keyboard.press(key === '\n' ? 'Enter' : key);
+      if (key === '\n') lines++;
+      // 28 px a line and its border, at most 100 px of text.
+      await expect.poll(async () => (await box(field)).height).toBe(Math.min(28 * lines, 100) + 2);
+      await expect.poll(bottom).toBe(restingBottom);
+    }
+  });
 });
 
 faultTest(
