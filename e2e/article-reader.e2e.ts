@@ -396,6 +396,17 @@ test.describe('article reader', () => {
       await expect.poll(bottom).toBe(restingBottom);
     }
   });
+
+  test('the article keeps room for the challenge button below its last line', async ({ page }) => {
+    await openSignedOut(page);
+    await openParks(page);
+    const area = reader(page).locator('.article');
+    await scrollToQuestionButton(page);
+    await area.evaluate((element) => element.scrollTo(0, element.scrollHeight));
+    const source = await reader(page).locator('.source').boundingBox();
+    const button = await reader(page).getByRole('button', { name: '阅读闯关' }).boundingBox();
+    expect((source?.y ?? 0) + (source?.height ?? 0)).toBeLessThanOrEqual(button?.y ?? 0);
+  });
 });
 
 faultTest(
