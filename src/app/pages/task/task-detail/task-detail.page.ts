@@ -28,7 +28,6 @@ import type { QuizSet } from '../../../services/records/quiz';
 import type { TaskAnswer } from '../../../services/records/task-answer';
 import type { TaskArticle } from '../../../services/records/task-article';
 import { TaskService } from '../../../services/task.service';
-import { FLOATING_BUTTON_HEIGHT } from '../../../shared/reading/panel-geometry';
 import { QuestionPanelComponent } from '../../../shared/reading/question-panel.component';
 import { ReaderQuestions } from '../../../shared/reading/reader-questions';
 import { ReadingPanelComponent } from '../../../shared/reading/reading-panel.component';
@@ -153,7 +152,6 @@ export class TaskDetailPage implements OnInit, OnDestroy {
   protected readonly buttonBarTop = computed(() =>
     buttonBarTop(this.layout(), this.native.totalHeight()),
   );
-  protected readonly buttonBarHeight = FLOATING_BUTTON_HEIGHT;
 
   private readonly header = viewChild.required(IonHeader, { read: ElementRef });
 
