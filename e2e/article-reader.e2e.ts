@@ -383,10 +383,12 @@ test.describe('article reader', () => {
     const field = reader(page).getByPlaceholder('写跟帖');
     const box = async (locator: Locator) => (await locator.boundingBox()) ?? { y: 0, height: 0 };
     const bottom = async () => Math.round((await box(toolbar)).y + (await box(toolbar)).height);
+    // On the window's bottom edge (no keyboard in a browser), before the focus and after it.
+    const restingBottom = page.viewportSize()?.height ?? 0;
+    await expect.poll(bottom).toBe(restingBottom);
     await field.tap();
     await expect(reader(page).getByRole('button', { name: '发送' })).toBeVisible();
-    const restingBottom = await bottom();
-    expect(restingBottom).toBeLessThanOrEqual(page.viewportSize()?.height ?? 0);
+    await expect.poll(bottom).toBe(restingBottom);
     let lines = 1;
     for (const key of 'a\nb\ncd\ne\nf\ngh') {
       await page.keyboard.press(key === '\n' ? 'Enter' : key);
