@@ -397,6 +397,9 @@ test.describe('article reader', () => {
       await expect.poll(async () => (await box(field)).height).toBe(Math.min(28 * lines, 100) + 2);
       await expect.poll(bottom).toBe(restingBottom);
     }
+    // Nothing may scroll the reader itself (a focus during the toolbar's slide did), since
+    // nothing would scroll it back.
+    expect(await reader(page).evaluate((host) => ((host.scrollTop = 100), host.scrollTop))).toBe(0);
   });
 
   test('the article keeps room for the challenge button below its last line', async ({ page }) => {
