@@ -2,7 +2,7 @@ import type { Locator, Page, TestInfo } from '@playwright/test';
 import { test, expect } from './fixtures.ts';
 import { test as faultTest } from './faults/fault-test.ts';
 import { openSignedOut, signInWithMobile, tabButtons, toast } from './support/app.ts';
-import { bodiesOf, recordRequests } from './support/around.ts';
+import { bodiesOf, openArticleBySearch, recordRequests } from './support/around.ts';
 import { DEMO } from './support/demo-accounts.ts';
 import {
   scrollToQuestionButton as scrollReaderToQuestionButton,
@@ -12,6 +12,7 @@ import {
 const PARKS = '城市里的“口袋公园”';
 const WETLAND = '八年级研学：走进湿地公园';
 const NIGHT_BUS = '夜间公交为谁而开';
+const SLEEP = '为什么我们需要睡觉';
 
 /** The reader on top: readers left under a login screen stay in the page, hidden. */
 const reader = (page: Page): Locator => page.locator('app-article-detail:not(.ion-page-hidden)');
@@ -362,6 +363,59 @@ test.describe('article reader', () => {
 
     await screen.getByRole('button', { name: '取消' }).click();
     await expect(reader(page).locator('h1.title')).toBeVisible();
+  });
+
+  test('a result a task holds back shows her own choices, no ticks or crosses, and says why', async ({
+    page,
+  }) => {
+    await signIn(page, DEMO.student.account);
+    await openArticleBySearch(page, '睡觉', SLEEP);
+    await expect(reader(page).locator('.level.selected')).toHaveText('初中');
+    await openPanelFull(page);
+    await expect(panel(page).getByText('任务进行中，答案暂不公布')).toBeVisible();
+    await expect(panel(page).locator('.mark')).toHaveCount(0);
+    await expect(panel(page).getByAltText('正确答案')).toHaveCount(0);
+    await expect(panel(page).locator('.option').getByAltText('我的答案')).toHaveCount(1);
+    await expect(panel(page).getByRole('button', { name: '提交' })).toHaveCount(0);
+  });
+
+  test('the comment field grows a line at a time, upward, up to 100 px, and keeps its height', async ({
+    page,
+  }) => {
+    await signIn(page, DEMO.student.account);
+    await openParks(page);
+    const toolbar = reader(page).locator('footer.toolbar');
+    const field = reader(page).getByPlaceholder('写跟帖');
+    const box = async (locator: Locator) => (await locator.boundingBox()) ?? { y: 0, height: 0 };
+    const bottom = async () => Math.round((await box(toolbar)).y + (await box(toolbar)).height);
+    // On the window's bottom edge (no keyboard in a browser), before the focus and after it.
+    const restingBottom = page.viewportSize()?.height ?? 0;
+    await expect.poll(bottom).toBe(restingBottom);
+    await field.tap();
+    await expect(reader(page).getByRole('button', { name: '发送' })).toBeVisible();
+    await expect.poll(bottom).toBe(restingBottom);
+    let lines = 1;
+    for (const key of 'a\nb\ncd\ne\nf\ngh') {
+      await page.keyboard.press(key === '\n' ? 'Enter' : key);
+      if (key === '\n') lines++;
+      // 28 px a line and its border, at most 100 px of text.
+      await expect.poll(async () => (await box(field)).height).toBe(Math.min(28 * lines, 100) + 2);
+      await expect.poll(bottom).toBe(restingBottom);
+    }
+    // Nothing may scroll the reader itself (a focus during the toolbar's slide did), since
+    // nothing would scroll it back.
+    expect(await reader(page).evaluate((host) => ((host.scrollTop = 100), host.scrollTop))).toBe(0);
+  });
+
+  test('the article keeps room for the challenge button below its last line', async ({ page }) => {
+    await openSignedOut(page);
+    await openParks(page);
+    const area = reader(page).locator('.article');
+    await scrollToQuestionButton(page);
+    await area.evaluate((element) => element.scrollTo(0, element.scrollHeight));
+    const source = await reader(page).locator('.source').boundingBox();
+    const button = await reader(page).getByRole('button', { name: '阅读闯关' }).boundingBox();
+    expect((source?.y ?? 0) + (source?.height ?? 0)).toBeLessThanOrEqual(button?.y ?? 0);
   });
 });
 

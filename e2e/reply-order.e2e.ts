@@ -61,6 +61,30 @@ const COMMENT_CHAINS = [
   },
 ];
 
+const PARKS = '城市里的“口袋公园”';
+
+/** Two chips of the reader tapped quickly, the first one's reply held back until the second's is in. */
+const LEVEL_RACES = [
+  {
+    name: 'the questions of 小学 answered after 初中 was chosen',
+    from: '高中',
+    fromQuestion: '主要说明了它的什么特点',
+    late: 'article/questionInfo',
+    taps: ['小学', '初中'],
+    body: '城市越来越密',
+    question: '主要说明了它的什么特点',
+  },
+  {
+    name: 'the article at 初中 answered after 高中 was chosen',
+    from: '小学',
+    fromQuestion: '为什么把这些小公园叫作',
+    late: 'article/detail',
+    taps: ['初中', '高中'],
+    body: '小尺度、高密度',
+    question: '主要说明了它的什么特点',
+  },
+] as const;
+
 /**
  * Where a screen asks again before the first answer came, the first answer arriving last must
  * not win: the screen ends on the latest request's results.
@@ -201,6 +225,37 @@ test.describe('reply order', () => {
     await page.waitForTimeout(500);
     await expectDayList(page, counts[last] ?? 0);
   });
+
+  for (const race of LEVEL_RACES) {
+    test(`reader · ${race.name}`, async ({ page, faults }) => {
+      await openSignedOut(page);
+      await openArticleBySearch(page, '口袋公园', PARKS);
+      const reader = onTop(page, 'app-article-detail');
+      const chip = (name: string) => reader.locator('.level').filter({ hasText: name });
+      const question = reader.locator('app-reader-panel .question');
+      await chip(race.from).click();
+      await expect(reader.locator('.level.selected')).toHaveText(race.from);
+      await expect(question).toContainText(race.fromQuestion);
+      let replies = 0;
+      page.on('response', (reply) => {
+        if (reply.url().endsWith(`/api/${race.late}`)) replies++;
+      });
+      const asked = faults.requested(race.late);
+      faults.inject(race.late, 'late');
+      const [first, last] = race.taps;
+      await chip(first).click();
+      await expect.poll(() => faults.requested(race.late)).toBeGreaterThanOrEqual(asked + 1);
+      await chip(last).click();
+      // Both answered, the first one last; then one more frame for the screen to show it.
+      await expect.poll(() => replies).toBeGreaterThanOrEqual(2);
+      await page.evaluate(
+        () => new Promise((done) => requestAnimationFrame(() => setTimeout(done))),
+      );
+      await expect(reader.locator('.level.selected')).toHaveText(last);
+      await expect(reader.locator('.article .body')).toContainText(race.body);
+      await expect(question).toContainText(race.question);
+    });
+  }
 });
 
 /** How many articles the demo student read `back` days ago (China time, as the app asks). */

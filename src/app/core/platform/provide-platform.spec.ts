@@ -8,10 +8,8 @@ import { BrowserKeyboardControl } from './keyboard/browser-keyboard-control';
 import { BrowserOrientationLock } from './orientation/browser-orientation-lock';
 import { BrowserPermissions } from './permissions/browser-permissions';
 import { BrowserPictureSource } from './picture-source/browser-picture-source';
-import { BrowserQqShare } from './share/qq/browser-qq-share';
 import { BrowserSplashControl } from './splash/browser-splash-control';
 import { BrowserStatusBarControl } from './status-bar/browser-status-bar-control';
-import { BrowserWeChatShare } from './share/wechat/browser-wechat-share';
 import { BrowserDeviceInfo } from './device-info/browser-device-info';
 import { DeviceInfo } from './device-info/device-info';
 import { DeviceStore } from './device-store/device-store';
@@ -20,6 +18,7 @@ import { InAppBrowser } from './in-app-browser/in-app-browser';
 import { IonicLoadingPresenter } from './loading/ionic-loading-presenter';
 import { DistinctToasts } from './toast/distinct-toasts';
 import { KeyboardControl } from './keyboard/keyboard-control';
+import { LazyBrowserQqShare, LazyBrowserWeChatShare } from './share/lazy-browser-shares';
 import { LoadingPresenter } from './loading/loading-presenter';
 import { MultipartUpload } from './upload/multipart-upload';
 import { OrientationLock } from './orientation/orientation-lock';
@@ -31,6 +30,7 @@ import { SplashControl } from './splash/splash-control';
 import { StatusBarControl } from './status-bar/status-bar-control';
 import { ToastPresenter } from './toast/toast-presenter';
 import { WeChatShare } from './share/wechat/wechat-share';
+import { WebShareSheet } from './share/web-share-sheet';
 
 describe('provideBrowserPlatform', () => {
   beforeEach(() => {
@@ -49,14 +49,19 @@ describe('provideBrowserPlatform', () => {
     [InAppBrowser, BrowserInAppBrowser],
     [PictureSource, BrowserPictureSource],
     [Permissions, BrowserPermissions],
-    [WeChatShare, BrowserWeChatShare],
-    [QqShare, BrowserQqShare],
+    [WeChatShare, LazyBrowserWeChatShare],
+    [QqShare, LazyBrowserQqShare],
     [ToastPresenter, DistinctToasts],
     [MultipartUpload, FetchMultipartUpload],
     [DeviceInfo, BrowserDeviceInfo],
     [LoadingPresenter, IonicLoadingPresenter],
   ] as const)('serves %o with the browser implementation', (token, implementation) => {
     expect(TestBed.inject(token as abstract new () => unknown)).toBeInstanceOf(implementation);
+  });
+
+  it('loads the browser shares on first need and hands their calls on', async () => {
+    const available = TestBed.inject(WebShareSheet).isAvailable();
+    await expect(TestBed.inject(QqShare).isInstalled()).resolves.toBe(available);
   });
 
   it('reports the browser as ready at once and not as an installed app', async () => {

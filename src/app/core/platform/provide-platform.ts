@@ -10,14 +10,13 @@ import { BrowserKeyboardControl } from './keyboard/browser-keyboard-control';
 import { BrowserOrientationLock } from './orientation/browser-orientation-lock';
 import { BrowserPermissions } from './permissions/browser-permissions';
 import { BrowserPictureSource } from './picture-source/browser-picture-source';
-import { BrowserQqShare } from './share/qq/browser-qq-share';
 import { BrowserSplashControl } from './splash/browser-splash-control';
 import { BrowserStatusBarControl } from './status-bar/browser-status-bar-control';
-import { BrowserWeChatShare } from './share/wechat/browser-wechat-share';
 import { DeviceInfo } from './device-info/device-info';
 import { DeviceStore } from './device-store/device-store';
 import { FetchMultipartUpload } from './upload/fetch-multipart-upload';
 import { InAppBrowser } from './in-app-browser/in-app-browser';
+import { LazyBrowserQqShare, LazyBrowserWeChatShare } from './share/lazy-browser-shares';
 import { IonicAlertPresenter } from './alert/ionic-alert-presenter';
 import { IonicLoadingPresenter } from './loading/ionic-loading-presenter';
 import { IonicToastPresenter } from './toast/ionic-toast-presenter';
@@ -67,8 +66,8 @@ export function provideBrowserPlatform(): EnvironmentProviders {
     serve(InAppBrowser, () => new BrowserInAppBrowser()),
     serve(PictureSource, () => new BrowserPictureSource()),
     serve(Permissions, () => new BrowserPermissions()),
-    serve(WeChatShare, () => new BrowserWeChatShare()),
-    serve(QqShare, () => new BrowserQqShare()),
+    serve(WeChatShare, () => new LazyBrowserWeChatShare()),
+    serve(QqShare, () => new LazyBrowserQqShare()),
     serve(ToastPresenter, () => new DistinctToasts(new IonicToastPresenter())),
     serve(DeviceInfo, () => new BrowserDeviceInfo()),
     ...commonPlatform(),

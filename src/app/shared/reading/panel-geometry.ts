@@ -24,8 +24,7 @@ export const PANEL_BUTTON_HEIGHT = 40;
 export const IPHONE_X_INSET = 22;
 /** A drag that ends this close to the bottom closes the panel. */
 export const DRAG_CLOSE_MARGIN = 60;
-/** The floating question button: its height and its distance from the bottom when shown. */
-export const FLOATING_BUTTON_HEIGHT = 60;
+/** The floating buttons' top stands this far above the bottom when shown (their height is CSS). */
 export const FLOATING_BUTTON_RISE = 80;
 
 const { DIRECTION_UP, DIRECTION_DOWN } = AppConfig.SWIPE_DIRECTION;

@@ -87,6 +87,24 @@ describe('QuestionCardComponent', () => {
     ]);
   });
 
+  it('holds results back while a task is open: own choices only, and why', () => {
+    const set = questionSet(1);
+    // As the service sends it then: nothing right, nothing scored, and the flag.
+    const held = set.list.map((item) => ({
+      ...item,
+      correct_answer_sort: [],
+      user_answer_status: 0,
+    }));
+    show(
+      { ...set, list: held, right_answer: 0, answersWithheld: true },
+      STATUS.SHOW_ANSWER_STUDENT,
+      [['12'], ['21']],
+    );
+    expect(tabs()).toEqual(['1', '2']);
+    expect(marks().map((mark) => mark.pictures)).toEqual([[], ['我的答案'], []]);
+    expect(host.querySelector('.withheld')?.textContent).toBe('任务进行中，答案暂不公布');
+  });
+
   it.each([
     ['teacher', STATUS.SHOW_ANSWER_TEACHER, [true, true, false]],
     ['answers hidden', STATUS.SHOW_ANSWER_NONE, [false, false, false]],

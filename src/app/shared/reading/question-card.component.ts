@@ -42,9 +42,15 @@ export class QuestionCardComponent {
   protected readonly currentSelection = computed(() => this.selections()[this.index()] ?? []);
   protected readonly typeText = computed(() => getTypeDesc(this.current()?.question_type));
   protected readonly answering = computed(() => this.status() === STATUS.SHOW_QUESTION);
+  /** A task on the article is still open: the pupil's own choices show, nothing tells how she did. */
+  protected readonly withheld = computed(
+    () => this.answered() && !!this.questions()?.answersWithheld,
+  );
   protected readonly showsRight = computed(
     () =>
-      this.status() === STATUS.SHOW_ANSWER_STUDENT || this.status() === STATUS.SHOW_ANSWER_TEACHER,
+      !this.withheld() &&
+      (this.status() === STATUS.SHOW_ANSWER_STUDENT ||
+        this.status() === STATUS.SHOW_ANSWER_TEACHER),
   );
   protected readonly showsMine = computed(() => this.status() === STATUS.SHOW_ANSWER_STUDENT);
 

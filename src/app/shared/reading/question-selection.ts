@@ -80,11 +80,16 @@ export function sectionStatusOf(set: QuestionSet, mayAnswer: boolean): number {
   return set.right_answer ? STATUS.SHOW_ANSWER_TEACHER : STATUS.SHOW_ANSWER_NONE;
 }
 
-/** Whether question `index` was answered right / wrong; both false before the set is answered. */
+/** The set is answered and its results are to be shown: not while a task holds them back. */
+export function showsResults(set: QuestionSet | undefined): boolean {
+  return !!set?.is_answered && !set.answersWithheld;
+}
+
+/** Whether question `index` was answered right / wrong; both false while no results show. */
 export function isRightAnswer(set: QuestionSet | undefined, index: number): boolean {
-  return !!set?.is_answered && set.list[index]?.user_answer_status === 1;
+  return showsResults(set) && set?.list[index]?.user_answer_status === 1;
 }
 
 export function isWrongAnswer(set: QuestionSet | undefined, index: number): boolean {
-  return !!set?.is_answered && set.list[index]?.user_answer_status !== 1;
+  return showsResults(set) && set?.list[index]?.user_answer_status !== 1;
 }

@@ -283,6 +283,25 @@ describe('ArticleDetailPage', () => {
     expect(page.challenge.list().map((item) => item.question_id)).toEqual([5]);
   });
 
+  it('takes no answers to the questions of another level while the new level’s are out', async () => {
+    signIn(STUDENT);
+    await open();
+    let release = () => undefined as void;
+    service.getArticleQuestions.mockImplementationOnce(async (_id, level) => {
+      await new Promise<void>((resolve) => (release = resolve));
+      return done(structuredClone(service.questions.get(level) ?? emptySet()));
+    });
+    const switching = page.goToLevel(4);
+    await settle();
+    expect(text('.body')).toBe('初中的文字');
+    expect(readerPanel().canSubmit()).toBe(false);
+    release();
+    await switching;
+    await settle();
+    expect(page.challenge.list().map((item) => item.question_id)).toEqual([5]);
+    expect(readerPanel().canSubmit()).toBe(true);
+  });
+
   it('empties the panel when the new level has no questions', async () => {
     service.details.set(4, article({ read_level: 4, article_type: 1 }));
     await open();

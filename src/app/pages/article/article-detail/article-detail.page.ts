@@ -12,39 +12,27 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
-import { AppConfig } from '../../../core/config/app-config';
 import type { ServiceEnvelope } from '../../../core/http/service-envelope';
-import type { ReadLevel } from '../../../core/config/read-level';
 import { NativeService } from '../../../core/native/native.service';
 import { Navigator } from '../../../core/navigation/navigator.service';
 import { DeviceInfo } from '../../../core/platform/device-info/device-info';
-import { KeyboardControl } from '../../../core/platform/keyboard/keyboard-control';
-import { StatusBarControl } from '../../../core/platform/status-bar/status-bar-control';
-import type { Unsubscribe } from '../../../core/platform/unsubscribe';
-import { ArticleService } from '../../../services/article.service';
 import { AuthService } from '../../../services/auth.service';
-import { type ArticleDetail, emptyArticleDetail } from '../../../services/records/article-detail';
-import { QuestionChallenge } from '../../../shared/reading/question-challenge';
+import type { ArticleDetail } from '../../../services/records/article-detail';
+import { getNumberDesc } from '../../../shared/reading/article-text';
 import { ReadingAidsComponent } from '../../../shared/reading/aids/reading-aids.component';
-import { sectionStatusOf } from '../../../shared/reading/question-selection';
-import {
-  getNumberDesc,
-  levelChips,
-  withoutOutsideLinks,
-} from '../../../shared/reading/article-text';
+import { ArticleLoading } from './article-loading';
 import { ArticleViewComponent } from './article-view.component';
 import { CommentComposerComponent } from './comment-composer.component';
 import { FavoriteSwitchComponent } from './favorite-switch.component';
 import { FavoriteToggle } from './favorite-toggle';
-import { afterNextPaint } from './next-paint';
+import { busyUntilNextPaint } from './next-paint';
+import { ReaderDevice } from './reader-device';
 import { ReaderPanelComponent } from './reader-panel.component';
 import type { LayoutFacts } from './reader-layout';
 import { ReaderPanelControl } from './reader-panel-control';
 import { ShareBarComponent } from './share-bar.component';
 import { SharePictureOpening } from './share-picture-opening';
 
-const { DONE } = AppConfig.REST_STATUS_CODE;
-const STATUS = AppConfig.QUESTION_SECTION_STATUS;
 const WIDE_SCREEN = 700;
 
 /** One article at one reading level, with its challenge, comments, favorite and sharing. */
@@ -62,7 +50,6 @@ const WIDE_SCREEN = 700;
   templateUrl: './article-detail.page.html',
   styleUrl: './article-detail.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  providers: [FavoriteToggle, SharePictureOpening],
   host: { '[class.wide]': 'WidescreenCustom()' },
 })
 export class ArticleDetailPage implements OnInit {
@@ -76,21 +63,18 @@ export class ArticleDetailPage implements OnInit {
   readonly pendingDetail = input<Promise<ServiceEnvelope<ArticleDetail> | undefined>>();
 
   protected readonly auth = inject(AuthService);
-  private readonly articles = inject(ArticleService);
   private readonly native = inject(NativeService);
   private readonly navigator = inject(Navigator);
   private readonly device = inject(DeviceInfo);
-  private readonly keyboard = inject(KeyboardControl);
-  private readonly statusBar = inject(StatusBarControl);
-  private readonly sharePicture = inject(SharePictureOpening);
   private readonly pendingTasks = inject(PendingTasks);
-  private readonly favorite = inject(FavoriteToggle);
 
-  readonly currentArticleId = signal(0);
-  readonly currentDetail = signal<ArticleDetail>(emptyArticleDetail());
-  readonly contentLoaded = signal(false);
-  readonly selectedLevel = signal(0);
-  readonly readLevels = signal<readonly ReadLevel[]>([]);
+  // Parts of this reader alone, made here: a component's `providers` would bring Angular's
+  // provider feature into the first load.
+  protected readonly favorite = new FavoriteToggle();
+  private readonly sharePicture = new SharePictureOpening();
+  readonly reading = new ArticleLoading((hasQuestions) => this.questionsLoaded(hasQuestions));
+  readonly challenge = this.reading.questions.challenge;
+  readonly questionSectionStatus = this.reading.questions.status;
   readonly initLoading = signal(true);
   readonly returnFromLogin = signal(false);
   readonly returnWithFav = signal(false);
@@ -99,146 +83,76 @@ export class ArticleDetailPage implements OnInit {
   readonly WidescreenCustom = signal(false);
   readonly panel = new ReaderPanelControl(this.native.totalHeight(), () => this.facts());
   readonly layout = this.panel.layout;
-  readonly challenge = new QuestionChallenge();
-  readonly questionSectionStatus = signal<number>(STATUS.NONE);
+  private readonly phone = new ReaderDevice(this.panel, () => this.footerHeight());
 
-  readonly hasQuestion = computed(
-    () => this.currentDetail().article_type === AppConfig.ARTICE_TYPE.READ_AND_ANSWER,
-  );
   protected readonly articleShown = computed(
-    () => this.currentDetail().article_id > 0 && this.contentLoaded(),
+    () => this.reading.detail().article_id > 0 && this.reading.contentLoaded(),
   );
-  protected readonly commentCount = computed(() => getNumberDesc(this.currentDetail().comment_num));
+  protected readonly commentCount = computed(() =>
+    getNumberDesc(this.reading.detail().comment_num),
+  );
   protected readonly questionButtonShown = computed(
-    () => this.hasQuestion() && this.challenge.list().length > 0,
+    () => this.reading.hasQuestion() && this.challenge.list().length > 0,
   );
   protected readonly canSubmit = computed(
-    () => this.auth.isLoggedIn() && this.auth.answerQuestion() && !this.challenge.isAnswered(),
+    () =>
+      this.auth.isLoggedIn() &&
+      this.auth.answerQuestion() &&
+      !this.challenge.isAnswered() &&
+      this.reading.questionsMatch(),
   );
-  /** The first request is on its way: something shows that the article is coming. */
-  protected readonly firstLoadPending = signal(true);
-  /**
-   * The body, the level chips and the toolbar's controls: from the frame after the one that first
-   * shows the head and the title, so the title waits for none of them.
-   */
-  protected readonly restShown = signal(false);
 
   private readonly articleArea = viewChild<ElementRef<HTMLElement>>('article');
   private readonly toolbar = viewChild<ElementRef<HTMLElement>>('toolbar');
   private readonly view = viewChild(ArticleViewComponent);
-  private keyboardListeners: Unsubscribe[] = [];
 
   constructor() {
     afterNextRender(() => this.firstLaidOut());
   }
 
   ngOnInit(): void {
-    this.build();
-    const pending = this.pendingDetail();
-    // Asked for at once rather than after the first paint: the article is what the user waits for.
-    if (pending && this.selectedLevel() === 0)
-      void this.showArticleReply(pending.catch(() => undefined));
-    else void this.refreshArticleDetails(this.selectedLevel());
+    this.phone.built();
+    let level = this.level() ?? 0;
+    const returned = this.native.takeReturn(this.id());
+    if (returned) {
+      level = returned.article.read_level;
+      this.returnWithFav.set(returned.withFav);
+      if (!returned.withFav) this.returnFromLogin.set(true);
+    }
+    this.reading.open(this.id(), level, this.pendingDetail());
   }
 
   ionViewWillEnter(): void {
-    this.prepareToShow();
+    if (this.device.windowWidth() >= WIDE_SCREEN) this.WidescreenCustom.set(true);
+    this.phone.willShow();
   }
 
   ionViewDidEnter(): void {
-    this.becameVisible();
+    if (this.initLoading()) {
+      this.initLoading.set(false);
+      return;
+    }
+    this.phone.shownAgain();
+    this.resizeContents(true);
+    void this.refreshArticleDetails(this.reading.selectedLevel(), false);
   }
 
   ionViewDidLeave(): void {
-    this.left();
+    this.phone.left();
   }
 
   /** Loads the record for a level; with `full` also the level chips and the questions. */
   refreshArticleDetails(level: number, full = true): Promise<void> {
-    return this.showArticleReply(
-      this.articles.getArticleDetail(this.currentArticleId(), level).catch(() => undefined),
-      full,
-    );
-  }
-
-  private async showArticleReply(
-    pending: Promise<ServiceEnvelope<ArticleDetail> | undefined>,
-    full = true,
-  ): Promise<void> {
-    const reply = await pending;
-    this.firstLoadPending.set(false);
-    // A "done" without an article is no article: the screen offers to ask again.
-    if (reply?.code !== DONE || reply.data.article_id <= 0) return;
-    const detail = { ...reply.data, content: withoutOutsideLinks(reply.data.content) };
-    this.currentDetail.set(detail);
-    this.contentLoaded.set(true);
-    await this.showRestAfterTitle();
-    void this.articles
-      .setReadRecord(detail.article_id, detail.read_level, detail.title, detail.article_type)
-      .catch(() => undefined);
-    if (!full) return;
-    this.initLevelSelector();
-    if (this.hasQuestion()) await this.refreshArticleQuestions();
-    else this.noQuestions();
-  }
-
-  /**
-   * On the first showing, the read report and the questions' request wait for the title's frame
-   * too: sending a request takes the main thread a while on a slow phone.
-   */
-  private async showRestAfterTitle(): Promise<void> {
-    if (this.restShown()) return;
-    await this.nextPaint();
-    this.restShown.set(true);
-  }
-
-  /** Once the browser has painted its next frame; until then the screen counts as busy. */
-  private async nextPaint(): Promise<void> {
-    const painted = this.pendingTasks.add();
-    await afterNextPaint();
-    painted();
-  }
-
-  /** The article did not arrive: ask for it once more, showing that it is on its way. */
-  protected retryLoad(): Promise<void> {
-    this.firstLoadPending.set(true);
-    return this.refreshArticleDetails(this.selectedLevel());
-  }
-
-  initLevelSelector(): void {
-    this.readLevels.set(levelChips(this.currentDetail().read_levels));
-    this.selectedLevel.set(this.currentDetail().read_level);
+    return this.reading.refresh(level, full);
   }
 
   goToLevel(level: number): Promise<void> {
-    this.selectedLevel.set(level);
-    return this.refreshArticleDetails(level);
-  }
-
-  /** With `onlyAnswered`, a set not answered yet is left unread, so the user's picks stay. */
-  async refreshArticleQuestions(onlyAnswered = false): Promise<void> {
-    const reply = await this.articles
-      .getArticleQuestions(this.currentArticleId(), this.currentDetail().read_level)
-      .catch(() => undefined);
-    if (reply?.code !== DONE || (onlyAnswered && !reply.data.is_answered)) return;
-    this.challenge.load(reply.data);
-    if (!this.hasQuestion() || reply.data.list.length === 0) return this.noQuestions();
-    this.questionSectionStatus.set(sectionStatusOf(reply.data, this.auth.answerQuestion()));
-    if (this.returnFromLogin()) {
-      this.returnFromLogin.set(false);
-      this.panel.hideToolBars();
-      this.panel.pushUpQuestionSection();
-    }
-    await this.completePendingFavorite();
+    return this.reading.goToLevel(level);
   }
 
   /** The favorite switch reloads the record's state after a change. */
   protected readonly reloadState = (): Promise<void> =>
-    this.refreshArticleDetails(this.selectedLevel(), false);
-
-  protected commentPosted(): void {
-    this.currentDetail.update((detail) => ({ ...detail, comment_num: detail.comment_num + 1 }));
-  }
+    this.refreshArticleDetails(this.reading.selectedLevel(), false);
 
   iPhoneXDetected(): boolean {
     return this.native.isIphoneX();
@@ -247,14 +161,14 @@ export class ArticleDetailPage implements OnInit {
   protected articleScrolled(): void {
     const area = this.articleArea()?.nativeElement;
     if (this.shareDisplay() || !area) return;
-    void this.keyboard.close();
+    this.phone.closeKeyboard();
     this.panel.articleScrolled(area.scrollTop, area.scrollHeight);
   }
 
   // Sharing.
 
   async goToShare(): Promise<void> {
-    if (this.currentDetail().school_id > 0) return this.createScreenshot();
+    if (this.reading.detail().school_id > 0) return this.createScreenshot();
     this.shareDisplay.set(true);
     this.panel.hideToolBars(false);
   }
@@ -267,16 +181,16 @@ export class ArticleDetailPage implements OnInit {
 
   async createScreenshot(): Promise<void> {
     const shown = this.view()?.shownArticle(this.device.windowWidth());
-    if (shown) await this.sharePicture.open(shown, this.currentDetail());
+    if (shown) await this.sharePicture.open(shown, this.reading.detail());
   }
 
   // Other screens.
 
   async showComments(): Promise<void> {
-    if (this.native.isIos()) await this.statusBar.show();
+    await this.phone.covered();
     await this.navigator.push('ArticleCommentPage', {
-      id: this.currentArticleId(),
-      read_level: this.currentDetail().read_level,
+      id: this.reading.articleId(),
+      read_level: this.reading.detail().read_level,
     });
   }
 
@@ -284,53 +198,13 @@ export class ArticleDetailPage implements OnInit {
     return this.navigator.pop();
   }
 
-  private build(): void {
-    void this.keyboard.disableScroll(true);
-    this.currentArticleId.set(this.id());
-    this.selectedLevel.set(this.level() ?? 0);
-    const returned = this.native.takeReturn(this.id());
-    if (returned) {
-      this.selectedLevel.set(returned.article.read_level);
-      this.returnWithFav.set(returned.withFav);
-      if (!returned.withFav) this.returnFromLogin.set(true);
-    }
-    this.currentDetail.set(emptyArticleDetail());
-    this.challenge.reset();
-  }
-
   private firstLaidOut(): void {
-    if (this.native.isIos()) void this.statusBar.hide();
+    this.phone.laidOut();
     this.initLoading.set(true);
     this.panel.toolBarShown();
     // Measured once the browser has laid the new screen out for its first frame, which is still
     // transparent: measuring now would make it lay the screen out once more while building it.
-    void this.nextPaint().then(() => this.resizeContents(true));
-  }
-
-  private prepareToShow(): void {
-    if (this.device.windowWidth() >= WIDE_SCREEN) this.WidescreenCustom.set(true);
-    this.stopKeyboardListeners();
-    this.keyboardListeners = [
-      this.keyboard.onShow((height) => this.panel.keyboardMoved(height, this.footerHeight())),
-      this.keyboard.onHide(() => this.panel.keyboardMoved(0, this.footerHeight())),
-    ];
-  }
-
-  private becameVisible(): void {
-    if (this.initLoading()) {
-      this.initLoading.set(false);
-      return;
-    }
-    void this.keyboard.disableScroll(true);
-    this.resizeContents(true);
-    if (this.native.isIos()) void this.statusBar.hide();
-    void this.refreshArticleDetails(this.selectedLevel(), false);
-  }
-
-  private left(): void {
-    if (this.native.isIos()) void this.statusBar.show();
-    this.stopKeyboardListeners();
-    void this.keyboard.disableScroll(false);
+    void busyUntilNextPaint(this.pendingTasks).then(() => this.resizeContents(true));
   }
 
   private resizeContents(init: boolean): void {
@@ -341,31 +215,31 @@ export class ArticleDetailPage implements OnInit {
     return this.toolbar()?.nativeElement.offsetHeight;
   }
 
-  private stopKeyboardListeners(): void {
-    this.keyboardListeners.forEach((stop) => stop());
-    this.keyboardListeners = [];
-  }
-
   private facts(): LayoutFacts {
-    return { iPhoneX: this.iPhoneXDetected(), hasQuestion: this.hasQuestion() };
+    return { iPhoneX: this.iPhoneXDetected(), hasQuestion: this.reading.hasQuestion() };
   }
 
   /**
-   * The level shown has no questions: nothing of another level's challenge may stay, and the
-   * space of a panel that was open goes back to the article.
+   * After every load of the questions. A level without any keeps nothing of another level's
+   * challenge, and the space of a panel that was open goes back to the article; a sign-in that
+   * started from the panel's prompt comes back to it full screen.
    */
-  private noQuestions(): void {
-    this.questionSectionStatus.set(STATUS.NONE);
-    this.challenge.currentQuestions.set(undefined);
-    if (this.layout().showSectionIndex !== 0) this.panel.hideQuestionSection();
-    this.panel.showToolBars();
-    void this.completePendingFavorite();
+  private async questionsLoaded(hasQuestions: boolean): Promise<void> {
+    if (!hasQuestions) {
+      if (this.layout().showSectionIndex !== 0) this.panel.hideQuestionSection();
+      this.panel.showToolBars();
+    } else if (this.returnFromLogin()) {
+      this.returnFromLogin.set(false);
+      this.panel.hideToolBars();
+      this.panel.pushUpQuestionSection();
+    }
+    await this.completePendingFavorite();
   }
 
   /** A favorite asked for before signing in is switched once the article is back. */
   private async completePendingFavorite(): Promise<void> {
     if (!this.returnWithFav()) return;
     this.returnWithFav.set(false);
-    if (this.auth.isLoggedIn()) await this.favorite.toggle(this.currentDetail(), this.reloadState);
+    if (this.auth.isLoggedIn()) await this.favorite.toggle(this.reading.detail(), this.reloadState);
   }
 }

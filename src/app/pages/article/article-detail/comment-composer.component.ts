@@ -39,10 +39,15 @@ export class CommentComposerComponent {
     this.resizeTextArea(field);
   }
 
+  /**
+   * Measured at its natural height, then set at once: the binding writes only a changed height,
+   * so the field must not be left without one after measuring.
+   */
   protected resizeTextArea(field: HTMLTextAreaElement): void {
     field.style.height = 'auto';
-    this.commentHeight.set(Math.min(field.scrollHeight, COMMENT_MAX_HEIGHT));
-    field.style.height = '';
+    const height = Math.min(field.scrollHeight, COMMENT_MAX_HEIGHT);
+    field.style.height = `${height}px`;
+    this.commentHeight.set(height);
   }
 
   protected stopTyping(): void {

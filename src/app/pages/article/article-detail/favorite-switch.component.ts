@@ -1,6 +1,6 @@
-import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import type { ArticleDetail } from '../../../services/records/article-detail';
-import { FavoriteToggle } from './favorite-toggle';
+import type { FavoriteToggle } from './favorite-toggle';
 
 /** The reader's favorite star: lit while the article is a favorite; a tap switches it. */
 @Component({
@@ -26,10 +26,10 @@ export class FavoriteSwitchComponent {
   readonly article = input.required<ArticleDetail>();
   /** Reloads the article's state once the service has switched it. */
   readonly reload = input.required<() => Promise<unknown>>();
-
-  private readonly favorite = inject(FavoriteToggle);
+  /** The reader's one toggle, which its sign-in wish uses too. */
+  readonly switcher = input.required<FavoriteToggle>();
 
   toggle(): Promise<void> {
-    return this.favorite.toggle(this.article(), this.reload());
+    return this.switcher().toggle(this.article(), this.reload());
   }
 }

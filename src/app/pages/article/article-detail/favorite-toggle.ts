@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { inject } from '@angular/core';
 import { AppConfig } from '../../../core/config/app-config';
 import { replyOrNone } from '../../../core/http/reply-or-none';
 import { NativeService } from '../../../core/native/native.service';
@@ -10,11 +10,10 @@ import type { ArticleDetail } from '../../../services/records/article-detail';
 
 /**
  * Switching one reader's favorite, for its star and for the wish a sign-in brings back (one per
- * reader, provided by it). Signed out, the article is handed over to the login screen with the
+ * reader, made by it). Signed out, the article is handed over to the login screen with the
  * wish to mark it; signed in, the service switches it and `reload` fetches the new state, and
  * taps wait for both.
  */
-@Injectable()
 export class FavoriteToggle {
   private readonly articles = inject(ArticleService);
   private readonly auth = inject(AuthService);

@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { inject } from '@angular/core';
 import { NativeService } from '../../../core/native/native.service';
 import { Navigator } from '../../../core/navigation/navigator.service';
 import { Permissions } from '../../../core/platform/permissions/permissions';
@@ -7,7 +7,6 @@ import type { ArticleDetail } from '../../../services/records/article-detail';
 import { type ShownArticle, composeSharePicture } from './share-picture-painter';
 
 /** A school article is shared as a picture: it is laid out here and the share screen opens on it. */
-@Injectable()
 export class SharePictureOpening {
   private readonly native = inject(NativeService);
   private readonly navigator = inject(Navigator);

@@ -28,9 +28,8 @@ import type { QuizSet } from '../../../services/records/quiz';
 import type { TaskAnswer } from '../../../services/records/task-answer';
 import type { TaskArticle } from '../../../services/records/task-article';
 import { TaskService } from '../../../services/task.service';
-import { FLOATING_BUTTON_HEIGHT } from '../../../shared/reading/panel-geometry';
 import { QuestionPanelComponent } from '../../../shared/reading/question-panel.component';
-import { QuestionChallenge } from '../../../shared/reading/question-challenge';
+import { ReaderQuestions } from '../../../shared/reading/reader-questions';
 import { ReadingPanelComponent } from '../../../shared/reading/reading-panel.component';
 import { ReadingAidsComponent } from '../../../shared/reading/aids/reading-aids.component';
 import { getArticleContent } from '../../../shared/reading/article-text';
@@ -97,12 +96,13 @@ export class TaskDetailPage implements OnInit, OnDestroy {
   readonly detailLoaded = signal(false);
   readonly currentArticle = signal<TaskArticle | undefined>(undefined);
   /** The questions, the shown one and the choices, kept as the article reader keeps them. */
-  readonly challenge = new QuestionChallenge();
+  private readonly questions = new ReaderQuestions();
+  readonly challenge = this.questions.challenge;
   readonly currentQuestions = this.challenge.currentQuestions;
   readonly currentQuizs = signal<QuizSet | undefined>(undefined);
   readonly currentQuestionIndex = this.challenge.currentQuestionIndex;
   readonly currentQuizIndex = signal(-1);
-  readonly questionSectionStatus = signal<number>(STATUS.NONE);
+  readonly questionSectionStatus = this.questions.status;
   readonly currentAnswerIds = this.challenge.currentAnswerIds;
   readonly layout = signal<TaskPanelLayout>(INITIAL_PANEL_LAYOUT);
   readonly toolBarShown = signal(true);
@@ -154,7 +154,6 @@ export class TaskDetailPage implements OnInit, OnDestroy {
   protected readonly buttonBarTop = computed(() =>
     buttonBarTop(this.layout(), this.native.totalHeight()),
   );
-  protected readonly buttonBarHeight = FLOATING_BUTTON_HEIGHT;
 
   private readonly header = viewChild.required(IonHeader, { read: ElementRef });
 
@@ -204,22 +203,11 @@ export class TaskDetailPage implements OnInit, OnDestroy {
   async refreshTaskQuestionList(onlyAnswered = false): Promise<void> {
     const task = this.currentTask();
     if (!task) return;
-    try {
-      const reply = await this.taskService.getStudentTaskQuestionList(task.task_id);
-      if (reply.code !== DONE || (onlyAnswered && !reply.data.is_answered)) return;
-      const set = reply.data;
-      this.challenge.load(set);
-      const any = set.list.length > 0;
-      this.questionSectionStatus.set(
-        this.hasQuestion() && any
-          ? set.is_answered
-            ? STATUS.SHOW_ANSWER_STUDENT
-            : STATUS.SHOW_QUESTION
-          : STATUS.NONE,
-      );
-    } catch {
-      // The questions stay as they were.
-    }
+    await this.questions.load(this.taskService.getStudentTaskQuestionList(task.task_id), {
+      shown: this.hasQuestion(),
+      mayAnswer: true,
+      onlyAnswered,
+    });
   }
 
   async refreshQuizList(): Promise<void> {
