@@ -105,6 +105,7 @@ export class ArticleDetailPage implements OnInit {
   private readonly articleArea = viewChild<ElementRef<HTMLElement>>('article');
   private readonly toolbar = viewChild<ElementRef<HTMLElement>>('toolbar');
   private readonly view = viewChild(ArticleViewComponent);
+  private readonly aids = viewChild(ReadingAidsComponent);
 
   constructor() {
     afterNextRender(() => this.firstLaidOut());
@@ -162,6 +163,8 @@ export class ArticleDetailPage implements OnInit {
     const area = this.articleArea()?.nativeElement;
     if (this.shareDisplay() || !area) return;
     this.phone.closeKeyboard();
+    // The voice moves the text along: its pause and stop stay in the toolbar, in sight.
+    if (this.aids()?.speaking()) return;
     this.panel.articleScrolled(area.scrollTop, area.scrollHeight);
   }
 

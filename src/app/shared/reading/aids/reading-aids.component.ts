@@ -55,6 +55,8 @@ export class ReadingAidsComponent implements OnDestroy {
   private readonly speech = inject(Speech);
   private readonly native = inject(NativeService);
   protected readonly reading = new ReadAloud(this.speech, () => rateOf(this.prefs.speed()));
+  /** Reading aloud (or paused in it): the reader keeps these controls in sight meanwhile. */
+  readonly speaking = computed(() => this.reading.state() !== 'idle');
   /** No Chinese voice on this device: said once, then the control shows it. */
   protected readonly voiceless = signal(false);
   private scrollElement?: HTMLElement;
