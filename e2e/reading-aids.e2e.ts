@@ -70,6 +70,24 @@ test.describe('reading aids', () => {
     await expectNoSeriousViolations(page, 'app-article-detail');
   });
 
+  test('an article left at its start opens again at its top, picture and title in view', async ({
+    page,
+  }) => {
+    await openSignedOut(page);
+    await openArticle(page, PARKS);
+    await expect(reader(page).locator('h1.title')).toBeInViewport();
+    await leaveReader(page);
+    await openArticle(page, PARKS);
+    await expect(reader(page).locator('h1.title')).toBeInViewport();
+    await expect
+      .poll(() =>
+        reader(page)
+          .locator('.article')
+          .evaluate((area) => area.scrollTop),
+      )
+      .toBe(0);
+  });
+
   test('the place is kept: reopened at the same paragraph, another level at the same fraction', async ({
     page,
   }) => {
