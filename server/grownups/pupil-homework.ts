@@ -3,7 +3,8 @@ import type { Database } from '../db/database.ts';
 import { int, intOrNull, text, textOrNull } from '../db/row.ts';
 import { ServiceError } from '../errors/service-error.ts';
 import { scoreHomework } from '../tasks/homework-scores.ts';
-import { mayScore, teacherTask, type TeacherTask } from './teacher-tasks.ts';
+import type { TeacherTask } from './teacher-task.ts';
+import { mayScore, teacherTask } from './teacher-tasks.ts';
 
 // One pupil's homework of a task: the text of an item shows only once it is handed in.
 export async function pupilHomework(

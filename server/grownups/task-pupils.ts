@@ -2,7 +2,7 @@ import { displayName } from '../accounts/display-name.ts';
 import type { Database } from '../db/database.ts';
 import { int, intOrNull } from '../db/row.ts';
 import { taskState } from '../tasks/task-status.ts';
-import type { TeacherTask } from './teacher-tasks.ts';
+import type { TeacherTask } from './teacher-task.ts';
 
 export interface TaskPupil {
   id: number;

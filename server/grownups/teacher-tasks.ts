@@ -5,18 +5,7 @@ import { offset, PAGE_WINDOW, pageLimit, pageOf, type Paging } from '../db/pagin
 import { ServiceError } from '../errors/service-error.ts';
 import { chinaMinute } from '../time/china-time.ts';
 import { progressOf, taskPupils } from './task-pupils.ts';
-
-export interface TeacherTask {
-  id: number;
-  name: string;
-  className: string;
-  articleId: number;
-  readLevel: number;
-  articleTitle: string;
-  beginAt: number;
-  createdAt: number;
-  endAt: number | null;
-}
+import type { TeacherTask } from './teacher-task.ts';
 
 const TEACHER_TASK_SELECT = `SELECT t.id, t.task_name, t.class_name, t.article_id, t.read_level, a.title,
        t.begin_at, t.created_at, t.end_at
