@@ -11,6 +11,8 @@ export interface WordCard {
 
 const GAP = 6;
 const WIDTH = 280;
+/** Room the card needs below a word, the reader's toolbar included. */
+const ROOM = 200;
 
 /** The small card a tap on a word opens. Its texts go in as text. */
 @Component({
@@ -25,8 +27,10 @@ const WIDTH = 280;
       [style.bottom.px]="place().bottom"
     >
       <div class="head">
-        <span class="word" lang="zh-CN">{{ card().word }}</span>
-        <span class="pinyin">{{ card().pinyin }}</span>
+        <span class="names">
+          <span class="word" lang="zh-CN">{{ card().word }}</span>
+          <span class="pinyin">{{ card().pinyin }}</span>
+        </span>
         @if (card().explanation !== undefined) {
           <button type="button" class="say" aria-label="朗读" (click)="speak.emit(card().word)">
             朗读
@@ -54,16 +58,23 @@ const WIDTH = 280;
     }
     .head {
       display: flex;
-      align-items: baseline;
+      align-items: center;
       gap: 10px;
+    }
+    .names {
+      display: flex;
+      flex: 1;
+      flex-wrap: wrap;
+      align-items: baseline;
+      column-gap: 10px;
     }
     .word {
       font-size: 20px;
       font-weight: 600;
     }
     .pinyin {
-      flex: 1;
       color: var(--quillet-muted);
+      white-space: nowrap;
     }
     .say {
       min-height: 32px;
@@ -84,7 +95,7 @@ export class WordCardComponent {
   readonly card = input.required<WordCard>();
   readonly speak = output<string>();
 
-  /** Below the word, or above it when the word sits low on the screen; inside the screen's width. */
+  /** Below the word, or above it when there is no room below; inside the screen's width. */
   protected readonly place = computed(() => {
     const { box } = this.card();
     const view = { width: window.innerWidth, height: window.innerHeight };
@@ -93,7 +104,7 @@ export class WordCardComponent {
       Math.max(8, box.left + box.width / 2 - width / 2),
       view.width - width - 8,
     );
-    const below = box.bottom < view.height * 0.6;
+    const below = box.bottom + ROOM < view.height;
     return below
       ? { left, top: box.bottom + GAP, bottom: null }
       : { left, top: null, bottom: view.height - box.top + GAP };
