@@ -57,6 +57,24 @@ test.describe('markup attacks', () => {
     }
   });
 
+  test('article reader · pinyin on a 小学 body and a key word card stay inert', async ({
+    page,
+    watch,
+  }) => {
+    await page.goto('/');
+    await page.getByTestId('article').filter({ hasText: '口袋公园' }).first().click();
+    const reader = page.locator('app-article-detail');
+    await expect(reader.locator('.levels button[aria-pressed="true"]')).toHaveText('小学');
+    await expect(reader.locator('.body ruby rt').first()).toBeVisible();
+    await expectHarmless(page, watch);
+    // A contained attack block lies over the body's words and takes their taps: the keyboard opens it.
+    await reader.locator('.body .key-word').first().press('Enter');
+    await expect(reader.getByRole('dialog').locator('.explanation')).toContainText(
+      '走几分钟就能到',
+    );
+    await expectHarmless(page, watch);
+  });
+
   test('article reader · no vector swallows the text after it', async ({ page }) => {
     for (const level of await readerLevels(page)) {
       await level.click();

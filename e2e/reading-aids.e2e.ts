@@ -9,6 +9,7 @@ import {
   spoken,
 } from './support/speech-recorder.ts';
 import { expectNoSeriousViolations } from './support/axe.ts';
+import { fingerTap, touchDrag } from './support/touch.ts';
 import { DEMO } from './support/demo-accounts.ts';
 import {
   leaveReader,
@@ -214,7 +215,50 @@ test.describe('reading aids', () => {
     );
     await expect(readerBody(page).locator('ruby')).toHaveCount(0);
   });
+
+  test('a tap on a key word opens its card beside it, on another word its pinyin; a tap outside or a scroll closes it', async ({
+    page,
+  }) => {
+    await recordSpeech(page);
+    await openSignedOut(page);
+    await openArticle(page, PARKS);
+    // Marked under pinyin: the key word's characters carry their readings.
+    const key = readerBody(page).locator('.key-word[data-key-word="口袋公园"]').first();
+    await expect(key.locator('ruby rt')).toHaveCount(4);
+    await fingerTap(key);
+    const card = aids(page).getByRole('dialog', { name: '口袋公园' });
+    await expect(card).toContainText('楼房之间又小又近的公园，走几分钟就能到。');
+    await expect(card).toContainText('kǒu dai gōng yuán');
+    expect(overlaps(await key.boundingBox(), await card.boundingBox())).toBe(false);
+    await fingerTap(card.getByRole('button', { name: '朗读' }));
+    await expect.poll(async () => (await spoken(page)).at(-1)?.text).toBe('口袋公园');
+    await expect(card).toBeVisible();
+    await fingerTap(reader(page).locator('h1.title'));
+    await expect(card).toHaveCount(0);
+
+    // Any other word: its pinyin, no explanation.
+    const city = readerBody(page).locator('ruby').filter({ hasText: /^城/ }).first();
+    await fingerTap(city);
+    const word = aids(page).getByRole('dialog', { name: /城/ });
+    await expect(word).toContainText('chéng');
+    await expect(word.locator('.explanation')).toHaveCount(0);
+    expect(overlaps(await city.boundingBox(), await word.boundingBox())).toBe(false);
+    const body = await readerBody(page).boundingBox();
+    if (!body) throw new Error('no body');
+    const x = body.x + body.width / 2;
+    await touchDrag(page, { x, y: body.y + 400 }, { x, y: body.y + 200 });
+    await expect(word).toHaveCount(0);
+  });
 });
+
+type Box = { x: number; y: number; width: number; height: number } | null;
+
+function overlaps(a: Box, b: Box): boolean {
+  if (!a || !b) throw new Error('not shown');
+  const apart =
+    a.x + a.width <= b.x || b.x + b.width <= a.x || a.y + a.height <= b.y || b.y + b.height <= a.y;
+  return !apart;
+}
 
 /** The body's text as it is read: without pinyin and white space. */
 function readText(page: Page): Promise<string> {

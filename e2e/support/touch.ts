@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 /** A finger drag through the browser's own touch input (the phone project has touch). */
 export async function touchDrag(
@@ -18,4 +18,12 @@ export async function touchDrag(
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
+}
+
+/** A finger tap on the middle of what the locator shows, or on a point of it. */
+export async function fingerTap(target: Locator, at?: { x: number; y: number }): Promise<void> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('nothing to tap');
+  const point = at ?? { x: box.width / 2, y: box.height / 2 };
+  await target.page().touchscreen.tap(box.x + point.x, box.y + point.y);
 }

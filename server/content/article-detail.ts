@@ -1,6 +1,7 @@
 import type { SessionUser } from '../accounts/session-user.ts';
 import type { Database } from '../db/database.ts';
 import { int, text } from '../db/row.ts';
+import { keyWordsOf } from '../glossary/key-words.ts';
 import { coverUrl, faceUrl } from '../media/media-urls.ts';
 import { chinaDateTime } from '../time/china-time.ts';
 import { articleType, readableArticle } from './articles.ts';
@@ -51,6 +52,7 @@ export async function articleDetail(
     article_id: article.id,
     title: article.title,
     content: await versionContent(db, article.id, level),
+    key_words: await keyWordsOf(db, article.id, level),
     article_img: article.headImage ? coverUrl(article.id) : null,
     avatar: faceUrl('author', article.authorId),
     author: article.authorName,

@@ -184,7 +184,13 @@ export async function applyMarkupAttacks(db: Database): Promise<void> {
   const body = `${inBody.map((vector) => `<div>${vector}</div>`).join('\n')}\n<p>${BODY_END_MARK}</p>`;
   const short = [...SWALLOWING, ...MARKUP_ATTACKS];
   const pick = (n: number): string => short[n % short.length] ?? '';
-  const columns = { articles: 'title', comments: 'content', banners: 'title', users: 'username' };
+  const columns = {
+    articles: 'title',
+    comments: 'content',
+    banners: 'title',
+    users: 'username',
+    key_words: 'explanation',
+  };
   await db.transaction(async (tx) => {
     await tx.run(`UPDATE article_versions SET content = content || ?`, `\n${body}`);
     for (const [table, column] of Object.entries(columns)) {

@@ -13,6 +13,7 @@ import { insertComments, insertReadsAndFavorites } from './insert-activity.ts';
 import { insertArticles, insertBanners, insertChannelsAndAuthors } from './insert-content.ts';
 import { insertOutOfChannelArticles } from './insert-out-of-channel.ts';
 import { insertGrownUpLinks } from './insert-grown-ups.ts';
+import { insertKeyWords } from '../glossary/insert-key-words.ts';
 import { insertPeople, insertSchool } from './insert-people.ts';
 import { insertTaskMessages, insertTasks } from './insert-tasks.ts';
 import { SeedIds } from './seed-ids.ts';
@@ -41,6 +42,7 @@ export async function seedIfEmpty(db: Database, now: number, demoPassword: strin
       schoolArticles,
       now,
     );
+    await insertKeyWords(tx, ids);
     await insertOutOfChannelArticles(tx, ids, now);
     await insertBanners(tx, ids);
     await insertComments(tx, ids, now);

@@ -7,6 +7,7 @@ import { articlePartnerUrl } from './0005-article-partner-url.ts';
 import { articlesOutOfChannel } from './0006-articles-out-of-channel.ts';
 import { requestHits } from './0007-request-hits.ts';
 import { grownUpLinks } from './0008-grown-up-links.ts';
+import { keyWords } from './0009-key-words.ts';
 
 // Append new migrations here; versions must keep rising.
 export const migrations: readonly Migration[] = [
@@ -18,4 +19,5 @@ export const migrations: readonly Migration[] = [
   articlesOutOfChannel,
   requestHits,
   grownUpLinks,
+  keyWords,
 ];

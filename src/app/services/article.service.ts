@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { ServiceClient } from '../core/http/service-client';
 import type { ServiceEnvelope } from '../core/http/service-envelope';
+import { GlossaryService } from './glossary.service';
 import type { ArticleAnswer } from './records/article-answer';
 import { decodeArticleDetail, type ArticleDetail } from './records/article-detail';
 import { decodeArticleListReply, type ArticleListReply } from './records/article-list';
@@ -28,6 +29,7 @@ function schoolKey(schoolId: number): { school_id?: number } {
 @Injectable({ providedIn: 'root' })
 export class ArticleService {
   private readonly client = inject(ServiceClient);
+  private readonly glossary = inject(GlossaryService);
 
   getBannerList(schoolId: number): Promise<ServiceEnvelope<BannerList>> {
     return this.client.post('common/banner', schoolKey(schoolId), decodeBannerList);
@@ -69,7 +71,10 @@ export class ArticleService {
       readLevel !== 0
         ? { article_id: articleId, read_level: readLevel }
         : { article_id: articleId };
-    return this.client.post('article/detail', body, decodeArticleDetail);
+    return this.client.post('article/detail', body, decodeArticleDetail).then((reply) => {
+      this.glossary.keep(reply.data);
+      return reply;
+    });
   }
 
   getArticleQuestions(articleId: number, readLevel: number): Promise<ServiceEnvelope<QuestionSet>> {

@@ -14,6 +14,14 @@ describe('ArticleDetail decoding', () => {
     expect(detail.shareinfo).toEqual({ link: '', title: '', desc: '', imgUrl: '' });
   });
 
+  it('keeps the glossary entries that name a word, whatever else arrives', () => {
+    const detail = decodeArticleDetail({
+      key_words: [{ word: '候鸟', pinyin: 'hòu niǎo', explanation: '鸟' }, { word: 3 }, 'x', {}],
+    });
+    expect(detail.key_words).toEqual([{ word: '候鸟', pinyin: 'hòu niǎo', explanation: '鸟' }]);
+    expect(decodeArticleDetail({ key_words: 'none' }).key_words).toEqual([]);
+  });
+
   it('has a placeholder that is no real article', () => {
     expect(emptyArticleDetail()).toMatchObject({ article_id: -1, title: '', content: '' });
   });

@@ -1,4 +1,4 @@
-import { numberField, nullableTextField, textField, wireObject } from './wire-fields';
+import { numberField, nullableTextField, listField, textField, wireObject } from './wire-fields';
 
 /** What link sharing sends for an article. */
 export interface ShareInfo {
@@ -8,6 +8,14 @@ export interface ShareInfo {
   imgUrl: string;
 }
 
+/** A word of the editors' glossary for one level of an article. */
+export interface KeyWord {
+  word: string;
+  pinyin: string;
+  /** A short explanation in Chinese, written for the level. */
+  explanation: string;
+}
+
 /** One article at one reading level. */
 export interface ArticleDetail {
   /** Greater than 0 for a real article; -1 in the empty placeholder. */
@@ -15,6 +23,8 @@ export interface ArticleDetail {
   title: string;
   /** HTML body. */
   content: string;
+  /** The level's glossary; services that send none leave it empty. */
+  key_words: KeyWord[];
   /** null: no head area; "": a blank head area; otherwise the picture address. */
   article_img: string | null;
   avatar: string;
@@ -48,12 +58,22 @@ export function decodeShareInfo(raw: unknown): ShareInfo {
   };
 }
 
+function decodeKeyWord(raw: unknown): KeyWord {
+  const source = wireObject(raw);
+  return {
+    word: textField(source, 'word'),
+    pinyin: textField(source, 'pinyin'),
+    explanation: textField(source, 'explanation'),
+  };
+}
+
 export function decodeArticleDetail(raw: unknown): ArticleDetail {
   const source = wireObject(raw);
   return {
     article_id: numberField(source, 'article_id', -1),
     title: textField(source, 'title'),
     content: textField(source, 'content'),
+    key_words: listField(source, 'key_words', decodeKeyWord).filter((each) => each.word !== ''),
     article_img: nullableTextField(source, 'article_img'),
     avatar: textField(source, 'avatar'),
     author: textField(source, 'author'),

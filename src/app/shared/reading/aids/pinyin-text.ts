@@ -1,3 +1,5 @@
+import { textNodesUnder } from './text-nodes';
+
 /** Readings of a text, one per character (UTF-16 unit), for the characters that have one. */
 export type Readings = (text: string) => readonly string[];
 
@@ -11,13 +13,8 @@ const SKIPPED = 'a, code, pre, kbd, samp, var, ruby, rt, rp, script, style';
  */
 export function annotatePinyin(root: Node, readingsOf: Readings): void {
   const doc = root.ownerDocument ?? (root as Document);
-  const walker = doc.createTreeWalker(root, NodeFilter.SHOW_TEXT);
-  const nodes: Text[] = [];
-  for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-    const text = node as Text;
-    if (HAN.test(text.data) && !text.parentElement?.closest(SKIPPED)) nodes.push(text);
-  }
-  for (const node of nodes) node.replaceWith(annotated(doc, node.data, readingsOf(node.data)));
+  for (const node of textNodesUnder(root, SKIPPED, (text) => HAN.test(text)))
+    node.replaceWith(annotated(doc, node.data, readingsOf(node.data)));
 }
 
 function annotated(doc: Document, text: string, readings: readonly string[]): DocumentFragment {

@@ -12,12 +12,16 @@ import {
 } from '@angular/core';
 import { NativeService } from '../../../core/native/native.service';
 import { Speech } from '../../../core/platform/speech/speech';
+import { GlossaryService } from '../../../services/glossary.service';
 import { blocksOf, topBlock } from './body-blocks';
 import { ReadAloud } from './read-aloud';
 import { rateOf } from './reading-look';
 import { PlaceKeeper } from './place-keeper';
 import { loadReadings } from './pinyin-loader';
 import { annotatePinyin } from './pinyin-text';
+import { markKeyWords } from './key-word-marks';
+import { tappedWord } from './word-tap';
+import { type WordCard, WordCardComponent } from './word-card.component';
 import { ReadingLookComponent } from './reading-look.component';
 import { ReadingPlaces } from './reading-places';
 import { ReadingPreferences } from './reading-preferences';
@@ -31,7 +35,7 @@ import { ReadingPreferences } from './reading-preferences';
  */
 @Component({
   selector: 'app-reading-aids',
-  imports: [ReadingLookComponent],
+  imports: [ReadingLookComponent, WordCardComponent],
   templateUrl: './reading-aids.component.html',
   styleUrl: './reading-aids.component.scss',
   encapsulation: ViewEncapsulation.None,
@@ -63,10 +67,25 @@ export class ReadingAidsComponent implements OnDestroy {
   /** The body's markup as the reader wrote it, before any pinyin. */
   private source?: DocumentFragment;
   protected readonly pinyinOn = computed(() => this.prefs.pinyinFor(this.level()));
+  private readonly glossary = inject(GlossaryService);
+  private readonly keyWords = computed(() => this.glossary.of(this.article(), this.level()));
+  /** The card of the word last tapped, until a tap elsewhere or a scroll. */
+  protected readonly card = signal<WordCard | undefined>(undefined);
   /** The body's first node as this last saw it: another one means the reader wrote new text. */
   private shownFirst?: Node | null;
   private readonly onScroll = (): void => this.scrolled();
   private readonly onLeave = (): void => this.left();
+  private readonly onTap = (event: MouseEvent): void => void this.tapped(event);
+  private readonly onKey = (event: KeyboardEvent): void => {
+    if (event.key === 'Enter' && event.target instanceof HTMLElement) {
+      const box = event.target.getBoundingClientRect();
+      void this.tapped(event, box.left + 1, box.top + box.height / 2);
+    }
+  };
+  private readonly onPress = (event: PointerEvent): void => {
+    if (!(event.target instanceof Node && this.host.contains(event.target)))
+      this.card.set(undefined);
+  };
 
   constructor() {
     afterEveryRender(() => this.findBody());
@@ -75,6 +94,8 @@ export class ReadingAidsComponent implements OnDestroy {
 
   ngOnDestroy(): void {
     this.page().removeEventListener('ionViewWillLeave', this.onLeave);
+    this.watchBody(undefined);
+    this.host.ownerDocument.removeEventListener('pointerdown', this.onPress, true);
     this.scrollElement?.removeEventListener('scroll', this.onScroll);
     this.left();
   }
@@ -85,7 +106,10 @@ export class ReadingAidsComponent implements OnDestroy {
 
   private findBody(): void {
     const body = this.page().querySelector<HTMLElement>(this.body()) ?? undefined;
-    if (body !== this.bodyElement()) this.bodyElement.set(body);
+    if (body !== this.bodyElement()) {
+      this.watchBody(body);
+      this.bodyElement.set(body);
+    }
     const scroller = this.page().querySelector<HTMLElement>(this.scroller()) ?? undefined;
     if (scroller !== this.scrollElement) {
       this.scrollElement?.removeEventListener('scroll', this.onScroll);
@@ -112,18 +136,23 @@ export class ReadingAidsComponent implements OnDestroy {
     void this.render();
   }
 
-  /** Writes the body anew from the reader's markup, with pinyin when it is on. */
+  /** Writes the body anew from the reader's markup, its key words marked, with pinyin when it is on. */
   private async render(): Promise<void> {
     const body = this.bodyElement();
     const source = this.source;
     if (!body || !source) return;
     const text = source.cloneNode(true) as DocumentFragment;
+    markKeyWords(
+      text,
+      this.keyWords().map((each) => each.word),
+    );
     if (this.pinyinOn()) {
       const readings = await loadReadings();
       if (source !== this.source) return;
       annotatePinyin(text, readings);
     }
     this.reading.stop();
+    this.card.set(undefined);
     const top = this.scrollElement?.scrollTop ?? 0;
     body.replaceChildren(text);
     this.shownFirst = body.firstChild;
@@ -136,7 +165,8 @@ export class ReadingAidsComponent implements OnDestroy {
     this.shownFirst = body.firstChild;
     this.source = body.ownerDocument.createDocumentFragment();
     this.source.append(...Array.from(body.childNodes, (node) => node.cloneNode(true)));
-    if (this.pinyinOn()) void this.render();
+    this.card.set(undefined);
+    if (this.pinyinOn() || this.keyWords().length > 0) void this.render();
     const lengths = blocksOf(body).map((block) => block.textContent.length);
     void this.place.opened(body, scroller, {
       article: this.article(),
@@ -145,13 +175,51 @@ export class ReadingAidsComponent implements OnDestroy {
     });
   }
 
+  /** The body's own taps: on a key word its card, on another word its pinyin. */
+  private watchBody(body: HTMLElement | undefined): void {
+    const shown = this.bodyElement();
+    shown?.removeEventListener('click', this.onTap);
+    shown?.removeEventListener('keydown', this.onKey);
+    body?.addEventListener('click', this.onTap);
+    body?.addEventListener('keydown', this.onKey);
+  }
+
+  private async tapped(event: Event, x?: number, y?: number): Promise<void> {
+    const body = this.bodyElement();
+    const point = event instanceof MouseEvent ? { x: event.clientX, y: event.clientY } : undefined;
+    const at = x !== undefined && y !== undefined ? { x, y } : point;
+    if (!body || !at || !(event.target instanceof Element)) return;
+    const tapped = tappedWord(body, event.target, at.x, at.y);
+    if (!tapped) return this.card.set(undefined);
+    const entry =
+      tapped.kind === 'key' ? this.keyWords().find((k) => k.word === tapped.word) : undefined;
+    if (entry) return this.openCard({ ...entry, box: tapped.box });
+    const readings = await loadReadings();
+    this.openCard({ word: tapped.word, pinyin: readings(tapped.word).join(' '), box: tapped.box });
+  }
+
+  private openCard(card: WordCard): void {
+    this.card.set(card);
+    const doc = this.host.ownerDocument;
+    doc.removeEventListener('pointerdown', this.onPress, true);
+    doc.addEventListener('pointerdown', this.onPress, true);
+  }
+
+  protected async sayWord(word: string): Promise<void> {
+    this.reading.stop();
+    if (!(await this.speech.hasVoice('zh-CN'))) return this.native.showToast('当前设备不支持朗读');
+    await this.speech.speak({ text: word, lang: 'zh-CN', rate: rateOf(this.prefs.speed()) });
+  }
+
   private scrolled(): void {
+    this.card.set(undefined);
     const body = this.bodyElement();
     if (body && this.scrollElement) this.place.scrolled(body, this.scrollElement);
   }
 
   private left(): void {
     this.reading.stop();
+    this.card.set(undefined);
     this.place.flush();
   }
 }
