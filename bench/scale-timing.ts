@@ -2,6 +2,8 @@
 // feed timed while other clients search without pause.
 import type { Call } from './scale-calls.ts';
 
+const BUSY_MS = 10_000;
+
 export interface Timing {
   median: number;
   p99: number;
@@ -52,8 +54,11 @@ export async function feedBesideSearches(
     while (searching) await send(base, search, token);
   });
   try {
+    // While the feed waits behind the searches, a few seconds of samples tell enough.
     const samples: number[] = [];
-    for (let index = 0; index < count; index += 1) samples.push(await timed(base, feed, token));
+    const until = performance.now() + BUSY_MS;
+    while (samples.length < count && (samples.length < 10 || performance.now() < until))
+      samples.push(await timed(base, feed, token));
     return timing(samples);
   } finally {
     searching = false;

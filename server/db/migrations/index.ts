@@ -6,6 +6,7 @@ import { attemptCounters } from './0004-attempt-counters.ts';
 import { articlePartnerUrl } from './0005-article-partner-url.ts';
 import { articlesOutOfChannel } from './0006-articles-out-of-channel.ts';
 import { requestHits } from './0007-request-hits.ts';
+import { listIndexes } from './0008-list-indexes.ts';
 
 // Append new migrations here; versions must keep rising.
 export const migrations: readonly Migration[] = [
@@ -16,4 +17,5 @@ export const migrations: readonly Migration[] = [
   articlePartnerUrl,
   articlesOutOfChannel,
   requestHits,
+  listIndexes,
 ];
