@@ -1,6 +1,7 @@
 // A district's worth of rows on top of the demo data, written by the database itself (one
 // INSERT … SELECT per table over a counter table), so seeding the full size takes minutes, not hours.
 // Every value follows from the row's number and the seed: the same size and seed give the same data.
+import { recountAll } from '../server/content/kept-counts.ts';
 import type { Database } from '../server/db/database.ts';
 import { int } from '../server/db/row.ts';
 
@@ -337,6 +338,7 @@ export async function seedScale(
     await insertReads(tx, size, ids, seed, now);
     await insertTasks(tx, size, ids, now);
     await tx.execScript('DROP TABLE scale_n; DROP TABLE scale_words; DROP TABLE scale_days;');
+    await recountAll(tx);
     await tx.run(
       "INSERT INTO settings (key, value) VALUES ('bench_scale_seeded', ?)",
       String(seed),

@@ -40,7 +40,7 @@ export async function commentPage(
   viewer: SessionUser,
   paging: Paging,
 ) {
-  const allRow = await db.get('SELECT COUNT(*) AS n FROM comments WHERE article_id = ?', articleId);
+  const allRow = await db.get('SELECT comment_count AS n FROM articles WHERE id = ?', articleId);
   const rows = await db.all(
     `SELECT ${COMMENT_COLUMNS} ${COMMENT_FROM} WHERE c.article_id = ? AND c.level = 1
       ORDER BY c.created_at DESC, c.id DESC ${PAGE_WINDOW}`,

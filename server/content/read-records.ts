@@ -6,6 +6,7 @@ import { chinaDay } from '../time/china-time.ts';
 import { WITHHELD_TIP } from './answer-secrecy.ts';
 import { articleType, readableArticle } from './articles.ts';
 import { escapeHtml } from './html.ts';
+import { countRead } from './kept-counts.ts';
 import { chooseLevel, levelName } from './levels.ts';
 
 // One record per article version and China day; the view count rises with the first read of the day.
@@ -28,16 +29,14 @@ export async function recordRead(
       chinaDay(now),
       now,
     );
-    if (inserted.changes > 0)
-      await tx.run('UPDATE articles SET click = click + 1 WHERE id = ?', article.id);
+    if (inserted.changes === 0) return;
+    await tx.run('UPDATE articles SET click = click + 1 WHERE id = ?', article.id);
+    await countRead(tx, user.id, article.id);
   });
 }
 
 export async function readArticleCount(db: Database, userId: number): Promise<number> {
-  const row = await db.get(
-    'SELECT COUNT(DISTINCT article_id) AS n FROM read_records WHERE user_id = ?',
-    userId,
-  );
+  const row = await db.get('SELECT read_article_count AS n FROM users WHERE id = ?', userId);
   return row === undefined ? 0 : int(row, 'n');
 }
 

@@ -1,3 +1,4 @@
+import { recountAll } from '../content/kept-counts.ts';
 import type { Database } from '../db/database.ts';
 import { int } from '../db/row.ts';
 import { hashPassword } from '../security/password.ts';
@@ -46,5 +47,6 @@ export async function seedIfEmpty(db: Database, now: number, demoPassword: strin
     await insertReadsAndFavorites(tx, ids, now);
     await insertTasks(tx, ids, now);
     await insertTaskMessages(tx, ids, now);
+    await recountAll(tx);
   });
 }

@@ -7,6 +7,7 @@ import { articlePartnerUrl } from './0005-article-partner-url.ts';
 import { articlesOutOfChannel } from './0006-articles-out-of-channel.ts';
 import { requestHits } from './0007-request-hits.ts';
 import { listIndexes } from './0008-list-indexes.ts';
+import { keptCounts } from './0009-kept-counts.ts';
 
 // Append new migrations here; versions must keep rising.
 export const migrations: readonly Migration[] = [
@@ -18,4 +19,5 @@ export const migrations: readonly Migration[] = [
   articlesOutOfChannel,
   requestHits,
   listIndexes,
+  keptCounts,
 ];
