@@ -3,7 +3,7 @@ import { containsPattern } from '../db/like-pattern.ts';
 import { offset, PAGE_WINDOW, pageLimit, pageOf, type Paging } from '../db/paging.ts';
 import { openTaskCount } from './open-task-count.ts';
 import { STUDENT_TASK_COLUMNS, STUDENT_TASK_FROM, toStudentTask } from './student-tasks.ts';
-import { taskItem } from './task-item.ts';
+import { taskItems } from './task-item.ts';
 import { TASK_STATE_CONDITION } from './task-status.ts';
 
 export async function taskPage(
@@ -28,7 +28,7 @@ export async function taskPage(
   );
   const page = pageOf(rows, paging);
   return {
-    list: await Promise.all(page.list.map((row) => taskItem(db, toStudentTask(row), studentId))),
+    list: await taskItems(db, page.list.map(toStudentTask), studentId),
     count: await openTaskCount(db, studentId, now),
     more: page.more,
   };

@@ -8,6 +8,7 @@ import { articlesOutOfChannel } from './0006-articles-out-of-channel.ts';
 import { requestHits } from './0007-request-hits.ts';
 import { listIndexes } from './0008-list-indexes.ts';
 import { keptCounts } from './0009-kept-counts.ts';
+import { taskIndexes } from './0010-task-indexes.ts';
 
 // Append new migrations here; versions must keep rising.
 export const migrations: readonly Migration[] = [
@@ -20,4 +21,5 @@ export const migrations: readonly Migration[] = [
   requestHits,
   listIndexes,
   keptCounts,
+  taskIndexes,
 ];
