@@ -31,9 +31,10 @@ export function scaleCalls(ids: ScaleIds, today: string): Call[] {
       author_id: ids.author,
       origin: ids.authorOrigin,
     }),
-    // Every generated title holds 阅读, so this search matches every one of them.
-    ...paged('search', '/article/search', { keyword: '阅读', school_id: ids.school }),
-    ...paged('search 3 chars', '/article/search', { keyword: '的故事', school_id: ids.school }),
+    // Every generated title holds 阅读 and 的故事, so these match every one of them. The search
+    // screen sends no school, as here.
+    ...paged('search', '/article/search', { keyword: '阅读' }),
+    ...paged('search 3 chars', '/article/search', { keyword: '的故事' }),
     ...paged('comments', '/comment/getComments', { article_id: ids.threadArticle }),
     {
       name: 'article detail',

@@ -2,6 +2,7 @@
 // INSERT … SELECT per table over a counter table), so seeding the full size takes minutes, not hours.
 // Every value follows from the row's number and the seed: the same size and seed give the same data.
 import { recountAll } from '../server/content/kept-counts.ts';
+import { reindexTitles } from '../server/content/title-index.ts';
 import type { Database } from '../server/db/database.ts';
 import { int } from '../server/db/row.ts';
 
@@ -339,6 +340,7 @@ export async function seedScale(
     await insertTasks(tx, size, ids, now);
     await tx.execScript('DROP TABLE scale_n; DROP TABLE scale_words; DROP TABLE scale_days;');
     await recountAll(tx);
+    await reindexTitles(tx);
     await tx.run(
       "INSERT INTO settings (key, value) VALUES ('bench_scale_seeded', ?)",
       String(seed),

@@ -1,4 +1,5 @@
 import { recountAll } from '../content/kept-counts.ts';
+import { reindexTitles } from '../content/title-index.ts';
 import type { Database } from '../db/database.ts';
 import { int } from '../db/row.ts';
 import { hashPassword } from '../security/password.ts';
@@ -48,5 +49,6 @@ export async function seedIfEmpty(db: Database, now: number, demoPassword: strin
     await insertTasks(tx, ids, now);
     await insertTaskMessages(tx, ids, now);
     await recountAll(tx);
+    await reindexTitles(tx);
   });
 }

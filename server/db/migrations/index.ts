@@ -9,6 +9,7 @@ import { requestHits } from './0007-request-hits.ts';
 import { listIndexes } from './0008-list-indexes.ts';
 import { keptCounts } from './0009-kept-counts.ts';
 import { taskIndexes } from './0010-task-indexes.ts';
+import { titleSearch } from './0011-title-search.ts';
 
 // Append new migrations here; versions must keep rising.
 export const migrations: readonly Migration[] = [
@@ -22,4 +23,5 @@ export const migrations: readonly Migration[] = [
   listIndexes,
   keptCounts,
   taskIndexes,
+  titleSearch,
 ];

@@ -1,0 +1,53 @@
+import type { Database } from '../db/database.ts';
+
+// The indexes behind the title search, for substring search of Chinese text, where words are not
+// set apart by spaces. Two-character keywords (most Chinese words) are looked up as one pair of
+// characters in title_bigrams, which holds every pair of every title with the article's scope and
+// time, so such a search counts and pages from that index alone. Longer keywords go to a trigram
+// index: FTS5 on SQLite, pg_trgm on PostgreSQL. Both sides are lowered by the engine's own lower(),
+// which folds case as its LIKE does, so the indexes find exactly what LIKE finds.
+
+// Only the schema of the title indexes, for the migration that makes them.
+export async function createTitleIndexes(db: Database): Promise<void> {
+  await db.execScript(`
+    CREATE TABLE title_bigrams (
+      gram TEXT NOT NULL,
+      school_id INTEGER NOT NULL,
+      published_at INTEGER NOT NULL,
+      article_id INTEGER NOT NULL REFERENCES articles(id),
+      PRIMARY KEY (gram, school_id, published_at, article_id)
+    );
+  `);
+  if (db.engine === 'sqlite') {
+    await db.execScript(
+      "CREATE VIRTUAL TABLE title_trigrams USING fts5(title, content='', tokenize='trigram case_sensitive 1')",
+    );
+    return;
+  }
+  // Without the extension the search still finds the same, by reading every title.
+  const available = await db.get(
+    "SELECT 1 AS x FROM pg_available_extensions WHERE name = 'pg_trgm'",
+  );
+  if (available === undefined) return;
+  await db.execScript(`
+    CREATE EXTENSION IF NOT EXISTS pg_trgm;
+    CREATE INDEX articles_title_trigrams ON articles USING gin (title gin_trgm_ops);
+  `);
+}
+
+// Builds the title indexes afresh from the articles: after the seeds and after bulk title changes.
+// PostgreSQL's trigram index follows the table by itself.
+export async function reindexTitles(db: Database): Promise<void> {
+  await db.run('DELETE FROM title_bigrams');
+  await db.run(
+    `INSERT INTO title_bigrams (gram, school_id, published_at, article_id)
+     WITH RECURSIVE k(n) AS (
+       SELECT 1 UNION ALL SELECT n + 1 FROM k WHERE n < (SELECT MAX(length(title)) FROM articles)
+     )
+     SELECT DISTINCT substr(lower(a.title), k.n, 2), COALESCE(a.school_id, 0), a.published_at, a.id
+       FROM articles a JOIN k ON k.n < length(a.title)`,
+  );
+  if (db.engine !== 'sqlite') return;
+  await db.run("INSERT INTO title_trigrams (title_trigrams) VALUES ('delete-all')");
+  await db.run('INSERT INTO title_trigrams (rowid, title) SELECT id, lower(title) FROM articles');
+}

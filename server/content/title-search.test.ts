@@ -1,0 +1,90 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+import type { DatabaseConnection } from '../db/database.ts';
+import { containsPattern } from '../db/like-pattern.ts';
+import { migrate } from '../db/migrate.ts';
+import { migrations } from '../db/migrations/index.ts';
+import { openDatabase } from '../db/open-database.ts';
+import { int, text } from '../db/row.ts';
+import { seedIfEmpty } from '../seed/seed-database.ts';
+import { freshDatabase, testDatabaseUrl, type FreshDatabase } from '../test/fresh-database.ts';
+import { searchArticles } from './search.ts';
+import { reindexTitles } from './title-index.ts';
+
+// The indexed search must find exactly what LIKE over every title finds, in the same order.
+let fresh: FreshDatabase | null = null;
+let db: DatabaseConnection;
+
+before(async () => {
+  const adminUrl = testDatabaseUrl();
+  fresh = adminUrl === null ? null : await freshDatabase(adminUrl);
+  db = openDatabase(':memory:', fresh?.url);
+  await migrate(db, migrations, Date.now());
+  await seedIfEmpty(db, Date.now(), 'test-only');
+  // Titles the demo lacks: letters in both cases, a quote, LIKE's wildcards, a pair written twice.
+  await db.run(
+    `UPDATE articles SET title = ? || title WHERE id = (SELECT MIN(id) FROM articles WHERE school_id IS NULL)`,
+    'AbC"x%_y 读书读书 ',
+  );
+  await reindexTitles(db);
+});
+
+after(async () => {
+  await db.close();
+  await fresh?.drop();
+});
+
+async function byLike(keyword: string, schoolId: number): Promise<number[]> {
+  const rows = await db.all(
+    `SELECT id FROM articles WHERE title LIKE ? ESCAPE '\\' AND (school_id IS NULL OR school_id = ?)
+      ORDER BY published_at DESC, id DESC`,
+    containsPattern(keyword),
+    schoolId === 0 ? -1 : schoolId,
+  );
+  return rows.map((row) => int(row, 'id'));
+}
+
+async function bySearch(keyword: string, schoolId: number) {
+  const found = await searchArticles(
+    db,
+    null,
+    { keyword, readLevel: 0, schoolId },
+    { page: 1, num: 50 },
+  );
+  return { ids: found.list.map((item) => item.id), total: found.total };
+}
+
+test('every keyword length finds what LIKE finds, in both scopes', async () => {
+  const school = int((await db.get('SELECT MIN(id) AS n FROM schools')) ?? { n: 0 }, 'n');
+  const titles = (await db.all('SELECT title FROM articles ORDER BY id LIMIT 12')).map((row) =>
+    text(row, 'title'),
+  );
+  // Pieces of real titles of one to four characters, and keywords no index may get wrong.
+  const pieces = titles.flatMap((title) => {
+    const characters = [...title];
+    return [1, 2, 3, 4].map((length) => characters.slice(2, 2 + length).join(''));
+  });
+  const keywords = [
+    ...pieces,
+    '',
+    'ab',
+    'AB',
+    'bC',
+    'c"',
+    '"x',
+    '%_',
+    'x%_',
+    '读书',
+    '书读',
+    '书读书',
+    '没有这个',
+  ];
+  for (const keyword of keywords) {
+    for (const schoolId of [0, school]) {
+      const expected = await byLike(keyword, schoolId);
+      const found = await bySearch(keyword, schoolId);
+      assert.equal(found.total, expected.length, `total of "${keyword}" in scope ${schoolId}`);
+      assert.deepEqual(found.ids, expected.slice(0, 50), `"${keyword}" in scope ${schoolId}`);
+    }
+  }
+});
