@@ -35,6 +35,8 @@ export function scaleCalls(ids: ScaleIds, today: string): Call[] {
     // screen sends no school, as here.
     ...paged('search', '/article/search', { keyword: '阅读' }),
     ...paged('search 3 chars', '/article/search', { keyword: '的故事' }),
+    // One title in 36 or so.
+    ...paged('search 4 chars', '/article/search', { keyword: '森林的故' }),
     ...paged('comments', '/comment/getComments', { article_id: ids.threadArticle }),
     {
       name: 'article detail',

@@ -57,6 +57,11 @@ async function adminQuery(adminUrl: string, sql: string): Promise<pg.QueryResult
   }
 }
 
+/** After the service's migrations rewrote rows: what autovacuum would soon do by itself. */
+export async function settle(url: string): Promise<void> {
+  await adminQuery(url, 'VACUUM ANALYZE');
+}
+
 /** The address of this size's database on the cluster at `adminUrl`, seeded on first use. */
 export async function postgresScale(adminUrl: string, run: ScaleRun): Promise<string> {
   const name = `quillet_scale_${tag(run)}`;

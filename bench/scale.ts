@@ -15,7 +15,7 @@ import { verdict, type Goal } from './goal.ts';
 import { postForData } from './post-json.ts';
 import { Running } from './running.ts';
 import { scaleCalls, type Call } from './scale-calls.ts';
-import { postgresScale, sqliteScale, type ScaleRun } from './scale-databases.ts';
+import { postgresScale, settle, sqliteScale, type ScaleRun } from './scale-databases.ts';
 import { printPlans, type Place } from './scale-plans.ts';
 import { scaleIds } from './scale-seed.ts';
 import { feedBesideSearches, timeCall, type Timing } from './scale-timing.ts';
@@ -88,6 +88,7 @@ async function measureEngine(running: Running, engine: Engine): Promise<Goal[]> 
     engine.place.databaseUrl === undefined ? ['--db', engine.place.db] : [],
     engine.place.databaseUrl === undefined ? {} : { DATABASE_URL: engine.place.databaseUrl },
   );
+  if (engine.place.databaseUrl !== undefined) await settle(engine.place.databaseUrl);
   const { token } = await postForData<{ token: string }>(`${service.url}/api/user/login`, {
     username: '13800000001',
     password: DEMO_PASSWORD,

@@ -1,11 +1,12 @@
 import type { SessionUser } from '../accounts/session-user.ts';
 import type { Database, Param } from '../db/database.ts';
 import { containsPattern } from '../db/like-pattern.ts';
-import { int, text } from '../db/row.ts';
+import { int, text, type Row } from '../db/row.ts';
 import { moreFlag, offset, PAGE_WINDOW, type Paging } from '../db/paging.ts';
 import { chinaDay } from '../time/china-time.ts';
 import { articleLevels } from './articles.ts';
 import { chooseLevel, levelName } from './levels.ts';
+import { GRAM_LENGTHS } from './title-index.ts';
 
 export interface SearchQuery {
   keyword: string;
@@ -31,17 +32,33 @@ function scopeOf(query: SearchQuery, column: string): { where: string; params: P
     : { where: `${column} IN (0, ?)`, params: [query.schoolId] };
 }
 
-// A two-character keyword is one pair of characters: the pair index holds the answer itself.
-function pairMatches(query: SearchQuery): Matches {
+// A keyword of two or three characters is one gram: the gram index holds the answer itself.
+function gramMatches(query: SearchQuery): Matches {
   const scope = scopeOf(query, 'm.school_id');
   return {
-    from: `title_bigrams m WHERE m.gram = lower(?) AND ${scope.where}`,
+    from: `title_grams m WHERE m.gram = lower(?) AND ${scope.where}`,
     params: [query.keyword, ...scope.params],
   };
 }
 
+// Its total, kept per gram and scope; with a reading level it is counted.
+async function gramTotal(
+  db: Database,
+  query: SearchQuery,
+  matches: Matches,
+): Promise<Row | undefined> {
+  if (query.readLevel !== 0)
+    return db.get(`SELECT COUNT(*) AS n FROM ${matches.from}`, ...matches.params);
+  const scope = scopeOf(query, 'school_id');
+  return db.get(
+    `SELECT COALESCE(SUM(n), 0) AS n FROM title_gram_counts WHERE gram = lower(?) AND ${scope.where}`,
+    query.keyword,
+    ...scope.params,
+  );
+}
+
 // Other keywords: LIKE over the titles, which SQLite narrows by its trigram index first (PostgreSQL
-// uses pg_trgm for LIKE by itself); keywords under three characters find no trigram and read all.
+// uses pg_trgm for LIKE by itself); a single character or none reads every title.
 function titleMatches(db: Database, query: SearchQuery): Matches {
   const scope = scopeOf(query, 'COALESCE(a.school_id, 0)');
   const narrowed =
@@ -59,8 +76,10 @@ function titleMatches(db: Database, query: SearchQuery): Matches {
   };
 }
 
+const byGram = (query: SearchQuery) => GRAM_LENGTHS.includes([...query.keyword].length);
+
 function matchesOf(db: Database, query: SearchQuery): Matches {
-  const found = [...query.keyword].length === 2 ? pairMatches(query) : titleMatches(db, query);
+  const found = byGram(query) ? gramMatches(query) : titleMatches(db, query);
   return query.readLevel === 0
     ? found
     : { from: `${found.from} AND ${VERSION_AT}`, params: [...found.params, query.readLevel] };
@@ -73,7 +92,9 @@ export async function searchArticles(
   paging: Paging,
 ) {
   const matches = matchesOf(db, query);
-  const totalRow = await db.get(`SELECT COUNT(*) AS n FROM ${matches.from}`, ...matches.params);
+  const totalRow = byGram(query)
+    ? await gramTotal(db, query, matches)
+    : await db.get(`SELECT COUNT(*) AS n FROM ${matches.from}`, ...matches.params);
   const total = totalRow === undefined ? 0 : int(totalRow, 'n');
   const rows = await db.all(
     `SELECT a.id, a.title, CASE WHEN a.in_channel = 1 THEN c.name ELSE '' END AS channel,

@@ -34,27 +34,30 @@ after(async () => {
   await fresh?.drop();
 });
 
-async function byLike(keyword: string, schoolId: number): Promise<number[]> {
+async function byLike(keyword: string, schoolId: number, readLevel: number): Promise<number[]> {
   const rows = await db.all(
-    `SELECT id FROM articles WHERE title LIKE ? ESCAPE '\\' AND (school_id IS NULL OR school_id = ?)
+    `SELECT id FROM articles a WHERE title LIKE ? ESCAPE '\\' AND (school_id IS NULL OR school_id = ?)
+        AND (? = 0 OR EXISTS (SELECT 1 FROM article_versions v WHERE v.article_id = a.id AND v.read_level = ?))
       ORDER BY published_at DESC, id DESC`,
     containsPattern(keyword),
     schoolId === 0 ? -1 : schoolId,
+    readLevel,
+    readLevel,
   );
   return rows.map((row) => int(row, 'id'));
 }
 
-async function bySearch(keyword: string, schoolId: number) {
+async function bySearch(keyword: string, schoolId: number, readLevel: number) {
   const found = await searchArticles(
     db,
     null,
-    { keyword, readLevel: 0, schoolId },
+    { keyword, readLevel, schoolId },
     { page: 1, num: 50 },
   );
   return { ids: found.list.map((item) => item.id), total: found.total };
 }
 
-test('every keyword length finds what LIKE finds, in both scopes', async () => {
+test('every keyword length finds what LIKE finds, in both scopes and at a level', async () => {
   const school = int((await db.get('SELECT MIN(id) AS n FROM schools')) ?? { n: 0 }, 'n');
   const titles = (await db.all('SELECT title FROM articles ORDER BY id LIMIT 12')).map((row) =>
     text(row, 'title'),
@@ -80,11 +83,16 @@ test('every keyword length finds what LIKE finds, in both scopes', async () => {
     '没有这个',
   ];
   for (const keyword of keywords) {
-    for (const schoolId of [0, school]) {
-      const expected = await byLike(keyword, schoolId);
-      const found = await bySearch(keyword, schoolId);
-      assert.equal(found.total, expected.length, `total of "${keyword}" in scope ${schoolId}`);
-      assert.deepEqual(found.ids, expected.slice(0, 50), `"${keyword}" in scope ${schoolId}`);
+    for (const [schoolId, readLevel] of [
+      [0, 0],
+      [school, 0],
+      [0, 3],
+    ] as const) {
+      const what = `"${keyword}" in scope ${schoolId} at level ${readLevel}`;
+      const expected = await byLike(keyword, schoolId, readLevel);
+      const found = await bySearch(keyword, schoolId, readLevel);
+      assert.equal(found.total, expected.length, `total of ${what}`);
+      assert.deepEqual(found.ids, expected.slice(0, 50), what);
     }
   }
 });
