@@ -10,6 +10,7 @@ import { listIndexes } from './0008-list-indexes.ts';
 import { keptCounts } from './0009-kept-counts.ts';
 import { taskIndexes } from './0010-task-indexes.ts';
 import { titleSearch } from './0011-title-search.ts';
+import { deepPageIndexes } from './0012-deep-page-indexes.ts';
 
 // Append new migrations here; versions must keep rising.
 export const migrations: readonly Migration[] = [
@@ -24,4 +25,5 @@ export const migrations: readonly Migration[] = [
   keptCounts,
   taskIndexes,
   titleSearch,
+  deepPageIndexes,
 ];
