@@ -85,6 +85,20 @@ function matchesOf(db: Database, query: SearchQuery): Matches {
     : { from: `${found.from} AND ${VERSION_AT}`, params: [...found.params, query.readLevel] };
 }
 
+async function searchTotal(
+  db: Database,
+  query: SearchQuery,
+  matches: Matches,
+  firstRow: Row | undefined,
+): Promise<number> {
+  if (!byGram(query) && firstRow !== undefined) return int(firstRow, 'total');
+  // A page past the end has no row to carry the count.
+  const row = byGram(query)
+    ? await gramTotal(db, query, matches)
+    : await db.get(`SELECT COUNT(*) AS n FROM ${matches.from}`, ...matches.params);
+  return row === undefined ? 0 : int(row, 'n');
+}
+
 export async function searchArticles(
   db: Database,
   user: SessionUser | null,
@@ -92,14 +106,11 @@ export async function searchArticles(
   paging: Paging,
 ) {
   const matches = matchesOf(db, query);
-  const totalRow = byGram(query)
-    ? await gramTotal(db, query, matches)
-    : await db.get(`SELECT COUNT(*) AS n FROM ${matches.from}`, ...matches.params);
-  const total = totalRow === undefined ? 0 : int(totalRow, 'n');
+  // Matches found by reading titles are counted in the same pass that picks the page.
   const rows = await db.all(
     `SELECT a.id, a.title, CASE WHEN a.in_channel = 1 THEN c.name ELSE '' END AS channel,
-            au.name AS author, a.published_at
-       FROM (SELECT m.article_id, m.published_at FROM ${matches.from}
+            au.name AS author, a.published_at, p.total
+       FROM (SELECT m.article_id, m.published_at, COUNT(*) OVER () AS total FROM ${matches.from}
               ORDER BY m.published_at DESC, m.article_id DESC ${PAGE_WINDOW}) p
        JOIN articles a ON a.id = p.article_id
        JOIN channels c ON c.id = a.channel_id
@@ -109,6 +120,7 @@ export async function searchArticles(
     paging.num,
     offset(paging),
   );
+  const total = await searchTotal(db, query, matches, rows[0]);
   const list = await Promise.all(
     rows.map(async (row) => {
       const level = chooseLevel(

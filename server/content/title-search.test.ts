@@ -48,13 +48,12 @@ async function byLike(keyword: string, schoolId: number, readLevel: number): Pro
 }
 
 async function bySearch(keyword: string, schoolId: number, readLevel: number) {
-  const found = await searchArticles(
-    db,
-    null,
-    { keyword, readLevel, schoolId },
-    { page: 1, num: 50 },
-  );
-  return { ids: found.list.map((item) => item.id), total: found.total };
+  const search = (page: number) =>
+    searchArticles(db, null, { keyword, readLevel, schoolId }, { page, num: 50 });
+  const found = await search(1);
+  // A page past the end has no rows, and still the total.
+  const beyond = await search(99);
+  return { ids: found.list.map((item) => item.id), total: found.total, beyond: beyond.total };
 }
 
 test('every keyword length finds what LIKE finds, in both scopes and at a level', async () => {
@@ -92,6 +91,7 @@ test('every keyword length finds what LIKE finds, in both scopes and at a level'
       const expected = await byLike(keyword, schoolId, readLevel);
       const found = await bySearch(keyword, schoolId, readLevel);
       assert.equal(found.total, expected.length, `total of ${what}`);
+      assert.equal(found.beyond, expected.length, `total past the last page of ${what}`);
       assert.deepEqual(found.ids, expected.slice(0, 50), what);
     }
   }
