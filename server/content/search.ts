@@ -106,11 +106,13 @@ export async function searchArticles(
   paging: Paging,
 ) {
   const matches = matchesOf(db, query);
-  // Matches found by reading titles are counted in the same pass that picks the page.
+  // Matches found by reading titles are counted in the same pass that picks the page; a gram's
+  // total is kept, and counting beside its page would read the whole gram.
+  const counted = byGram(query) ? 'NULL' : 'COUNT(*) OVER ()';
   const rows = await db.all(
     `SELECT a.id, a.title, CASE WHEN a.in_channel = 1 THEN c.name ELSE '' END AS channel,
             au.name AS author, a.published_at, p.total
-       FROM (SELECT m.article_id, m.published_at, COUNT(*) OVER () AS total FROM ${matches.from}
+       FROM (SELECT m.article_id, m.published_at, ${counted} AS total FROM ${matches.from}
               ORDER BY m.published_at DESC, m.article_id DESC ${PAGE_WINDOW}) p
        JOIN articles a ON a.id = p.article_id
        JOIN channels c ON c.id = a.channel_id
