@@ -30,6 +30,8 @@ export interface ServiceOptions {
   // The SQLite file (or :memory:), unless `databaseUrl` names a PostgreSQL database.
   db: string;
   databaseUrl?: string;
+  // An open database the service takes over instead of opening `db` or `databaseUrl` itself.
+  database?: DatabaseConnection;
   dev: boolean;
   // Seeds the demo school and accounts into an empty database; development always does.
   demo?: boolean;
@@ -86,7 +88,7 @@ async function prepareData(
 export async function buildService(options: ServiceOptions): Promise<FastifyInstance> {
   const now = options.now ?? Date.now;
   const log = options.log ?? writeLine;
-  const db = openDatabase(options.db, options.databaseUrl);
+  const db = options.database ?? openDatabase(options.db, options.databaseUrl);
   try {
     await prepareData(db, options, now);
   } catch (error) {

@@ -19,7 +19,7 @@ async function versionContent(db: Database, articleId: number, readLevel: number
 }
 
 async function commentCount(db: Database, articleId: number): Promise<number> {
-  const row = await db.get('SELECT COUNT(*) AS n FROM comments WHERE article_id = ?', articleId);
+  const row = await db.get('SELECT comment_count AS n FROM articles WHERE id = ?', articleId);
   return row === undefined ? 0 : int(row, 'n');
 }
 

@@ -6,6 +6,7 @@ import { ServiceError } from '../errors/service-error.ts';
 import { createMessage } from '../messages/create-message.ts';
 import { COMMENT_REPLY, REPLY_REPLY } from '../messages/message-types.ts';
 import { readableArticle, type ArticleRecord } from './articles.ts';
+import { countComment } from './kept-counts.ts';
 import { plainText } from '../security/plain-text.ts';
 
 const LONGEST_COMMENT = 500;
@@ -69,14 +70,17 @@ export async function submitComment(
   const content = commentText(input.content);
   if (input.level === 1) {
     if (input.parentId !== 0 || input.replyUserId !== 0) throw new ServiceError('参数错误');
-    await db.run(
-      'INSERT INTO comments (article_id, read_level, user_id, level, content, created_at) VALUES (?, ?, ?, 1, ?, ?)',
-      article.id,
-      input.readLevel,
-      user.id,
-      content,
-      now,
-    );
+    await db.transaction(async (tx) => {
+      await tx.run(
+        'INSERT INTO comments (article_id, read_level, user_id, level, content, created_at) VALUES (?, ?, ?, 1, ?, ?)',
+        article.id,
+        input.readLevel,
+        user.id,
+        content,
+        now,
+      );
+      await countComment(tx, article.id);
+    });
     return;
   }
   const { parentAuthor, target } = await replyTarget(
@@ -97,6 +101,7 @@ export async function submitComment(
       content,
       now,
     );
+    await countComment(tx, article.id);
     if (target === user.id) return;
     const toComment = target === parentAuthor;
     await createMessage(tx, {

@@ -40,10 +40,13 @@ export async function commentPage(
   viewer: SessionUser,
   paging: Paging,
 ) {
-  const allRow = await db.get('SELECT COUNT(*) AS n FROM comments WHERE article_id = ?', articleId);
+  const allRow = await db.get('SELECT comment_count AS n FROM articles WHERE id = ?', articleId);
+  // The page is picked from the index alone; only its own comments are joined to their writers.
   const rows = await db.all(
-    `SELECT ${COMMENT_COLUMNS} ${COMMENT_FROM} WHERE c.article_id = ? AND c.level = 1
-      ORDER BY c.created_at DESC, c.id DESC ${PAGE_WINDOW}`,
+    `SELECT ${COMMENT_COLUMNS} ${COMMENT_FROM}
+      WHERE c.id IN (SELECT id FROM comments WHERE article_id = ? AND level = 1
+                      ORDER BY created_at DESC, id DESC ${PAGE_WINDOW})
+      ORDER BY c.created_at DESC, c.id DESC`,
     articleId,
     pageLimit(paging),
     offset(paging),
@@ -64,14 +67,17 @@ export async function commentPage(
 }
 
 export async function myCommentPage(db: Database, user: SessionUser, paging: Paging) {
-  const where = `c.user_id = ? AND (a.school_id IS NULL OR a.school_id = ?)`;
+  // The page is picked over the writer's index and the articles' scope; only its rows are joined.
+  const pageIds = `SELECT mc.id FROM comments mc JOIN articles ma ON ma.id = mc.article_id
+                    WHERE mc.user_id = ? AND (ma.school_id IS NULL OR ma.school_id = ?)
+                    ORDER BY mc.created_at DESC, mc.id DESC ${PAGE_WINDOW}`;
   const from = `FROM comments c JOIN articles a ON a.id = c.article_id JOIN users u ON u.id = c.user_id
-                LEFT JOIN users r ON r.id = c.reply_user_id WHERE ${where}`;
+                LEFT JOIN users r ON r.id = c.reply_user_id WHERE c.id IN (${pageIds})`;
   const page = pageOf(
     await db.all(
       `SELECT c.id, c.article_id, c.read_level, c.level, c.content, c.created_at, c.reply_user_id, a.title,
               u.real_name, u.username, r.real_name AS r_real_name, r.username AS r_username, r.class_name AS r_class_name
-         ${from} ORDER BY c.created_at DESC, c.id DESC ${PAGE_WINDOW}`,
+         ${from} ORDER BY c.created_at DESC, c.id DESC`,
       user.id,
       user.schoolId,
       pageLimit(paging),

@@ -41,7 +41,7 @@ export async function favoritePage(db: Database, user: SessionUser, paging: Pagi
     await db.all(
       `SELECT a.id, f.read_level, a.title, CASE WHEN a.in_channel = 1 THEN c.name ELSE '' END AS channel,
               a.click ${from}
-        ORDER BY f.created_at DESC, a.id DESC ${PAGE_WINDOW}`,
+        ORDER BY f.created_at DESC, f.article_id DESC ${PAGE_WINDOW}`,
       user.id,
       user.schoolId,
       pageLimit(paging),

@@ -1,11 +1,12 @@
 import type { SessionUser } from '../accounts/session-user.ts';
 import type { Database } from '../db/database.ts';
-import { int, text } from '../db/row.ts';
+import { int, intOrNull, text, type Row } from '../db/row.ts';
 import { hasOpenTaskOn } from '../tasks/open-task-on.ts';
 import { chinaDay } from '../time/china-time.ts';
 import { WITHHELD_TIP } from './answer-secrecy.ts';
-import { articleType, readableArticle } from './articles.ts';
+import { readableArticle } from './articles.ts';
 import { escapeHtml } from './html.ts';
+import { countRead } from './kept-counts.ts';
 import { chooseLevel, levelName } from './levels.ts';
 
 // One record per article version and China day; the view count rises with the first read of the day.
@@ -28,16 +29,14 @@ export async function recordRead(
       chinaDay(now),
       now,
     );
-    if (inserted.changes > 0)
-      await tx.run('UPDATE articles SET click = click + 1 WHERE id = ?', article.id);
+    if (inserted.changes === 0) return;
+    await tx.run('UPDATE articles SET click = click + 1 WHERE id = ?', article.id);
+    await countRead(tx, user.id, article.id);
   });
 }
 
 export async function readArticleCount(db: Database, userId: number): Promise<number> {
-  const row = await db.get(
-    'SELECT COUNT(DISTINCT article_id) AS n FROM read_records WHERE user_id = ?',
-    userId,
-  );
+  const row = await db.get('SELECT read_article_count AS n FROM users WHERE id = ?', userId);
   return row === undefined ? 0 : int(row, 'n');
 }
 
@@ -51,28 +50,26 @@ interface ChallengeState {
 async function challengeState(
   db: Database,
   userId: number,
-  articleId: number,
-  level: number,
+  row: Row,
   now: number,
 ): Promise<ChallengeState> {
-  const sheet = await db.get(
-    'SELECT right_num, error_num FROM answer_sheets WHERE user_id = ? AND article_id = ? AND read_level = ? AND task_id = 0',
-    userId,
-    articleId,
-    level,
-  );
-  if (sheet === undefined) return { is_answered: 0, tip: '未完成' };
-  if (await hasOpenTaskOn(db, userId, articleId, level, now))
+  const right = intOrNull(row, 'right_num');
+  if (right === null) return { is_answered: 0, tip: '未完成' };
+  if (await hasOpenTaskOn(db, userId, int(row, 'article_id'), int(row, 'read_level'), now))
     return { is_answered: 1, tip: WITHHELD_TIP, answers_withheld: 1 };
-  const right = int(sheet, 'right_num');
-  return { is_answered: 1, tip: `答对${right}题，共${right + int(sheet, 'error_num')}题` };
+  return { is_answered: 1, tip: `答对${right}题，共${right + int(row, 'error_num')}题` };
 }
 
-// Newest first; reads of the same moment in the order of their key, on either engine.
+// Newest first; reads of the same moment in the order of their key, on either engine. Whether a
+// version has questions and its free answer sheet come along in the one query.
 export async function dayReadList(db: Database, user: SessionUser, day: string, now: number) {
   const rows = await db.all(
-    `SELECT r.article_id, r.read_level, a.title
+    `SELECT r.article_id, r.read_level, a.title, s.right_num, s.error_num,
+            CASE WHEN EXISTS (SELECT 1 FROM questions q WHERE q.article_id = r.article_id AND q.read_level = r.read_level)
+                 THEN 2 ELSE 1 END AS article_type
        FROM read_records r JOIN articles a ON a.id = r.article_id
+       LEFT JOIN answer_sheets s
+         ON s.user_id = r.user_id AND s.article_id = r.article_id AND s.read_level = r.read_level AND s.task_id = 0
       WHERE r.user_id = ? AND r.read_day = ? AND (a.school_id IS NULL OR a.school_id = ?)
       ORDER BY r.created_at DESC, r.article_id, r.read_level`,
     user.id,
@@ -81,15 +78,12 @@ export async function dayReadList(db: Database, user: SessionUser, day: string, 
   );
   return await Promise.all(
     rows.map(async (row) => {
-      const articleId = int(row, 'article_id');
       const level = int(row, 'read_level');
-      const type = await articleType(db, articleId, level);
+      const type = int(row, 'article_type');
       const challenge =
-        type === 2
-          ? await challengeState(db, user.id, articleId, level, now)
-          : { is_answered: 0, tip: '' };
+        type === 2 ? await challengeState(db, user.id, row, now) : { is_answered: 0, tip: '' };
       return {
-        article_id: articleId,
+        article_id: int(row, 'article_id'),
         read_level: level,
         // The app shows this title as markup, so it leaves here as escaped text.
         article_title: escapeHtml(text(row, 'title')),

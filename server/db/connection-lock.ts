@@ -10,7 +10,8 @@ export class ConnectionLock {
   #holder: object | null = null;
   readonly #scope = new AsyncLocalStorage<object>();
 
-  #refuseFromInside(): void {
+  // For reads that need not wait (they read what was committed before): only the check.
+  refuseFromInside(): void {
     if (this.#holder !== null && this.#scope.getStore() === this.#holder) {
       throw new Error('a query inside a transaction went past its transaction handle');
     }
@@ -24,14 +25,14 @@ export class ConnectionLock {
   // the caller resumes, so callers wait in a loop and run their query in the same step as the
   // last check: `while (lock.held) await lock.free();`.
   async free(): Promise<void> {
-    this.#refuseFromInside();
+    this.refuseFromInside();
     await this.#held;
   }
 
   // The wait and the taking happen in one step: between the last check and setting the lock
   // nothing else may run, or two transactions would both take it.
   async hold<T>(work: () => Promise<T>): Promise<T> {
-    this.#refuseFromInside();
+    this.refuseFromInside();
     while (this.#held !== null) await this.#held;
     const holder = {};
     let release = (): void => undefined;

@@ -2,8 +2,14 @@ import { DatabaseSync, type StatementSync } from 'node:sqlite';
 import { ConnectionLock } from './connection-lock.ts';
 import type { Database, DatabaseConnection, Param, RunResult } from './database.ts';
 import type { Row, Value } from './row.ts';
+import { SqliteReadPool } from './sqlite-read-pool.ts';
 
-// The embedded default: one connection with a cache of prepared statements.
+// Reader threads of a database file; an in-memory database has only its one connection.
+const READERS = 4;
+const PLAIN_READ = /^\s*SELECT\b/i;
+
+// The embedded default: one connection with a cache of prepared statements, and for a file a few
+// reader threads that take the plain reads outside transactions off the event loop.
 export class SqliteDatabase implements DatabaseConnection {
   readonly engine = 'sqlite';
   readonly #raw: DatabaseSync;
@@ -12,12 +18,14 @@ export class SqliteDatabase implements DatabaseConnection {
   readonly #valueStatements = new Map<string, StatementSync>();
   readonly #lock = new ConnectionLock();
   readonly #inside: Database;
+  readonly #readers: SqliteReadPool | null;
 
-  constructor(path: string) {
+  constructor(path: string, readers = path === ':memory:' ? 0 : READERS) {
     this.#raw = new DatabaseSync(path);
     this.#raw.exec('PRAGMA foreign_keys = ON');
     this.#raw.exec('PRAGMA busy_timeout = 5000');
     if (path !== ':memory:') this.#raw.exec('PRAGMA journal_mode = WAL');
+    this.#readers = readers > 0 ? new SqliteReadPool(path, readers) : null;
     this.#inside = {
       engine: this.engine,
       get: async (sql, ...params) => this.#get(sql, params),
@@ -66,17 +74,30 @@ export class SqliteDatabase implements DatabaseConnection {
     return Number(this.#statement(sql).run(...params).lastInsertRowid);
   }
 
+  // A reader thread reads what was committed, so a transaction open meanwhile need not end first.
+  #reader(sql: string): SqliteReadPool | null {
+    if (this.#readers === null || !PLAIN_READ.test(sql)) return null;
+    this.#lock.refuseFromInside();
+    return this.#readers;
+  }
+
   async get(sql: string, ...params: Param[]): Promise<Row | undefined> {
+    const reader = this.#reader(sql);
+    if (reader !== null) return (await reader.read('get', sql, params))[0] as Row | undefined;
     while (this.#lock.held) await this.#lock.free();
     return this.#get(sql, params);
   }
 
   async all(sql: string, ...params: Param[]): Promise<Row[]> {
+    const reader = this.#reader(sql);
+    if (reader !== null) return (await reader.read('all', sql, params)) as Row[];
     while (this.#lock.held) await this.#lock.free();
     return this.#all(sql, params);
   }
 
   async values(sql: string, ...params: Param[]): Promise<Value[][]> {
+    const reader = this.#reader(sql);
+    if (reader !== null) return (await reader.read('values', sql, params)) as Value[][];
     while (this.#lock.held) await this.#lock.free();
     return this.#values(sql, params);
   }
@@ -118,6 +139,7 @@ export class SqliteDatabase implements DatabaseConnection {
 
   async close(): Promise<void> {
     while (this.#lock.held) await this.#lock.free();
+    await this.#readers?.close();
     this.#statements.clear();
     this.#valueStatements.clear();
     if (this.#raw.isOpen) this.#raw.close();

@@ -5,6 +5,9 @@ import { unreadMessageCount } from '../messages/unread-count.ts';
 import { openTaskCount } from '../tasks/open-task-count.ts';
 import { isEnvelope } from './envelope.ts';
 
+// The task badge only tells whether there are open tasks; counting further would cost every reply.
+const BADGE_MOST = 99;
+
 // Every reply to a signed-in student carries the two badge counters of the app's tab bar.
 export function addStudentFlags(ctx: ServiceContext) {
   return async (request: FastifyRequest, _reply: FastifyReply, payload: unknown) => {
@@ -13,7 +16,7 @@ export function addStudentFlags(ctx: ServiceContext) {
     return {
       ...payload,
       hasmessage: await unreadMessageCount(ctx.db, user.id),
-      hastask: await openTaskCount(ctx.db, user.id, ctx.now()),
+      hastask: await openTaskCount(ctx.db, user.id, ctx.now(), BADGE_MOST),
     };
   };
 }

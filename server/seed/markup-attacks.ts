@@ -1,3 +1,4 @@
+import { reindexTitles } from '../content/title-index.ts';
 import type { Database } from '../db/database.ts';
 import { int } from '../db/row.ts';
 
@@ -200,5 +201,6 @@ export async function applyMarkupAttacks(db: Database): Promise<void> {
         await tx.run(sql, pick(n), int(row, 'id'));
       }
     }
+    await reindexTitles(tx);
   });
 }

@@ -1,3 +1,5 @@
+import { recountAll } from '../content/kept-counts.ts';
+import { reindexTitles } from '../content/title-index.ts';
 import type { Database } from '../db/database.ts';
 import { int } from '../db/row.ts';
 import { hashPassword } from '../security/password.ts';
@@ -50,5 +52,7 @@ export async function seedIfEmpty(db: Database, now: number, demoPassword: strin
     await insertTasks(tx, ids, now);
     await insertTaskMessages(tx, ids, now);
     await insertGrownUpLinks(tx, ids);
+    await recountAll(tx);
+    await reindexTitles(tx);
   });
 }

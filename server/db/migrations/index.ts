@@ -8,6 +8,11 @@ import { articlesOutOfChannel } from './0006-articles-out-of-channel.ts';
 import { requestHits } from './0007-request-hits.ts';
 import { grownUpLinks } from './0008-grown-up-links.ts';
 import { keyWords } from './0009-key-words.ts';
+import { listIndexes } from './0010-list-indexes.ts';
+import { keptCounts } from './0011-kept-counts.ts';
+import { taskIndexes } from './0012-task-indexes.ts';
+import { titleSearch } from './0013-title-search.ts';
+import { deepPageIndexes } from './0014-deep-page-indexes.ts';
 
 // Append new migrations here; versions must keep rising.
 export const migrations: readonly Migration[] = [
@@ -20,4 +25,9 @@ export const migrations: readonly Migration[] = [
   requestHits,
   grownUpLinks,
   keyWords,
+  listIndexes,
+  keptCounts,
+  taskIndexes,
+  titleSearch,
+  deepPageIndexes,
 ];
