@@ -1,9 +1,14 @@
 // The list calls the scale bench times, each at the first page and at page 500, as the demo
-// student (the one with the long lists) calls them.
+// student (the one with the long lists) calls them, and the grown-ups' views of that student,
+// her class and her school as the demo parent, teacher and school call them.
 import type { ScaleIds } from './scale-seed.ts';
+
+/** Who calls: the demo student unless said otherwise. */
+export type Caller = 'student' | 'parent' | 'teacher' | 'school';
 
 export interface Call {
   name: string;
+  as?: Caller;
   method: 'GET' | 'POST';
   // Path under /api/, with the query for a GET.
   path: string;
@@ -13,13 +18,42 @@ export interface Call {
 const NUM = 10;
 export const PAGES = [1, 500] as const;
 
-function paged(name: string, path: string, extra: Record<string, unknown> = {}): Call[] {
+function paged(
+  name: string,
+  path: string,
+  extra: Record<string, unknown> = {},
+  as: Caller = 'student',
+): Call[] {
   return PAGES.map((page) => ({
     name: `${name} p${page}`,
+    as,
     method: 'POST',
     path,
     body: { ...extra, page, num: NUM },
   }));
+}
+
+const post = (name: string, as: Caller, path: string, body: unknown): Call => ({
+  name,
+  as,
+  method: 'POST',
+  path,
+  body,
+});
+
+function grownUpCalls(ids: ScaleIds, today: string): Call[] {
+  const child = { child_id: ids.student };
+  return [
+    post('parent: children', 'parent', '/family/children', {}),
+    post('parent: read total', 'parent', '/family/childReadReport', child),
+    post('parent: day read', 'parent', '/family/childDayRead', { ...child, read_day: today }),
+    ...paged('parent: tasks', '/family/childTasks', { ...child, status: 0 }, 'parent'),
+    ...paged('parent: homework', '/family/childHomework', child, 'parent'),
+    ...paged('teacher: tasks', '/teaching/tasks', { status: 0, keyword: '' }, 'teacher'),
+    post('teacher: task pupils', 'teacher', '/teaching/taskPupils', { task_id: ids.teacherTask }),
+    post('teacher: classes', 'teacher', '/teaching/classes', {}),
+    post('school: overview', 'school', '/school/overview', {}),
+  ];
 }
 
 export function scaleCalls(ids: ScaleIds, today: string): Call[] {
@@ -59,5 +93,6 @@ export function scaleCalls(ids: ScaleIds, today: string): Call[] {
       method: 'GET',
       path: `/message/getMyMessage?page=${page}&num=${NUM}`,
     })),
+    ...grownUpCalls(ids, today),
   ];
 }

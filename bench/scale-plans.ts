@@ -3,7 +3,7 @@
 import { buildService } from '../server/app.ts';
 import { openDatabase } from '../server/db/open-database.ts';
 import { DEMO_PASSWORD } from './bench-servers.ts';
-import type { Call } from './scale-calls.ts';
+import type { Call, Caller } from './scale-calls.ts';
 import { RecordingDatabase, type Statement } from './scale-recorder.ts';
 
 export interface Place {
@@ -26,7 +26,11 @@ async function explain(db: RecordingDatabase, statement: Statement): Promise<str
 const oneLine = (sql: string) => sql.replace(/\s+/g, ' ').trim();
 
 /** Prints, per call, each distinct statement it runs with its plan. */
-export async function printPlans(place: Place, calls: readonly Call[], token: string) {
+export async function printPlans(
+  place: Place,
+  calls: readonly Call[],
+  tokens: Readonly<Record<Caller, string>>,
+) {
   const db = new RecordingDatabase(openDatabase(place.db, place.databaseUrl));
   const app = await buildService({
     ...place,
@@ -40,7 +44,10 @@ export async function printPlans(place: Place, calls: readonly Call[], token: st
       await app.inject({
         method: call.method,
         url: `/api${call.path}`,
-        headers: { authorization: token, 'content-type': 'application/json' },
+        headers: {
+          authorization: tokens[call.as ?? 'student'],
+          'content-type': 'application/json',
+        },
         ...(call.body === undefined ? {} : { payload: JSON.stringify(call.body) }),
       });
       console.log(`\n${db.engine} plan: ${call.name}`);

@@ -89,6 +89,8 @@ export interface ScaleIds {
   author: number;
   authorOrigin: number;
   firstArticle: number;
+  /** The demo teacher's first task, for the view of its pupils. */
+  teacherTask: number;
 }
 
 async function one(db: Database, sql: string, ...params: (string | number)[]): Promise<number> {
@@ -113,6 +115,11 @@ export async function scaleIds(db: Database): Promise<ScaleIds> {
     firstArticle: await one(
       db,
       "SELECT CAST(value AS INTEGER) AS n FROM settings WHERE key = 'bench_scale_first_article'",
+    ),
+    teacherTask: await one(
+      db,
+      'SELECT MIN(t.id) AS n FROM tasks t JOIN users u ON u.id = t.teacher_id WHERE u.mobile = ?',
+      TEACHER,
     ),
   };
 }

@@ -14,7 +14,7 @@ import { DEMO_PASSWORD, startDemoService } from './bench-servers.ts';
 import { verdict, type Goal } from './goal.ts';
 import { postForData } from './post-json.ts';
 import { Running } from './running.ts';
-import { scaleCalls, type Call } from './scale-calls.ts';
+import { scaleCalls, type Call, type Caller } from './scale-calls.ts';
 import { postgresScale, settle, sqliteScale, type ScaleRun } from './scale-databases.ts';
 import { printPlans, type Place } from './scale-plans.ts';
 import { scaleIds } from './scale-seed.ts';
@@ -75,6 +75,29 @@ async function callsOf(place: Place): Promise<{ calls: Call[]; feed: Call; searc
   }
 }
 
+const ACCOUNTS: Readonly<Record<Caller, { username: string; type: 'mobile' | 'school' }>> = {
+  student: { username: '13800000001', type: 'mobile' },
+  parent: { username: '13800000002', type: 'mobile' },
+  teacher: { username: '13800000003', type: 'mobile' },
+  school: { username: 'school-demo', type: 'school' },
+};
+
+/** A session for each kind of caller of the timed calls. */
+async function signInAll(base: string): Promise<Record<Caller, string>> {
+  const tokens: Partial<Record<Caller, string>> = {};
+  for (const [caller, account] of Object.entries(ACCOUNTS) as [
+    Caller,
+    (typeof ACCOUNTS)[Caller],
+  ][]) {
+    const { token } = await postForData<{ token: string }>(`${base}/api/user/login`, {
+      ...account,
+      password: DEMO_PASSWORD,
+    });
+    tokens[caller] = token;
+  }
+  return tokens as Record<Caller, string>;
+}
+
 const ms = (what: string, value: number): Goal['figure'] => ({
   what,
   value,
@@ -89,16 +112,18 @@ async function measureEngine(running: Running, engine: Engine): Promise<Goal[]> 
     engine.place.databaseUrl === undefined ? {} : { DATABASE_URL: engine.place.databaseUrl },
   );
   if (engine.place.databaseUrl !== undefined) await settle(engine.place.databaseUrl);
-  const { token } = await postForData<{ token: string }>(`${service.url}/api/user/login`, {
-    username: '13800000001',
-    password: DEMO_PASSWORD,
-    type: 'mobile',
-  });
+  const tokens = await signInAll(service.url);
+  const token = tokens.student;
   const { calls, feed, search } = await callsOf(engine.place);
   console.log(`\n${engine.name}: median / p99 of ${SAMPLES} calls, one client`);
   const goals: Goal[] = [];
   for (const call of calls) {
-    const { median, p99 }: Timing = await timeCall(service.url, call, token, SAMPLES);
+    const { median, p99 }: Timing = await timeCall(
+      service.url,
+      call,
+      tokens[call.as ?? 'student'],
+      SAMPLES,
+    );
     console.log(
       `  ${call.name.padEnd(20)} ${median.toFixed(2).padStart(8)} ${p99.toFixed(2).padStart(8)} ms`,
     );
@@ -116,7 +141,7 @@ async function measureEngine(running: Running, engine: Engine): Promise<Goal[]> 
     bound: { atMost: BUSY_P99_MS },
   });
   await service.stop();
-  if (args.plans) await printPlans(engine.place, calls, token);
+  if (args.plans) await printPlans(engine.place, calls, tokens);
   return goals;
 }
 
