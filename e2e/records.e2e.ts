@@ -5,41 +5,27 @@ import { DEMO } from './support/demo-accounts.ts';
 import { expectTabs, signInWithMobile, tabButtons, toast } from './support/app.ts';
 import { expectAccessible } from './support/around.ts';
 import { startTestService } from './support/test-service.ts';
+import { serviceCall } from './support/service-call.ts';
 
 /** A classmate of the demo student, who writes in the same threads. */
 const CLASSMATE = { account: '13800000005', password: 'demo1234' };
 
-async function call<T>(
-  request: APIRequestContext,
-  path: string,
-  body: object,
-  token = '',
-): Promise<T> {
-  const reply = await request.post(`/api/${path}`, {
-    data: body,
-    headers: { Authorization: token },
-  });
-  const envelope = (await reply.json()) as { code: number; msg: string; data: T };
-  if (envelope.code !== 1) throw new Error(`${path}: ${envelope.msg}`);
-  return envelope.data;
-}
-
 /** The classmate replies to the student's newest own comment: a fresh unread message for the student. */
 async function classmateReplies(request: APIRequestContext, text: string): Promise<void> {
   const login = (account: { account: string; password: string }) =>
-    call<{ token: string }>(request, 'user/login', {
+    serviceCall<{ token: string }>(request, 'user/login', {
       username: account.account,
       password: account.password,
       type: 'mobile',
     }).then((user) => user.token);
   const student = await login(DEMO.student);
   const classmate = await login(CLASSMATE);
-  const mine = await call<{
+  const mine = await serviceCall<{
     list: { comment_id: number; article_id: number; read_level: number; level: number }[];
   }>(request, 'comment/getMyComments', { page: 1, num: 10, order: 'create_time' }, student);
   const own = mine.list.find((comment) => comment.level === 1);
   if (!own) throw new Error('the demo student has no comment of their own');
-  await call(
+  await serviceCall(
     request,
     'comment/submit',
     {

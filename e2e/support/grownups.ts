@@ -1,5 +1,6 @@
 import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import { signInWithMobile, tabButtons } from './app.ts';
+import { serviceCall } from './service-call.ts';
 
 /** Where the screenshots of the grown-ups' screens go to be looked at; not part of the repo. */
 export const SHOTS = '/work/shots/grownups';
@@ -22,21 +23,6 @@ export async function openMineEntry(
   return opened;
 }
 
-async function call<T>(
-  request: APIRequestContext,
-  path: string,
-  body: object,
-  token = '',
-): Promise<T> {
-  const reply = await request.post(`/api/${path}`, {
-    data: body,
-    headers: { Authorization: token },
-  });
-  const envelope = (await reply.json()) as { code: number; msg: string; data: T };
-  expect(envelope.code, `${path}: ${envelope.msg}`).toBe(1);
-  return envelope.data;
-}
-
 /** The pupil `mobile` hands in the first homework item of their task found by `words`. */
 export async function handInHomework(
   request: APIRequestContext,
@@ -44,26 +30,23 @@ export async function handInHomework(
   words: string,
   text: string,
 ): Promise<void> {
-  const { token } = await call<{ token: string }>(request, 'user/login', {
+  const { token } = await serviceCall<{ token: string }>(request, 'user/login', {
     username: mobile,
     password: 'demo1234',
     type: 'mobile',
   });
-  const tasks = await call<{ list: { task_id: number; article_id: number; read_level: number }[] }>(
-    request,
-    'task/getStudentTaskList',
-    { page: 1, num: 10, status: 0, keyword: words },
-    token,
-  );
+  const tasks = await serviceCall<{
+    list: { task_id: number; article_id: number; read_level: number }[];
+  }>(request, 'task/getStudentTaskList', { page: 1, num: 10, status: 0, keyword: words }, token);
   const task = tasks.list[0];
   if (!task) throw new Error(`no task with ${words}`);
-  const quizzes = await call<{ quizs: { quiz_id: number }[] }>(
+  const quizzes = await serviceCall<{ quizs: { quiz_id: number }[] }>(
     request,
     'task/getTaskQuizInfo',
     { task_id: task.task_id },
     token,
   );
-  await call(
+  await serviceCall(
     request,
     'task/submitTaskQuiz',
     {
