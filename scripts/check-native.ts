@@ -13,8 +13,12 @@ import config from '../capacitor.config.ts';
 
 const ANDROID_MAIN = 'android/app/src/main';
 const IOS_APP = 'ios/App/App';
-/** Every Android permission the app and its plugins may declare: the service and the avatar. */
+/**
+ * Every Android permission the app and its plugins may declare: the service, the avatar and the
+ * connection state (offline reading).
+ */
 const ANDROID_PERMISSIONS = [
+  'ACCESS_NETWORK_STATE',
   'CAMERA',
   'INTERNET',
   'READ_EXTERNAL_STORAGE ≤ 32',

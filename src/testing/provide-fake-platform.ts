@@ -7,6 +7,7 @@ import { DeviceStore } from '../app/core/platform/device-store/device-store';
 import { InAppBrowser } from '../app/core/platform/in-app-browser/in-app-browser';
 import { KeyboardControl } from '../app/core/platform/keyboard/keyboard-control';
 import { LoadingPresenter } from '../app/core/platform/loading/loading-presenter';
+import { NetworkStatus } from '../app/core/platform/network/network-status';
 import { MultipartUpload } from '../app/core/platform/upload/multipart-upload';
 import { OrientationLock } from '../app/core/platform/orientation/orientation-lock';
 import { Permissions } from '../app/core/platform/permissions/permissions';
@@ -26,6 +27,7 @@ import { FakeInAppBrowser } from './fakes/fake-in-app-browser';
 import { FakeKeyboardControl } from './fakes/fake-keyboard-control';
 import { FakeLoadingPresenter } from './fakes/fake-loading-presenter';
 import { FakeMultipartUpload } from './fakes/fake-multipart-upload';
+import { FakeNetworkStatus } from './fakes/fake-network-status';
 import { FakeOrientationLock } from './fakes/fake-orientation-lock';
 import { FakePermissions } from './fakes/fake-permissions';
 import { FakePictureSource } from './fakes/fake-picture-source';
@@ -52,6 +54,7 @@ export function provideFakePlatform(): Provider[] {
     fake(SplashControl, FakeSplashControl),
     fake(KeyboardControl, FakeKeyboardControl),
     fake(OrientationLock, FakeOrientationLock),
+    fake(NetworkStatus, FakeNetworkStatus),
     fake(BackButton, FakeBackButton),
     fake(InAppBrowser, FakeInAppBrowser),
     fake(PictureSource, FakePictureSource),

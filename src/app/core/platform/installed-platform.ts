@@ -5,6 +5,7 @@ import { CapacitorBackButton } from './back-button/capacitor-back-button';
 import { CapacitorDeviceInfo } from './device-info/capacitor-device-info';
 import { CapacitorInAppBrowser } from './in-app-browser/capacitor-in-app-browser';
 import { CapacitorKeyboardControl } from './keyboard/capacitor-keyboard-control';
+import { CapacitorNetworkStatus } from './network/capacitor-network-status';
 import { CapacitorOrientationLock } from './orientation/capacitor-orientation-lock';
 import { CapacitorPictureSource } from './picture-source/capacitor-picture-source';
 import { CapacitorSplashControl } from './splash/capacitor-splash-control';
@@ -17,6 +18,7 @@ import { KeyboardControl } from './keyboard/keyboard-control';
 import { NativePermissions } from './permissions/native-permissions';
 import { NativeQqShare } from './share/qq/native-qq-share';
 import { NativeWeChatShare } from './share/wechat/native-wechat-share';
+import { NetworkStatus } from './network/network-status';
 import { OrientationLock } from './orientation/orientation-lock';
 import { Permissions } from './permissions/permissions';
 import { PictureSource } from './picture-source/picture-source';
@@ -39,6 +41,7 @@ export function provideInstalledPlatform(): EnvironmentProviders {
     serve(SplashControl, () => new CapacitorSplashControl()),
     serve(KeyboardControl, () => new CapacitorKeyboardControl()),
     serve(OrientationLock, () => new CapacitorOrientationLock()),
+    serve(NetworkStatus, () => new CapacitorNetworkStatus()),
     serve(BackButton, () => new CapacitorBackButton()),
     serve(InAppBrowser, () => new CapacitorInAppBrowser()),
     serve(PictureSource, () => new CapacitorPictureSource()),

@@ -5,6 +5,7 @@ import { BrowserBackButton } from './back-button/browser-back-button';
 import { BrowserDeviceStore } from './device-store/browser-device-store';
 import { BrowserInAppBrowser } from './in-app-browser/browser-in-app-browser';
 import { BrowserKeyboardControl } from './keyboard/browser-keyboard-control';
+import { BrowserNetworkStatus } from './network/browser-network-status';
 import { BrowserOrientationLock } from './orientation/browser-orientation-lock';
 import { BrowserPermissions } from './permissions/browser-permissions';
 import { BrowserPictureSource } from './picture-source/browser-picture-source';
@@ -21,6 +22,7 @@ import { KeyboardControl } from './keyboard/keyboard-control';
 import { LazyBrowserQqShare, LazyBrowserWeChatShare } from './share/lazy-browser-shares';
 import { LoadingPresenter } from './loading/loading-presenter';
 import { MultipartUpload } from './upload/multipart-upload';
+import { NetworkStatus } from './network/network-status';
 import { OrientationLock } from './orientation/orientation-lock';
 import { Permissions } from './permissions/permissions';
 import { PictureSource } from './picture-source/picture-source';
@@ -45,6 +47,7 @@ describe('provideBrowserPlatform', () => {
     [SplashControl, BrowserSplashControl],
     [KeyboardControl, BrowserKeyboardControl],
     [OrientationLock, BrowserOrientationLock],
+    [NetworkStatus, BrowserNetworkStatus],
     [BackButton, BrowserBackButton],
     [InAppBrowser, BrowserInAppBrowser],
     [PictureSource, BrowserPictureSource],

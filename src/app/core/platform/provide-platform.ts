@@ -7,6 +7,7 @@ import { BrowserBackButton } from './back-button/browser-back-button';
 import { BrowserDeviceStore } from './device-store/browser-device-store';
 import { BrowserInAppBrowser } from './in-app-browser/browser-in-app-browser';
 import { BrowserKeyboardControl } from './keyboard/browser-keyboard-control';
+import { BrowserNetworkStatus } from './network/browser-network-status';
 import { BrowserOrientationLock } from './orientation/browser-orientation-lock';
 import { BrowserPermissions } from './permissions/browser-permissions';
 import { BrowserPictureSource } from './picture-source/browser-picture-source';
@@ -23,6 +24,7 @@ import { IonicToastPresenter } from './toast/ionic-toast-presenter';
 import { KeyboardControl } from './keyboard/keyboard-control';
 import { LoadingPresenter } from './loading/loading-presenter';
 import { MultipartUpload } from './upload/multipart-upload';
+import { NetworkStatus } from './network/network-status';
 import { OrientationLock } from './orientation/orientation-lock';
 import { Permissions } from './permissions/permissions';
 import { PictureSource } from './picture-source/picture-source';
@@ -62,6 +64,7 @@ export function provideBrowserPlatform(): EnvironmentProviders {
     serve(SplashControl, () => new BrowserSplashControl()),
     serve(KeyboardControl, () => new BrowserKeyboardControl()),
     serve(OrientationLock, () => new BrowserOrientationLock()),
+    serve(NetworkStatus, () => new BrowserNetworkStatus()),
     serve(BackButton, () => new BrowserBackButton()),
     serve(InAppBrowser, () => new BrowserInAppBrowser()),
     serve(PictureSource, () => new BrowserPictureSource()),
