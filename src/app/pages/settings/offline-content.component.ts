@@ -7,7 +7,7 @@ import { storageSize } from './storage-size';
 @Component({
   selector: 'app-offline-content',
   template: `
-    <div class="entry" role="group" aria-label="离线内容">
+    <div class="row" role="group" aria-label="离线内容">
       <span class="text">离线内容</span>
       <span class="size" data-testid="offline-size">{{ sizeText() }}</span>
       <button type="button" class="clear" [disabled]="used() === 0" (click)="clear()">清除</button>

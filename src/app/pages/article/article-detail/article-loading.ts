@@ -41,7 +41,7 @@ export class ArticleLoading {
   readonly readLevels = signal<readonly ReadLevel[]>([]);
   readonly questions = new ReaderQuestions();
   readonly offline = new OfflineReading(this.copyShown.asReadonly());
-  /** The article could not be asked for and no copy of it is kept. */
+  /** No network and no copy of the article kept: asking again waits for the network. */
   readonly noCopy = signal(false);
   /** The first request is on its way: something shows that the article is coming. */
   readonly firstLoadPending = signal(true);
@@ -170,7 +170,7 @@ export class ArticleLoading {
     const copy = await this.store.article(this.articleId(), level);
     if (!current()) return copy?.pictures.release();
     this.firstLoadPending.set(false);
-    if (!copy) return void this.noCopy.set(true);
+    if (!copy) return void this.noCopy.set(!this.network.online());
     this.localPictures?.release();
     this.localPictures = copy.pictures;
     this.copyShown.set(true);
