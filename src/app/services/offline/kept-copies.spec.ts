@@ -105,7 +105,7 @@ describe('KeptCopies', () => {
       copies.keepTask(5, { quizs: decodeQuizSet({ quizs: [{ quiz_id: 4 }] }) }),
     ]);
 
-    const task = (await copies.task(5))?.task;
+    const task = await copies.task(5);
     expect(task?.article?.title).toBe('任务文章');
     expect(task?.questions?.list.map((q) => q.question_id)).toEqual([9]);
     expect(task?.quizs?.quizs.map((q) => q.quiz_id)).toEqual([4]);
@@ -151,9 +151,6 @@ describe('KeptCopies pictures', () => {
         return new Response(new Uint8Array(1000), { headers: { 'content-type': 'image/png' } });
       }),
     );
-    let made = 0;
-    URL.createObjectURL = () => `blob:${location.origin}/${++made}`;
-    URL.revokeObjectURL = () => undefined;
   });
 
   afterEach(() => vi.unstubAllGlobals());
@@ -175,8 +172,10 @@ describe('KeptCopies pictures', () => {
     expect(await copies.usage()).toBeGreaterThan(3000);
 
     const shown = await copies.article(1, 0);
-    expect(shown?.detail.content).toMatch(/<img src="blob:[^"]+"><img src="https:\/\/elsewhere/);
-    expect(shown?.detail.article_img).toMatch(/^blob:/);
+    expect(shown?.detail.content).toMatch(
+      /<img src="data:image\/png;base64,[^"]+"><img src="https:\/\/elsewhere/,
+    );
+    expect(shown?.detail.article_img).toMatch(/^data:image\/png;base64,/);
 
     // Over the count: the first copy goes, the picture the second still shows stays.
     await copies.keepArticle(article(2, 3, { avatar: shared }));

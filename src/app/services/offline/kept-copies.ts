@@ -17,7 +17,7 @@ import {
   markupPictures,
   withLocalPictures,
 } from './picture-addresses';
-import { type LocalPictures, PictureCache } from './picture-cache';
+import { PictureCache } from './picture-cache';
 
 /** Whose copies: the id names the store, the school decides which school articles may be kept. */
 export interface CopyOwner {
@@ -25,16 +25,10 @@ export interface CopyOwner {
   school: number;
 }
 
-/** A kept article at one level, its pictures local, with the levels kept beside it. */
+/** A kept article at one level, its pictures embedded, with the levels kept beside it. */
 export interface ArticleCopy {
   detail: ArticleDetail;
   levels: number[];
-  pictures: LocalPictures;
-}
-
-export interface TaskCopy {
-  task: KeptTask;
-  pictures: LocalPictures;
 }
 
 function articlePictures(detail: ArticleDetail): string[] {
@@ -98,12 +92,8 @@ export class KeptCopies {
     if (copy?.kind !== 'article') return undefined;
     const detail = copy.levels[level === 0 ? copy.lastLevel : level];
     if (!detail || !this.mayKeep(detail.school_id)) return undefined;
-    const pictures = await this.pictures.local(Object.keys(copy.pictures));
-    return {
-      detail: localArticle(detail, pictures.urls),
-      levels: Object.keys(copy.levels).map(Number),
-      pictures,
-    };
+    const local = await this.pictures.local(Object.keys(copy.pictures));
+    return { detail: localArticle(detail, local), levels: Object.keys(copy.levels).map(Number) };
   }
 
   async keepTask(taskId: number, part: TaskPart): Promise<void> {
@@ -118,16 +108,18 @@ export class KeptCopies {
     }));
   }
 
-  async task(taskId: number): Promise<TaskCopy | undefined> {
+  /** The task's parts, its article's pictures embedded. */
+  async task(taskId: number): Promise<KeptTask | undefined> {
     const copy = await this.copy(taskKey(taskId));
     if (copy?.kind !== 'task') return undefined;
-    const pictures = await this.pictures.local(Object.keys(copy.pictures));
-    const article = copy.article && {
+    if (!copy.article) return copy;
+    const local = await this.pictures.local(Object.keys(copy.pictures));
+    const article = {
       ...copy.article,
-      article_img: localAddress(copy.article.article_img, pictures.urls),
-      content: withLocalPictures(copy.article.content, pictures.urls),
+      article_img: localAddress(copy.article.article_img, local),
+      content: withLocalPictures(copy.article.content, local),
     };
-    return { task: { ...copy, ...(article ? { article } : {}) }, pictures };
+    return { ...copy, article };
   }
 
   async hasTask(taskId: number): Promise<boolean> {

@@ -1,8 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import { AuthService } from '../auth.service';
 import type { ArticleDetail } from '../records/article-detail';
-import type { TaskPart } from './kept-copy';
-import { type ArticleCopy, KeptCopies, type TaskCopy } from './kept-copies';
+import type { KeptTask, TaskPart } from './kept-copy';
+import { type ArticleCopy, KeptCopies } from './kept-copies';
 
 /**
  * The signed-in user's copies for reading offline. Nobody signed in keeps nothing. A device
@@ -30,7 +30,7 @@ export class OfflineStore {
     return this.quietly(undefined, (copies) => copies.keepTask(taskId, part));
   }
 
-  task(taskId: number): Promise<TaskCopy | undefined> {
+  task(taskId: number): Promise<KeptTask | undefined> {
     return this.quietly(undefined, (copies) => copies.task(taskId));
   }
 

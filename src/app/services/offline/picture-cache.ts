@@ -1,12 +1,15 @@
 import { pictureCacheName } from './offline-names';
 
-/** Object URLs of kept pictures, valid until released. */
-export interface LocalPictures {
-  readonly urls: ReadonlyMap<string, string>;
-  release(): void;
+// Embedded as data: the app's content policy and the markup filter let `data:image/` pictures
+// through, where an object URL (`blob:`) would need the policy widened.
+function asData(picture: Blob): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const reader = new FileReader();
+    reader.onload = () => resolve(String(reader.result));
+    reader.onerror = () => reject(reader.error ?? new Error('unreadable picture'));
+    reader.readAsDataURL(picture);
+  });
 }
-
-const NO_PICTURES: LocalPictures = { urls: new Map(), release: () => undefined };
 
 /**
  * One user's kept pictures in the Cache API, in a browser and in the installed app's web view.
@@ -27,15 +30,16 @@ export class PictureCache {
     return sizes;
   }
 
-  async local(addresses: readonly string[]): Promise<LocalPictures> {
+  /** The kept pictures among these, each as a `data:` address, by its own address. */
+  async local(addresses: readonly string[]): Promise<Map<string, string>> {
+    const local = new Map<string, string>();
     const cache = await this.open();
-    if (!cache) return NO_PICTURES;
-    const urls = new Map<string, string>();
+    if (!cache) return local;
     for (const address of new Set(addresses)) {
       const kept = await cache.match(address);
-      if (kept) urls.set(address, URL.createObjectURL(await kept.blob()));
+      if (kept) local.set(address, await asData(await kept.blob()));
     }
-    return { urls, release: () => urls.forEach((url) => URL.revokeObjectURL(url)) };
+    return local;
   }
 
   async remove(addresses: readonly string[]): Promise<void> {

@@ -1,4 +1,4 @@
-import { DestroyRef, inject, signal } from '@angular/core';
+import { inject, signal } from '@angular/core';
 import { AppConfig } from '../../core/config/app-config';
 import type { ServiceEnvelope } from '../../core/http/service-envelope';
 import { NetworkStatus } from '../../core/platform/network/network-status';
@@ -8,7 +8,6 @@ import type { TaskArticle } from '../records/task-article';
 import { TaskService } from '../task.service';
 import type { TaskPart } from './kept-copy';
 import { OfflineStore } from './offline-store';
-import type { LocalPictures } from './picture-cache';
 
 const { DONE } = AppConfig.REST_STATUS_CODE;
 
@@ -16,20 +15,15 @@ const { DONE } = AppConfig.REST_STATUS_CODE;
  * The task screen's three requests, each reply kept for reading offline. Without a network, or
  * when a request gets no answer at all, the kept part answers instead (a service's refusal is
  * still the service's answer); with nothing kept the request fails as it would have. Made in a
- * screen's field: its local pictures are released with the screen.
+ * screen's field.
  */
 export class TaskReplies {
   private readonly tasks = inject(TaskService);
   private readonly store = inject(OfflineStore);
   private readonly network = inject(NetworkStatus);
-  private readonly held: LocalPictures[] = [];
 
   /** Something shown came from the kept copy. */
   readonly offline = signal(false);
-
-  constructor() {
-    inject(DestroyRef).onDestroy(() => this.held.forEach((pictures) => pictures.release()));
-  }
 
   articleInfo(taskId: number): Promise<ServiceEnvelope<TaskArticle>> {
     return this.replyOrCopy(taskId, 'article', () => this.tasks.getTaskArticleInfo(taskId));
@@ -60,11 +54,8 @@ export class TaskReplies {
         failure = noAnswer;
       }
     }
-    const copy = await this.store.task(taskId);
-    const kept = copy?.task[part];
-    if (!copy || kept === undefined) throw failure;
-    if (part === 'article') this.held.push(copy.pictures);
-    else copy.pictures.release();
+    const kept = (await this.store.task(taskId))?.[part];
+    if (kept === undefined) throw failure;
     this.offline.set(true);
     return { code: DONE, msg: '', data: kept as NonNullable<TaskPart[K]> };
   }

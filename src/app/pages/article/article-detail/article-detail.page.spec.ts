@@ -276,17 +276,13 @@ describe('ArticleDetailPage', () => {
   });
 
   describe('without a network', () => {
-    const released = vi.fn();
     const kept = {
       keeping: () => true,
       keepArticle: vi.fn(async (_detail: ArticleDetail) => undefined),
-      article: vi.fn(
-        async (): Promise<ArticleCopy | undefined> => ({
-          detail: article({ title: '留在本机', read_level: 4, content: '<p>离线的文字</p>' }),
-          levels: [4],
-          pictures: { urls: new Map(), release: released },
-        }),
-      ),
+      article: vi.fn(async (): Promise<ArticleCopy | undefined> => ({
+        detail: article({ title: '留在本机', read_level: 4, content: '<p>离线的文字</p>' }),
+        levels: [4],
+      })),
     };
 
     beforeEach(() => {
@@ -331,7 +327,7 @@ describe('ArticleDetailPage', () => {
       expect(service.getArticleDetail).not.toHaveBeenCalled();
     });
 
-    it('keeps what it shows online, and lets go of the local pictures when closed', async () => {
+    it('keeps what it shows online, and turns to the copy when the network goes', async () => {
       await open();
       expect(kept.keepArticle).toHaveBeenCalledTimes(1);
       expect(kept.keepArticle.mock.calls[0]?.[0].content).not.toContain('example.org');
@@ -341,8 +337,7 @@ describe('ArticleDetailPage', () => {
       await page.goToLevel(4);
       await settle();
       expect(text('.offline-line')).toBe('离线阅读');
-      fixture.destroy();
-      expect(released).toHaveBeenCalled();
+      expect(text('h1.title')).toBe('留在本机');
     });
   });
 

@@ -1,4 +1,4 @@
-import { DestroyRef, PendingTasks, computed, inject, signal } from '@angular/core';
+import { PendingTasks, computed, inject, signal } from '@angular/core';
 import { AppConfig } from '../../../core/config/app-config';
 import { replyOrNone } from '../../../core/http/reply-or-none';
 import type { ServiceEnvelope } from '../../../core/http/service-envelope';
@@ -7,7 +7,6 @@ import { NetworkStatus } from '../../../core/platform/network/network-status';
 import { ArticleService } from '../../../services/article.service';
 import { AuthService } from '../../../services/auth.service';
 import { OfflineStore } from '../../../services/offline/offline-store';
-import type { LocalPictures } from '../../../services/offline/picture-cache';
 import { type ArticleDetail, emptyArticleDetail } from '../../../services/records/article-detail';
 import { levelChips, withoutOutsideLinks } from '../../../shared/reading/article-text';
 import { OfflineReading } from '../../../shared/reading/offline-reading';
@@ -32,7 +31,6 @@ export class ArticleLoading {
   private readonly network = inject(NetworkStatus);
   private readonly store = inject(OfflineStore);
   private readonly copyShown = signal(false);
-  private localPictures: LocalPictures | undefined;
 
   readonly articleId = signal(0);
   readonly detail = signal<ArticleDetail>(emptyArticleDetail());
@@ -63,9 +61,7 @@ export class ArticleLoading {
    */
   private choice = 0;
 
-  constructor(private readonly questionsLoaded: (any: boolean) => Promise<void>) {
-    inject(DestroyRef).onDestroy(() => this.localPictures?.release());
-  }
+  constructor(private readonly questionsLoaded: (any: boolean) => Promise<void>) {}
 
   /**
    * The article `id` at `level` (0: the service chooses); `pending` is its request already sent
@@ -168,11 +164,9 @@ export class ArticleLoading {
 
   private async showCopy(level: number, full: boolean, current: () => boolean): Promise<void> {
     const copy = await this.store.article(this.articleId(), level);
-    if (!current()) return copy?.pictures.release();
+    if (!current()) return;
     this.firstLoadPending.set(false);
     if (!copy) return void this.noCopy.set(!this.network.online());
-    this.localPictures?.release();
-    this.localPictures = copy.pictures;
     this.copyShown.set(true);
     this.detail.set(copy.detail);
     this.contentLoaded.set(true);

@@ -113,20 +113,9 @@ describe('TaskDetailPage', () => {
     keepTask: vi.fn(async (_taskId: number, part: TaskPart) => {
       keptNow = { ...keptNow, ...part };
     }),
-    task: vi.fn(async () =>
-      stored === undefined
-        ? undefined
-        : {
-            task: {
-              kind: 'task',
-              key: 'task/7',
-              keptAt: 1,
-              bytes: 1,
-              pictures: {},
-              ...stored,
-            } as KeptTask,
-            pictures: { urls: new Map<string, string>(), release: () => undefined },
-          },
+    task: vi.fn(
+      async (): Promise<KeptTask | undefined> =>
+        stored && { kind: 'task', key: 'task/7', keptAt: 1, bytes: 1, pictures: {}, ...stored },
     ),
   };
   // Two accounts whose masked numbers are the same.
