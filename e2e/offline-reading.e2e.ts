@@ -3,6 +3,7 @@ import { test as base, expect } from './fixtures.ts';
 import { signInWithMobile, tabButtons } from './support/app.ts';
 import { onTop } from './support/around.ts';
 import { DEMO } from './support/demo-accounts.ts';
+import { keptCopies } from './support/kept-copies.ts';
 import { fingerTap } from './support/touch.ts';
 
 // Requests made without a network fail; the browser says so itself, which is not the app
@@ -48,24 +49,6 @@ async function tapCard(target: Locator, opens: Locator): Promise<void> {
 async function signIn(page: Page, account: string): Promise<void> {
   await signInWithMobile(page, account, DEMO.student.password);
   await expect(tabButtons(page).first()).toBeVisible();
-}
-
-/** How many copies the signed-in user's store holds, read the way the app writes them. */
-function keptCopies(page: Page): Promise<number> {
-  return page.evaluate(async () => {
-    const names = (await indexedDB.databases()).map((each) => each.name ?? '');
-    const name = names.find((each) => each.startsWith('quillet-offline-'));
-    if (name === undefined) return 0;
-    return new Promise<number>((resolve) => {
-      const opening = indexedDB.open(name);
-      opening.onsuccess = () => {
-        const db = opening.result;
-        if (!db.objectStoreNames.contains('copies')) return (db.close(), resolve(0));
-        const counting = db.transaction('copies').objectStore('copies').count();
-        counting.onsuccess = () => (db.close(), resolve(counting.result));
-      };
-    });
-  });
 }
 
 /** Every picture of the element has been drawn. */

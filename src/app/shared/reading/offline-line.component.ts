@@ -12,8 +12,8 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
         display: inline-block;
         border-radius: 10px;
         font-size: 12px;
-        color: var(--ion-color-medium-contrast, #fff);
-        background: var(--ion-color-medium, #92949c);
+        color: #ffffff;
+        background: #5c5f66;
       }
     `,
   ],

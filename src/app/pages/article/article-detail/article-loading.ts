@@ -6,6 +6,7 @@ import type { ReadLevel } from '../../../core/config/read-level';
 import { NetworkStatus } from '../../../core/platform/network/network-status';
 import { ArticleService } from '../../../services/article.service';
 import { AuthService } from '../../../services/auth.service';
+import { GlossaryService } from '../../../services/glossary.service';
 import { OfflineStore } from '../../../services/offline/offline-store';
 import { type ArticleDetail, emptyArticleDetail } from '../../../services/records/article-detail';
 import { levelChips, withoutOutsideLinks } from '../../../shared/reading/article-text';
@@ -30,6 +31,7 @@ export class ArticleLoading {
   private readonly pendingTasks = inject(PendingTasks);
   private readonly network = inject(NetworkStatus);
   private readonly store = inject(OfflineStore);
+  private readonly glossary = inject(GlossaryService);
   private readonly copyShown = signal(false);
 
   readonly articleId = signal(0);
@@ -167,6 +169,8 @@ export class ArticleLoading {
     if (!current()) return;
     this.firstLoadPending.set(false);
     if (!copy) return void this.noCopy.set(!this.network.online());
+    // The key words travel with the copy, as they do with the service's reply.
+    this.glossary.keep(copy.detail);
     this.copyShown.set(true);
     this.detail.set(copy.detail);
     this.contentLoaded.set(true);
