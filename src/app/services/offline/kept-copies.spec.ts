@@ -97,6 +97,20 @@ describe('KeptCopies', () => {
     expect(await new KeptCopies({ id, school: 9 }).article(1, 0)).toBeUndefined();
   });
 
+  it('writes nothing once the owner has signed out', async () => {
+    let signedIn = true;
+    const copies = new KeptCopies(
+      { id: nextUser++, school: 0 },
+      undefined,
+      undefined,
+      () => signedIn,
+    );
+    const keeping = copies.keepArticle(article(1));
+    signedIn = false;
+    await keeping;
+    expect(await copies.article(1, 0)).toBeUndefined();
+  });
+
   it('merges a task’s parts arriving together into one copy', async () => {
     const copies = copiesOf();
     await Promise.all([

@@ -65,10 +65,15 @@ function sum(values: Record<string, number>): number {
 export class KeptCopies {
   private readonly pictures: PictureCache;
 
+  /**
+   * `signedIn` answers whether the owner is still signed in: a copy whose pictures were still on
+   * their way when the owner signed out is dropped, not written after the removal.
+   */
   constructor(
     private readonly owner: CopyOwner,
     private readonly limits: CopyLimits = COPY_LIMITS,
     private readonly now: () => number = Date.now,
+    private readonly signedIn: () => boolean = () => true,
   ) {
     this.pictures = new PictureCache(owner.id);
   }
@@ -160,6 +165,7 @@ export class KeptCopies {
     sizes: ReadonlyMap<string, number>,
     make: (old: KeptCopy | undefined) => Omit<KeptCopy, 'key'>,
   ): Promise<void> {
+    if (!this.signedIn()) return;
     const orphans = await withOfflineDatabase(this.owner.id, async (db) => {
       const store = db.transaction('copies', 'readwrite').store;
       const old = await store.get(key);

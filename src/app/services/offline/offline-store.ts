@@ -48,8 +48,10 @@ export class OfflineStore {
 
   private async quietly<T>(none: T, work: (copies: KeptCopies) => Promise<T>): Promise<T> {
     if (!this.keeping()) return none;
+    const owner = this.auth.currentUser();
+    const stillOwner = () => this.keeping() && this.auth.currentUser().id === owner.id;
     try {
-      return await work(new KeptCopies(this.auth.currentUser()));
+      return await work(new KeptCopies(owner, undefined, undefined, stillOwner));
     } catch {
       return none;
     }
