@@ -9,6 +9,7 @@ import {
 } from '../support/app.ts';
 import { onTop } from '../support/around.ts';
 import { freshMobile, sentCode } from '../support/sms.ts';
+import { keptCopies } from '../support/kept-copies.ts';
 import { scrollToQuestionButton } from '../support/reader.ts';
 
 /** A screen in one of its main states, as a user opens it from the start of the app. */
@@ -114,6 +115,21 @@ async function questionPanel(page: Page): Promise<void> {
   await scrollToQuestionButton(reader(page));
   await reader(page).getByRole('button', { name: '阅读闯关' }).click();
   await expect(reader(page).locator('app-reader-panel .question')).toBeVisible();
+}
+
+/** An article read online, opened again without a network from the feed still on screen. */
+async function keptCopy(page: Page): Promise<void> {
+  await signedIn(page, DEMO.external);
+  const card = onTop(page, 'app-home').getByTestId('article').first();
+  await card.click();
+  await expect(reader(page).locator('.body img').first()).toBeVisible();
+  // Kept once the reader has shown the article; the copy is what the offline reader finds.
+  await expect.poll(() => keptCopies(page)).toBe(1);
+  await reader(page).getByRole('button', { name: '返回' }).click();
+  await expect(reader(page)).toHaveCount(0);
+  await page.context().setOffline(true);
+  await card.click();
+  await expect(reader(page).getByText('离线阅读', { exact: true })).toBeVisible();
 }
 
 async function shareBar(page: Page): Promise<void> {
@@ -229,6 +245,12 @@ export const OPENED_SCREENS: readonly OpenedScreen[] = [
     state: 'question panel open',
     selector: 'app-article-detail',
     open: questionPanel,
+  },
+  {
+    screen: 'article reader',
+    state: 'kept copy offline',
+    selector: 'app-article-detail',
+    open: keptCopy,
   },
   {
     screen: 'article reader',

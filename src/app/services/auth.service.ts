@@ -54,14 +54,20 @@ export class AuthService {
 
   /**
    * Ends the session on this device: the token leaves memory and the store, and the user's
-   * unsaved homework leaves the device (the next user must never see it). The record stays
+   * unsaved homework and copies kept for reading offline leave the device (the next user must
+   * never see them). The record stays
    * until the next sign-in replaces it (the screen being left may still show it); with nobody
    * signed in every right answers false.
    */
   async signOut(): Promise<void> {
     await this.endSession();
     // What a failing store keeps stays under this user's id, out of everybody else's sight.
-    await removeUserKeys(this.appStore, this.user().id).catch(() => undefined);
+    const id = this.user().id;
+    await removeUserKeys(this.appStore, id).catch(() => undefined);
+    // Loaded on sign-out only: the offline store stays out of the first load.
+    await import('./offline/remove-offline-copies')
+      .then((copies) => copies.removeOfflineCopies(id))
+      .catch(() => undefined);
   }
 
   private async endSession(): Promise<void> {

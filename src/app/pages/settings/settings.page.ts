@@ -21,6 +21,7 @@ import { WeChatScene, WeChatShare } from '../../core/platform/share/wechat/wecha
 import { AuthService } from '../../services/auth.service';
 import { AppSharePanelComponent, AppShareTarget } from './app-share-panel.component';
 import { appShareItem } from './app-share';
+import { OfflineContentComponent } from './offline-content.component';
 import { ShareDoneAlert } from './share-done-alert';
 import { TitleBarComponent } from '../../shared/title-bar/title-bar.component';
 import { ReadingLookComponent } from '../../shared/reading/aids/reading-look.component';
@@ -37,7 +38,14 @@ addIcons({ chevronForwardOutline });
 /** The account changes the user may make, and recommending the app to friends. */
 @Component({
   selector: 'app-settings',
-  imports: [IonHeader, IonContent, TitleBarComponent, AppSharePanelComponent, ReadingLookComponent],
+  imports: [
+    IonHeader,
+    IonContent,
+    TitleBarComponent,
+    AppSharePanelComponent,
+    OfflineContentComponent,
+    ReadingLookComponent,
+  ],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './settings.page.html',
   styleUrl: './settings.page.scss',

@@ -15,6 +15,7 @@ import { defineCustomElement as defineLabel } from '@ionic/core/components/ion-l
 import { defineCustomElement as defineSearchbar } from '@ionic/core/components/ion-searchbar.js';
 import { defineCustomElement as defineSegmentButton } from '@ionic/core/components/ion-segment-button.js';
 import { defineCustomElement as defineSegment } from '@ionic/core/components/ion-segment.js';
+import { AppConfig } from '../../core/config/app-config';
 import { Navigator } from '../../core/navigation/navigator.service';
 import { EmptyStateComponent } from '../../core/ui/empty-state.component';
 import { EndlessLoaderComponent } from '../../core/ui/endless-loader.component';
@@ -23,6 +24,7 @@ import { PullRefresherComponent } from '../../core/ui/pull-refresher.component';
 import { PullRefresherState } from '../../core/ui/pull-refresher-state';
 import type { TaskListReply } from '../../services/records/task-list';
 import { TaskService } from '../../services/task.service';
+import { OpenTaskCopies } from '../../shared/task/open-task-copies';
 import { TaskCardComponent } from '../../shared/task/task-card.component';
 import { type ListedTask, initTaskQuizInfo } from '../../shared/task/task-quiz-info';
 
@@ -73,6 +75,7 @@ function detailValue(event: Event): unknown {
 export class TaskPage implements OnInit, OnDestroy {
   private readonly taskService = inject(TaskService);
   private readonly navigator = inject(Navigator);
+  private readonly openCopies = new OpenTaskCopies();
 
   readonly activeSegmentIndex = signal<TaskSegment>('0');
   readonly searchText = signal('');
@@ -132,6 +135,9 @@ export class TaskPage implements OnInit, OnDestroy {
     const reply = page === 1 ? await this.tasks.restart() : await this.tasks.loadMore();
     if (page === 1) this.answered.set(true);
     if (reply && segment === '0') this.uncomplete_count.set(reply.data.count);
+    // The open tasks shown are kept for reading offline, after the list and at the browser's leisure.
+    if (reply?.code === AppConfig.REST_STATUS_CODE.DONE && segment === '0')
+      this.openCopies.keepAhead(reply.data.list);
   }
 
   /** The selector's `ionChange`. */

@@ -7,6 +7,7 @@ import { FakeDeviceInfo } from '../../../../testing/fakes/fake-device-info';
 import { FakeKeyboardControl } from '../../../../testing/fakes/fake-keyboard-control';
 import { FakeLoadingPresenter } from '../../../../testing/fakes/fake-loading-presenter';
 import { FakeNavigator } from '../../../../testing/fakes/fake-navigator';
+import { FakeNetworkStatus } from '../../../../testing/fakes/fake-network-status';
 import { FakeQqShare } from '../../../../testing/fakes/fake-qq-share';
 import { FakeToastPresenter } from '../../../../testing/fakes/fake-toast-presenter';
 import { FakeWeChatShare } from '../../../../testing/fakes/fake-wechat-share';
@@ -17,6 +18,8 @@ import { NativeService } from '../../../core/native/native.service';
 import { Navigator } from '../../../core/navigation/navigator.service';
 import { ArticleService } from '../../../services/article.service';
 import { AuthService } from '../../../services/auth.service';
+import type { ArticleCopy } from '../../../services/offline/kept-copies';
+import { OfflineStore } from '../../../services/offline/offline-store';
 import type { ArticleAnswer } from '../../../services/records/article-answer';
 import { type ArticleDetail, emptyArticleDetail } from '../../../services/records/article-detail';
 import type { Question, QuestionSet } from '../../../services/records/question';
@@ -270,6 +273,72 @@ describe('ArticleDetailPage', () => {
     expect(host.querySelector('.retry')).toBeNull();
     expect(button('收藏')).not.toBeNull();
     expect(button('分享')).not.toBeNull();
+  });
+
+  describe('without a network', () => {
+    const kept = {
+      keeping: () => true,
+      keepArticle: vi.fn(async (_detail: ArticleDetail) => undefined),
+      article: vi.fn(async (): Promise<ArticleCopy | undefined> => ({
+        detail: article({ title: '留在本机', read_level: 4, content: '<p>离线的文字</p>' }),
+        levels: [4],
+      })),
+    };
+
+    beforeEach(() => {
+      signIn(STUDENT);
+      kept.keepArticle.mockClear();
+      kept.article.mockClear();
+      TestBed.overrideProvider(OfflineStore, { useValue: kept });
+    });
+
+    const noAnswer = () => Promise.reject(new Error('no network'));
+    const refusal = async () => ({ code: 0, msg: '出错了', data: emptyArticleDetail() });
+
+    it.each([
+      { name: 'the device says so', online: false, reply: noAnswer, copy: true },
+      { name: 'the request gets no answer', online: true, reply: noAnswer, copy: true },
+      { name: 'the service refuses', online: true, reply: refusal, copy: false },
+    ])('shows the kept copy when $name: $copy', async ({ online, reply, copy }) => {
+      TestBed.inject(FakeNetworkStatus).set(online);
+      service.getArticleDetail.mockImplementation(reply);
+      await open();
+
+      expect(text('h1.title')).toBe(copy ? '留在本机' : '');
+      expect(text('.offline-line')).toBe(copy ? '离线阅读' : '');
+      if (!copy) return;
+      expect(text('.body')).toBe('离线的文字');
+      // Only the level kept is offered.
+      expect(texts('.level')).toEqual(['初中']);
+      // Nothing that needs the service, no read reported, no questions asked.
+      for (const name of ['收藏', '分享', '评论']) expect(button(name)).toBeNull();
+      expect(host.querySelector('textarea')).toBeNull();
+      expect(service.setReadRecord).not.toHaveBeenCalled();
+      expect(service.getArticleQuestions).not.toHaveBeenCalled();
+      expect(host.querySelector('app-reader-panel')).toBeNull();
+    });
+
+    it('says the article is not on the device when nothing is kept', async () => {
+      TestBed.inject(FakeNetworkStatus).set(false);
+      kept.article.mockResolvedValueOnce(undefined);
+      await open();
+      expect(host.querySelector('.pending')).toBeNull();
+      expect(text('.retry')).toBe('网络不可用，这篇文章没有保存在本机');
+      expect(service.getArticleDetail).not.toHaveBeenCalled();
+    });
+
+    it('keeps what it shows online, and turns to the copy when the network goes', async () => {
+      await open();
+      expect(kept.keepArticle).toHaveBeenCalledTimes(1);
+      expect(kept.keepArticle.mock.calls[0]?.[0].content).not.toContain('example.org');
+      expect(button('收藏')).not.toBeNull();
+
+      TestBed.inject(FakeNetworkStatus).set(false);
+      await page.goToLevel(4);
+      await settle();
+      expect(text('.offline-line')).toBe('离线阅读');
+      expect(text('h1.title')).toBe('留在本机');
+    });
   });
 
   it('switches level by chip: text, highlight and questions of the reported level', async () => {

@@ -20,6 +20,7 @@ import { AuthService } from '../../../services/auth.service';
 import type { ArticleDetail } from '../../../services/records/article-detail';
 import { getNumberDesc } from '../../../shared/reading/article-text';
 import { ReadingAidsComponent } from '../../../shared/reading/aids/reading-aids.component';
+import { OfflineLineComponent } from '../../../shared/reading/offline-line.component';
 import { ArticleLoading } from './article-loading';
 import { ArticleViewComponent } from './article-view.component';
 import { CommentComposerComponent } from './comment-composer.component';
@@ -46,6 +47,7 @@ const WIDE_SCREEN = 700;
     CommentComposerComponent,
     FavoriteSwitchComponent,
     ReadingAidsComponent,
+    OfflineLineComponent,
   ],
   templateUrl: './article-detail.page.html',
   styleUrl: './article-detail.page.scss',
@@ -94,8 +96,12 @@ export class ArticleDetailPage implements OnInit {
   protected readonly questionButtonShown = computed(
     () => this.reading.hasQuestion() && this.challenge.list().length > 0,
   );
+  protected readonly failedText = computed(() =>
+    this.reading.noCopy() ? '网络不可用，这篇文章没有保存在本机' : '文章加载失败，点击重试',
+  );
   protected readonly canSubmit = computed(
     () =>
+      this.reading.offline.serviceShown() &&
       this.auth.isLoggedIn() &&
       this.auth.answerQuestion() &&
       !this.challenge.isAnswered() &&

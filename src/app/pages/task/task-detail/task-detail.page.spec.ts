@@ -3,10 +3,13 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular';
 import { FakeAppStore } from '../../../../testing/fakes/fake-app-store';
 import { FakeNavigator } from '../../../../testing/fakes/fake-navigator';
+import { FakeNetworkStatus } from '../../../../testing/fakes/fake-network-status';
 import { FakeToastPresenter } from '../../../../testing/fakes/fake-toast-presenter';
 import { provideFakePlatform } from '../../../../testing/provide-fake-platform';
 import { Navigator } from '../../../core/navigation/navigator.service';
 import { AuthService } from '../../../services/auth.service';
+import type { KeptTask, TaskPart } from '../../../services/offline/kept-copy';
+import { OfflineStore } from '../../../services/offline/offline-store';
 import { decodeQuestionSet } from '../../../services/records/question';
 import { decodeQuizSet } from '../../../services/records/quiz';
 import { decodeTaskArticle } from '../../../services/records/task-article';
@@ -103,11 +106,24 @@ describe('TaskDetailPage', () => {
   let page: TaskDetailPage;
   let host: HTMLElement;
   let store: FakeAppStore;
+  /** What the screen kept, and what the store answers with (nothing unless a test says). */
+  let keptNow: TaskPart = {};
+  let stored: TaskPart | undefined;
+  const offlineStore = {
+    keepTask: vi.fn(async (_taskId: number, part: TaskPart) => {
+      keptNow = { ...keptNow, ...part };
+    }),
+    task: vi.fn(
+      async (): Promise<KeptTask | undefined> =>
+        stored && { kind: 'task', key: 'task/7', keptAt: 1, bytes: 1, pictures: {}, ...stored },
+    ),
+  };
   // Two accounts whose masked numbers are the same.
   const user = signal({ ...emptyUserInfo(), id: 5, username: '138****0001' });
 
   beforeEach(() => {
     user.set({ ...emptyUserInfo(), id: 5, username: '138****0001' });
+    offlineStore.keepTask.mockClear();
     vi.useFakeTimers({ now: END - 3 * 86400 * 1000 });
     service = new FakeTaskService();
     service.article = article();
@@ -121,6 +137,7 @@ describe('TaskDetailPage', () => {
         FakeNavigator,
         { provide: Navigator, useExisting: FakeNavigator },
         { provide: TaskService, useValue: service },
+        { provide: OfflineStore, useValue: offlineStore },
         {
           provide: AuthService,
           useValue: { isLoggedIn: signal(true), currentUser: user },
@@ -170,6 +187,56 @@ describe('TaskDetailPage', () => {
     target.dispatchEvent(new Event('input'));
     await settle();
   };
+
+  describe('without a network', () => {
+    beforeEach(() => {
+      keptNow = {};
+      stored = undefined;
+    });
+
+    it('keeps the article, its questions and its homework items as they arrive online', async () => {
+      await open();
+      expect(offlineStore.keepTask).toHaveBeenCalledTimes(3);
+      expect(keptNow.article?.title).toBe('春天的雨');
+      expect(keptNow.questions?.list).toHaveLength(3);
+      expect(keptNow.quizs?.quizs).toHaveLength(2);
+      expect(host.querySelector('.offline-line')).toBeNull();
+    });
+
+    const noAnswer = () => Promise.reject(new Error('no network'));
+    it.each([
+      { name: 'the device says so', online: false, reply: undefined, copy: true },
+      { name: 'the requests get no answer', online: true, reply: noAnswer, copy: true },
+      {
+        name: 'the service refuses',
+        online: true,
+        reply: async () => refused(article({ title: '' })),
+        copy: false,
+      },
+    ])('shows the kept task when $name: $copy', async ({ online, reply, copy }) => {
+      stored = {
+        article: article({ title: '留在本机' }),
+        questions: questions(),
+        quizs: twoQuizzes(),
+      };
+      TestBed.inject(FakeNetworkStatus).set(online);
+      if (reply) {
+        service.getTaskArticleInfo.mockImplementation(reply);
+        service.getStudentTaskQuestionList.mockImplementation(noAnswer);
+      }
+      await open();
+
+      expect(text('.article-title')).toBe(copy ? '留在本机' : '');
+      expect(text('.offline-line')).toBe(copy ? '离线阅读' : '');
+      if (!copy) return;
+      if (!online) expect(service.getTaskArticleInfo).not.toHaveBeenCalled();
+      await tap('[data-testid="open-question-small"]');
+      await tap('.tab', 2);
+      expect(text('.question')).toContain('雨是甜的。');
+      // The questions read, but nothing goes to the service from a kept copy.
+      expect(all('app-question-buttons .submit')).toHaveLength(0);
+    });
+  });
 
   describe('the status line', () => {
     it.each([

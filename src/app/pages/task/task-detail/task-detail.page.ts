@@ -24,6 +24,7 @@ import type { PanEvent, SwipeEvent } from '../../../core/gestures/gesture.direct
 import { NativeService } from '../../../core/native/native.service';
 import { Navigator } from '../../../core/navigation/navigator.service';
 import { AuthService } from '../../../services/auth.service';
+import { TaskReplies } from '../../../services/offline/task-replies';
 import type { QuizSet } from '../../../services/records/quiz';
 import type { TaskAnswer } from '../../../services/records/task-answer';
 import type { TaskArticle } from '../../../services/records/task-article';
@@ -33,6 +34,8 @@ import { ReaderQuestions } from '../../../shared/reading/reader-questions';
 import { ReadingPanelComponent } from '../../../shared/reading/reading-panel.component';
 import { ReadingAidsComponent } from '../../../shared/reading/aids/reading-aids.component';
 import { getArticleContent } from '../../../shared/reading/article-text';
+import { OfflineLineComponent } from '../../../shared/reading/offline-line.component';
+import { OfflineReading } from '../../../shared/reading/offline-reading';
 import { CountdownTimer } from './countdown-timer';
 import { floatingButtons } from './floating-buttons';
 import { HomeworkAnswers } from './homework-answers';
@@ -78,6 +81,7 @@ const STATUS = AppConfig.QUESTION_SECTION_STATUS;
     QuestionPanelComponent,
     TaskHomeworkComponent,
     ReadingAidsComponent,
+    OfflineLineComponent,
   ],
   templateUrl: './task-detail.page.html',
   styleUrl: './task-detail.page.scss',
@@ -91,6 +95,9 @@ export class TaskDetailPage implements OnInit, OnDestroy {
   private readonly native = inject(NativeService);
   private readonly navigator = inject(Navigator);
   private readonly auth = inject(AuthService);
+  /** The three requests, kept for reading offline and answered from the copy without a network. */
+  private readonly replies = new TaskReplies();
+  protected readonly offline = new OfflineReading(this.replies.offline);
 
   readonly currentTask = signal<TaskRecord | undefined>(undefined);
   readonly detailLoaded = signal(false);
@@ -147,7 +154,9 @@ export class TaskDetailPage implements OnInit, OnDestroy {
   protected readonly questionCount = computed(() => this.challenge.list().length);
   protected readonly answered = this.challenge.isAnswered;
   protected readonly allAnswered = this.challenge.allQuestionAnswered;
-  protected readonly canSubmit = computed(() => !this.answered() && !this.isTaskClosed());
+  protected readonly canSubmit = computed(
+    () => !this.answered() && !this.isTaskClosed() && this.offline.serviceShown(),
+  );
   protected readonly floatingButtons = computed(() =>
     floatingButtons(this.hasQuiz(), this.questionSectionStatus()),
   );
@@ -186,7 +195,7 @@ export class TaskDetailPage implements OnInit, OnDestroy {
     const task = this.currentTask();
     if (!task) return;
     try {
-      const reply = await this.taskService.getTaskArticleInfo(task.task_id);
+      const reply = await this.replies.articleInfo(task.task_id);
       if (reply.code !== DONE) return;
       this.currentArticle.set(reply.data);
       if (reply.data.article_type === AppConfig.ARTICE_TYPE.READ_AND_ANSWER)
@@ -203,7 +212,7 @@ export class TaskDetailPage implements OnInit, OnDestroy {
   async refreshTaskQuestionList(onlyAnswered = false): Promise<void> {
     const task = this.currentTask();
     if (!task) return;
-    await this.questions.load(this.taskService.getStudentTaskQuestionList(task.task_id), {
+    await this.questions.load(this.replies.questionInfo(task.task_id), {
       shown: this.hasQuestion(),
       mayAnswer: true,
       onlyAnswered,
@@ -214,7 +223,7 @@ export class TaskDetailPage implements OnInit, OnDestroy {
     const task = this.currentTask();
     if (!task) return;
     try {
-      const reply = await this.taskService.getStudentTaskQuizList(task.task_id);
+      const reply = await this.replies.quizInfo(task.task_id);
       if (reply.code !== DONE) return;
       await this.homework.take(reply.data);
       this.currentQuizs.set(reply.data);
