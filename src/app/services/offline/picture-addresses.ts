@@ -25,8 +25,8 @@ export function markupPictures(html: string): string[] {
 }
 
 /**
- * The body with each kept picture's address replaced by its local one (an object URL of the
- * same origin). The result still goes through the markup filter when shown.
+ * The body with each kept picture's address replaced by its local one (the kept picture as
+ * embedded data). The result still goes through the markup filter when shown.
  */
 export function withLocalPictures(html: string, local: ReadonlyMap<string, string>): string {
   if (local.size === 0) return html;
