@@ -10,6 +10,7 @@ import type { ServiceEnvelope } from '../core/http/service-envelope';
 import type { Channel } from './records/channel';
 import { decodeSmsInfo, type SmsInfo } from './records/sms-info';
 import { unreadData } from './records/unread-data';
+import { SessionProfile } from './session-profile';
 import { decodeUserInfo, emptyUserInfo, type UserInfo } from './records/user-info';
 
 /** How a user signs in: with a contracted school's account or with a mobile number. */
@@ -25,6 +26,7 @@ export class AuthService {
   private readonly native = inject(NativeService);
   private readonly navigator = inject(Navigator);
   private readonly appStore = inject(AppStore);
+  private readonly profile = inject(SessionProfile);
 
   private readonly signedIn = signal(false);
   private readonly user = signal<UserInfo>(emptyUserInfo());
@@ -49,7 +51,18 @@ export class AuthService {
       return false;
     }
     this.signedIn.set(true);
+    void this.profile.keep(user);
     return true;
+  }
+
+  /**
+   * A launch whose stored token the service could not be asked about (no network): the record
+   * kept with the token signs its user in again, since no reply refused the session. False when
+   * no record is kept.
+   */
+  async resumeUnchecked(token: string): Promise<boolean> {
+    const user = await this.profile.read();
+    return user !== undefined && this.signIn(user, token);
   }
 
   /**
@@ -69,6 +82,7 @@ export class AuthService {
     // The service ends the session too; the request leaves with the token before it is cleared,
     // and the device signs out whether or not the service answers.
     void replyOrNone(this.client.post('user/logout', {}, unreadData));
+    void this.profile.forget();
     try {
       await this.native.clearUserInfo();
     } catch {
@@ -91,7 +105,9 @@ export class AuthService {
 
   /** Changes the record of the signed-in user (a new nickname, grade, level or avatar). */
   updateUser(change: (user: UserInfo) => UserInfo): void {
-    if (this.signedIn()) this.user.update(change);
+    if (!this.signedIn()) return;
+    this.user.update(change);
+    void this.profile.keep(this.user());
   }
 
   /**
