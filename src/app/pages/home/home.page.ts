@@ -2,6 +2,7 @@ import {
   ChangeDetectionStrategy,
   Component,
   ElementRef,
+  Injector,
   OnDestroy,
   OnInit,
   afterNextRender,
@@ -21,7 +22,9 @@ import { replyOrNone } from '../../core/http/reply-or-none';
 import { ServiceEnvelope } from '../../core/http/service-envelope';
 import { NativeService } from '../../core/native/native.service';
 import { Navigator } from '../../core/navigation/navigator.service';
+import { AppWorker } from '../../core/platform/app-worker/app-worker';
 import { DeviceInfo } from '../../core/platform/device-info/device-info';
+import { NetworkStatus } from '../../core/platform/network/network-status';
 import { StatusBarControl } from '../../core/platform/status-bar/status-bar-control';
 import { StartUp } from '../../shell/startup/start-up.service';
 import { EmptyStateComponent } from '../../core/ui/empty-state.component';
@@ -39,6 +42,7 @@ import { refreshedBanners } from './banner-list';
 import { BannerSliderComponent } from './banner-slider.component';
 import { ChannelFeed, LATEST_CHANNEL_ID } from './channel-feed';
 import { refreshedChannels } from './channel-list';
+import { KeptFeed, type FeedOwner, type KeptPages } from './kept-feed';
 import { FeedSliders } from './feed-sliders';
 import { SWIPER_LIBRARY, SwiperClass } from './swiper-library';
 import { articleCardHeight, bannerHeight, listHeight, shortestListHeight } from './list-height';
@@ -79,6 +83,10 @@ export class HomePage implements OnInit, OnDestroy {
   private readonly device = inject(DeviceInfo);
   private readonly statusBar = inject(StatusBarControl);
   private readonly loadSwiper = inject(SWIPER_LIBRARY);
+  private readonly appWorker = inject(AppWorker);
+  private readonly network = inject(NetworkStatus);
+  private readonly keptFeed = inject(KeptFeed);
+  private readonly injector = inject(Injector);
 
   readonly isSchoolPage = signal(false);
   readonly currentSchoolId = signal(0);
@@ -110,6 +118,10 @@ export class HomePage implements OnInit, OnDestroy {
   protected readonly swiper = signal<SwiperClass | undefined>(undefined);
 
   protected readonly currentFeed = computed(() => this.chanelDetails()[this.currentChannelIndex()]);
+  /** The list in view is the device's copy from an earlier visit. */
+  protected readonly showsKept = computed(() => this.currentFeed()?.kept() ?? false);
+  /** The channels got no answer: the kept feed is shown once it is known whose it is. */
+  private readonly keptWanted = signal(false);
   /** The first channel reply of this screen has come, or its request has failed. */
   private readonly channelsAnswered = signal(false);
   /** No row of lists yet, and its channels are on their way (the first time or on a pull). */
@@ -166,6 +178,8 @@ export class HomePage implements OnInit, OnDestroy {
   private latestAhead?: { feed: ChannelFeed; loaded: Promise<void> };
   /** The channels, asked for on creation; the first refresh of the channel list takes them. */
   private channelsAhead?: Promise<ServiceEnvelope<ChannelLists> | undefined>;
+  /** The kept feed as read once for this screen's owner, until this screen writes a new one. */
+  private keptPages?: Promise<KeptPages | undefined>;
 
   constructor() {
     effect(() => {
@@ -179,6 +193,16 @@ export class HomePage implements OnInit, OnDestroy {
       this.chanelDetails();
       this.publicChannels();
       untracked(() => this.syncSliders());
+    });
+    effect(() => {
+      if (this.keptWanted() && this.feedOwner() !== undefined)
+        untracked(() => void this.showKeptPages());
+    });
+    let wasOnline = this.network.online();
+    effect(() => {
+      const online = this.network.online();
+      if (online && !wasOnline) untracked(() => void this.reloadAll());
+      wasOnline = online;
     });
   }
 
@@ -224,6 +248,7 @@ export class HomePage implements OnInit, OnDestroy {
     const reply = await (early ??
       replyOrNone(this.articleService.getChannelList(this.currentSchoolId())));
     this.channelsAnswered.set(true);
+    if (!reply && this.chanelDetails().length === 0) this.keptWanted.set(true);
     if (reply?.code === AppConfig.REST_STATUS_CODE.DONE) {
       const incoming = this.isSchoolPage() ? reply.data.school : reply.data.public;
       this.publicChannels.update((current) => refreshedChannels(current, incoming));
@@ -239,16 +264,9 @@ export class HomePage implements OnInit, OnDestroy {
    * pictures would only hold back its first cards.
    */
   async reloadChanelDetails(): Promise<void> {
-    const shown = this.currentFeed();
-    const ahead = this.latestAhead;
-    this.latestAhead = undefined;
-    const known = new Map(this.chanelDetails().map((feed) => [feed.channel_id, feed]));
-    if (ahead && !known.has(LATEST_CHANNEL_ID)) known.set(LATEST_CHANNEL_ID, ahead.feed);
-    const ids = [LATEST_CHANNEL_ID, ...this.publicChannels().map((channel) => channel.channel_id)];
-    const feeds = ids.map((channelId) => known.get(channelId) ?? this.newFeed(channelId));
-    this.chanelDetails.set(feeds);
-    this.keepShowing(shown);
+    const { feeds, ahead } = this.placeFeeds();
     const fit = (feed: ChannelFeed): void => {
+      void this.keptIfUnanswered(feed);
       if (feed === this.currentFeed()) this.updateSlidesHeight();
     };
     const refresh = (feed: ChannelFeed): Promise<void> => feed.doRefresh().then(() => fit(feed));
@@ -257,20 +275,25 @@ export class HomePage implements OnInit, OnDestroy {
     else if (inView) await refresh(inView);
     this.firstListIn();
     await Promise.all(feeds.filter((feed) => feed !== inView).map(refresh));
+    void this.keepPages();
   }
 
   /** Reloads banners, channels and the current list, with the band open until the list is in. */
   doRefresh(): Promise<void> {
-    return this.refresher.run(() => {
-      void this.refreshBannerList();
-      void this.refreshChannelList();
-      return this.currentFeed()?.doForceRefresh() ?? Promise.resolve();
+    return this.refresher.run(async () => {
+      // Offline a pull sends nothing; it says why nothing new comes.
+      if (!this.network.online()) return this.saysOffline();
+      const feed = this.currentFeed();
+      await this.reloadAll();
+      if (feed?.unanswered()) return this.saysOffline();
+      void this.keepPages();
     });
   }
 
   /** A list has become current: reload it if it is due, else only fit the row to it. */
   refreshChannel(index: number): Promise<void> {
-    if (this.chanelDetails()[index]?.needRefresh()) return this.doRefresh();
+    if (this.chanelDetails()[index]?.needRefresh() && this.network.online())
+      return this.doRefresh();
     this.updateSlidesHeight();
     return Promise.resolve();
   }
@@ -393,6 +416,7 @@ export class HomePage implements OnInit, OnDestroy {
    * which is what the feed opens next.
    */
   private firstListIn(): void {
+    afterNextRender(() => this.appWorker.firstCardShown(), { injector: this.injector });
     if (this.swiper()) return;
     // A library that failed to arrive is asked for again with the next refresh of the lists.
     this.loadSwiper().then(
@@ -440,6 +464,87 @@ export class HomePage implements OnInit, OnDestroy {
 
   private channelCache(): Signal<readonly Channel[]> {
     return this.isSchoolPage() ? this.auth.schoolChannels : this.auth.publicChannels;
+  }
+
+  /** Banners, channels and the list in view, asked for again; resolves once that list is in. */
+  private reloadAll(): Promise<void> {
+    void this.refreshBannerList();
+    void this.refreshChannelList();
+    return this.currentFeed()?.doForceRefresh() ?? Promise.resolve();
+  }
+
+  private saysOffline(): void {
+    void this.native.showToast('网络不可用', 2000);
+  }
+
+  /**
+   * Keeps the lists of the channels that remain, adds lists for new ones, drops the rest, and
+   * keeps the shown list current.
+   */
+  private placeFeeds(): { feeds: ChannelFeed[]; ahead: HomePage['latestAhead'] } {
+    const shown = this.currentFeed();
+    const ahead = this.latestAhead;
+    this.latestAhead = undefined;
+    const known = new Map(this.chanelDetails().map((feed) => [feed.channel_id, feed]));
+    if (ahead && !known.has(LATEST_CHANNEL_ID)) known.set(LATEST_CHANNEL_ID, ahead.feed);
+    const ids = [LATEST_CHANNEL_ID, ...this.publicChannels().map((channel) => channel.channel_id)];
+    const feeds = ids.map((channelId) => known.get(channelId) ?? this.newFeed(channelId));
+    this.chanelDetails.set(feeds);
+    this.keepShowing(shown);
+    return { feeds, ahead };
+  }
+
+  /**
+   * Whose kept feed this screen may show and write: undefined while the stored session is being
+   * restored, and for a session that could not be resumed (its token is not the visitor's).
+   */
+  private feedOwner(): FeedOwner | undefined {
+    if (this.restoringSession()) return undefined;
+    if (this.auth.isLoggedIn()) return this.auth.currentUser().id;
+    return this.native.currentToken() === '' ? 'public' : undefined;
+  }
+
+  private readKept(): Promise<KeptPages | undefined> {
+    const owner = this.feedOwner();
+    if (owner === undefined) return Promise.resolve(undefined);
+    this.keptPages ??= this.keptFeed.read(owner, this.currentSchoolId());
+    return this.keptPages;
+  }
+
+  /** The channels got no answer and no list stands: the last visit's lists, marked as such. */
+  private async showKeptPages(): Promise<void> {
+    this.keptWanted.set(false);
+    const kept = await this.readKept();
+    if (!kept || this.chanelDetails().length > 0) return;
+    this.publicChannels.set(kept.channels);
+    const { feeds } = this.placeFeeds();
+    for (const feed of feeds) {
+      const list = kept.lists.get(feed.channel_id);
+      if (list) feed.showKept(list);
+    }
+    this.updateSlidesHeight();
+    this.firstListIn();
+  }
+
+  /** A list whose page 1 got no answer and that shows nothing shows its kept copy. */
+  private async keptIfUnanswered(feed: ChannelFeed): Promise<void> {
+    if (!feed.unanswered() || feed.articles().length > 0) return;
+    const list = (await this.readKept())?.lists.get(feed.channel_id);
+    if (!list) return;
+    feed.showKept(list);
+    if (feed === this.currentFeed()) this.updateSlidesHeight();
+  }
+
+  /** What came fresh from the service is kept for the next visit without a network. */
+  private async keepPages(): Promise<void> {
+    const owner = this.feedOwner();
+    if (owner === undefined) return;
+    const fresh = this.chanelDetails().flatMap((feed) =>
+      feed.freshPage ? [{ channelId: feed.channel_id, articles: feed.freshPage }] : [],
+    );
+    // A later read gives what was just written, not what this screen read at its start.
+    this.keptPages = undefined;
+    await this.keptFeed.keep(owner, this.currentSchoolId(), this.publicChannels(), fresh);
   }
 
   private newFeed(channelId: number): ChannelFeed {
