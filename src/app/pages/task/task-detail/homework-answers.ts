@@ -20,6 +20,8 @@ export class HomeworkAnswers {
   readonly unsavedItems = computed(() => new Set(this.unsaved().keys()));
 
   private deviceDrafts?: Promise<void>;
+  /** Items whose unsaved text came from the device on this opening, not offered yet. */
+  private fromDevice = new Set<number>();
 
   constructor(
     private readonly drafts: HomeworkDrafts,
@@ -51,6 +53,27 @@ export class HomeworkAnswers {
     this.unsaved.update((unsaved) => new Map(unsaved).set(quiz.quiz_id, text));
     const key = this.keyOf(quiz.quiz_id);
     if (key) void this.drafts.keep(key, text);
+  }
+
+  /**
+   * A save or hand-in that could not reach the service: its text stays unsaved and on the device,
+   * whether it was typed now or shown from the service's copy.
+   */
+  async keepUnsent(quiz: Quiz, text: string): Promise<void> {
+    if (text === storedText(quiz)) return;
+    this.unsaved.update((unsaved) => new Map(unsaved).set(quiz.quiz_id, text));
+    const key = this.keyOf(quiz.quiz_id);
+    if (key) await this.drafts.keep(key, text);
+  }
+
+  /**
+   * The items whose text kept on the device from an earlier visit is still unsaved, once per
+   * opening: what the screen offers to send.
+   */
+  takeKeptOffer(): number[] {
+    const ids = [...this.fromDevice].filter((quizId) => this.unsaved().has(quizId));
+    this.fromDevice.clear();
+    return ids;
   }
 
   /** Marks an item as on its way; false when it already is. */
@@ -90,7 +113,10 @@ export class HomeworkAnswers {
       const merged = new Map(unsaved);
       // Text typed on this visit is newer than anything on the device.
       for (const [quizId, text] of found)
-        if (text !== null && !merged.has(quizId)) merged.set(quizId, text);
+        if (text !== null && !merged.has(quizId)) {
+          merged.set(quizId, text);
+          this.fromDevice.add(quizId);
+        }
       return merged;
     });
   }

@@ -23,8 +23,10 @@ import { MarkupDirective } from '../../../shared/markup/markup.directive';
 import type { PanEvent, SwipeEvent } from '../../../core/gestures/gesture.directive';
 import { NativeService } from '../../../core/native/native.service';
 import { Navigator } from '../../../core/navigation/navigator.service';
+import { AlertPresenter } from '../../../core/platform/alert/alert-presenter';
+import { NetworkStatus } from '../../../core/platform/network/network-status';
 import { AuthService } from '../../../services/auth.service';
-import type { QuizSet } from '../../../services/records/quiz';
+import type { Quiz, QuizSet } from '../../../services/records/quiz';
 import type { TaskAnswer } from '../../../services/records/task-answer';
 import type { TaskArticle } from '../../../services/records/task-article';
 import { TaskService } from '../../../services/task.service';
@@ -37,6 +39,7 @@ import { CountdownTimer } from './countdown-timer';
 import { floatingButtons } from './floating-buttons';
 import { HomeworkAnswers } from './homework-answers';
 import { HomeworkDrafts } from './homework-drafts';
+import { offerKeptHomework } from './homework-offer';
 import { isTaskExpired, storedAnswerId } from './homework-rules';
 import { isTaskClosed, isTaskTimeLimited, taskEndInstant, timeLimitText } from './task-countdown';
 import { type HomeworkEdit, TaskHomeworkComponent } from './task-homework.component';
@@ -91,6 +94,8 @@ export class TaskDetailPage implements OnInit, OnDestroy {
   private readonly native = inject(NativeService);
   private readonly navigator = inject(Navigator);
   private readonly auth = inject(AuthService);
+  private readonly alerts = inject(AlertPresenter);
+  private readonly network = inject(NetworkStatus);
 
   readonly currentTask = signal<TaskRecord | undefined>(undefined);
   readonly detailLoaded = signal(false);
@@ -189,6 +194,7 @@ export class TaskDetailPage implements OnInit, OnDestroy {
       const reply = await this.taskService.getTaskArticleInfo(task.task_id);
       if (reply.code !== DONE) return;
       this.currentArticle.set(reply.data);
+      this.offerKept();
       if (reply.data.article_type === AppConfig.ARTICE_TYPE.READ_AND_ANSWER)
         void this.refreshTaskQuestionList();
       this.countdown.now.set(Date.now());
@@ -219,6 +225,7 @@ export class TaskDetailPage implements OnInit, OnDestroy {
       await this.homework.take(reply.data);
       this.currentQuizs.set(reply.data);
       if (this.currentQuizIndex() < 0) this.currentQuizIndex.set(0);
+      this.offerKept();
     } catch {
       // The homework stays as it was.
     }
@@ -259,6 +266,7 @@ export class TaskDetailPage implements OnInit, OnDestroy {
     const text = this.homework.quizAnswers()[position] ?? '';
     const { SAVE, SUBMIT } = AppConfig.QUIZ_SUBMIT_TYPES;
     try {
+      if (!this.network.online()) return await this.keptOffline(quiz, text);
       const reply = await this.taskService.submitQuizAnswers(
         task.task_id,
         task.article_id,
@@ -274,10 +282,7 @@ export class TaskDetailPage implements OnInit, OnDestroy {
       this.homework.accepted(quiz.quiz_id, text);
       await this.refreshQuizList();
     } catch {
-      void this.native.showToast(
-        save ? '作业未能保存，内容仍在输入框中。' : '作业未能提交，内容仍在输入框中。',
-        2000,
-      );
+      await this.keptOffline(quiz, text);
     } finally {
       this.homework.end(quiz.quiz_id);
     }
@@ -369,6 +374,24 @@ export class TaskDetailPage implements OnInit, OnDestroy {
       iPhoneX: this.native.isIphoneX(),
       toolBarShown: this.toolBarShown(),
     };
+  }
+
+  /** Nothing reached the service: the text waits on the device, to be offered again online. */
+  private async keptOffline(quiz: Quiz, text: string): Promise<void> {
+    await this.homework.keepUnsent(quiz, text);
+    void this.native.showToast('网络不可用，作业已保存在本机', 2000);
+  }
+
+  /** Once the article and the homework are in, online, text kept from an earlier visit is offered. */
+  private offerKept(): void {
+    const set = this.currentQuizs();
+    if (!set || !this.currentArticle() || this.isTaskExpired() || !this.network.online()) return;
+    void offerKeptHomework(
+      set.quizs,
+      this.homework.takeKeptOffer(),
+      (message, choices) => this.alerts.ask(message, choices),
+      (position, save) => this.submitQuizAnswer(position, save),
+    );
   }
 
   private draftKey(quizId: number) {
