@@ -291,7 +291,7 @@ describe('AuthService', () => {
       const deviceStore = TestBed.inject(FakeDeviceStore);
       await auth.signIn(decodeUserInfo({ id: 5, user_type: 3, token: 'tok-5', real_name: '小明' }));
       auth.updateUser((user) => ({ ...user, real_name: '小红' }));
-      await Promise.resolve();
+      await vi.waitFor(() => expect(deviceStore.values.get('user-profile')).toContain('小红'));
       expect(deviceStore.values.get('user-profile')).not.toContain('tok-5');
 
       // The next launch, offline: the kept record signs its user in with the stored token.

@@ -1,4 +1,4 @@
-import { Injectable, computed, inject, signal } from '@angular/core';
+import { Injectable, Injector, computed, inject, signal } from '@angular/core';
 import { AppConfig } from '../core/config/app-config';
 import { replyOrNone } from '../core/http/reply-or-none';
 import { ServiceClient } from '../core/http/service-client';
@@ -10,7 +10,7 @@ import type { ServiceEnvelope } from '../core/http/service-envelope';
 import type { Channel } from './records/channel';
 import { decodeSmsInfo, type SmsInfo } from './records/sms-info';
 import { unreadData } from './records/unread-data';
-import { SessionProfile } from './session-profile';
+import type { SessionProfile } from './session-profile';
 import { decodeUserInfo, emptyUserInfo, type UserInfo } from './records/user-info';
 
 /** How a user signs in: with a contracted school's account or with a mobile number. */
@@ -26,7 +26,7 @@ export class AuthService {
   private readonly native = inject(NativeService);
   private readonly navigator = inject(Navigator);
   private readonly appStore = inject(AppStore);
-  private readonly profile = inject(SessionProfile);
+  private readonly injector = inject(Injector);
 
   private readonly signedIn = signal(false);
   private readonly user = signal<UserInfo>(emptyUserInfo());
@@ -51,7 +51,7 @@ export class AuthService {
       return false;
     }
     this.signedIn.set(true);
-    void this.profile.keep(user);
+    void this.profile().then((profile) => profile.keep(user));
     return true;
   }
 
@@ -61,7 +61,7 @@ export class AuthService {
    * no record is kept.
    */
   async resumeUnchecked(token: string): Promise<boolean> {
-    const user = await this.profile.read();
+    const user = await (await this.profile()).read();
     return user !== undefined && this.signIn(user, token);
   }
 
@@ -82,7 +82,7 @@ export class AuthService {
     // The service ends the session too; the request leaves with the token before it is cleared,
     // and the device signs out whether or not the service answers.
     void replyOrNone(this.client.post('user/logout', {}, unreadData));
-    void this.profile.forget();
+    void this.profile().then((profile) => profile.forget());
     try {
       await this.native.clearUserInfo();
     } catch {
@@ -98,6 +98,11 @@ export class AuthService {
     this.native.useStoredToken(token);
   }
 
+  /** Fetched on first use: a start with nobody signed in, or online, never needs it. */
+  private profile(): Promise<SessionProfile> {
+    return import('./session-profile').then((module) => this.injector.get(module.SessionProfile));
+  }
+
   /** Keeps the channel list a home feed showed last (`school`: the school feed's). */
   keepChannels(school: boolean, channels: readonly Channel[]): void {
     (school ? this.schoolList : this.publicList).set(channels);
@@ -107,7 +112,8 @@ export class AuthService {
   updateUser(change: (user: UserInfo) => UserInfo): void {
     if (!this.signedIn()) return;
     this.user.update(change);
-    void this.profile.keep(this.user());
+    const user = this.user();
+    void this.profile().then((profile) => profile.keep(user));
   }
 
   /**

@@ -28,12 +28,16 @@ export class ChannelFeed {
   private readonly pages = new PagedList<ArticleSummary, ArticleListReply>({
     fetch: (page) => this.request(page),
     entries: (reply) => listedArticles(reply.list),
-    firstPage: (current, incoming) =>
+    firstPage: (current, incoming) => {
       // Page 1 of the latest list keeps at most as many entries as the new page brings;
       // a channel's page 1 replaces its list, and any page 1 replaces a kept copy.
-      this.isLatest && !this.kept()
-        ? mergeById(current.slice(0, incoming.length), incoming)
-        : incoming,
+      const merged =
+        this.isLatest && !this.kept()
+          ? mergeById(current.slice(0, incoming.length), incoming)
+          : incoming;
+      this.kept.set(false);
+      return merged;
+    },
     nextPage: mergeById,
   });
   readonly articles = this.pages.items.asReadonly();
@@ -92,16 +96,13 @@ export class ChannelFeed {
   async doForceRefresh(): Promise<void> {
     if (this.refreshing) return;
     this.updatedAt = this.now();
-    if (await this.pages.refresh()) {
-      this.kept.set(false);
-      this.freshPage = this.articles();
-    }
+    if (await this.pages.refresh()) this.freshPage = this.articles();
     this.answered.set(true);
   }
 
-  /** Shows the device's copy of page 1 in a list that has nothing to show. */
-  showKept(articles: readonly ArticleSummary[]): void {
-    if (this.articles().length > 0) return;
+  /** Shows the device's copy of page 1, if there is one, in a list that has nothing to show. */
+  showKept(articles: readonly ArticleSummary[] | undefined): void {
+    if (!articles || this.articles().length > 0) return;
     this.pages.items.set(articles);
     this.kept.set(true);
     this.answered.set(true);
@@ -124,16 +125,11 @@ export class ChannelFeed {
     const pending = this.isLatest
       ? this.source.getLatestArticles(this.school_id, page, size)
       : this.source.getArticlesByChannelId(this.school_id, this.channel_id, page, size);
-    if (page !== 1) return pending;
-    return pending.then(
-      (reply) => {
-        this.unanswered.set(false);
-        return reply;
-      },
-      (error: unknown) => {
-        this.unanswered.set(true);
-        throw error;
-      },
-    );
+    if (page === 1)
+      pending.then(
+        () => this.unanswered.set(false),
+        () => this.unanswered.set(true),
+      );
+    return pending;
   }
 }

@@ -42,7 +42,7 @@ import { refreshedBanners } from './banner-list';
 import { BannerSliderComponent } from './banner-slider.component';
 import { ChannelFeed, LATEST_CHANNEL_ID } from './channel-feed';
 import { refreshedChannels } from './channel-list';
-import { KeptFeed, type FeedOwner, type KeptPages } from './kept-feed';
+import type { FeedOwner, KeptFeed, KeptPages } from './kept-feed';
 import { FeedSliders } from './feed-sliders';
 import { SWIPER_LIBRARY, SwiperClass } from './swiper-library';
 import { articleCardHeight, bannerHeight, listHeight, shortestListHeight } from './list-height';
@@ -85,7 +85,6 @@ export class HomePage implements OnInit, OnDestroy {
   private readonly loadSwiper = inject(SWIPER_LIBRARY);
   private readonly appWorker = inject(AppWorker);
   private readonly network = inject(NetworkStatus);
-  private readonly keptFeed = inject(KeptFeed);
   private readonly injector = inject(Injector);
 
   readonly isSchoolPage = signal(false);
@@ -507,7 +506,7 @@ export class HomePage implements OnInit, OnDestroy {
   private readKept(): Promise<KeptPages | undefined> {
     const owner = this.feedOwner();
     if (owner === undefined) return Promise.resolve(undefined);
-    this.keptPages ??= this.keptFeed.read(owner, this.currentSchoolId());
+    this.keptPages ??= this.keptFeed().then((kept) => kept.read(owner, this.currentSchoolId()));
     return this.keptPages;
   }
 
@@ -517,21 +516,15 @@ export class HomePage implements OnInit, OnDestroy {
     const kept = await this.readKept();
     if (!kept || this.chanelDetails().length > 0) return;
     this.publicChannels.set(kept.channels);
-    const { feeds } = this.placeFeeds();
-    for (const feed of feeds) {
-      const list = kept.lists.get(feed.channel_id);
-      if (list) feed.showKept(list);
-    }
+    for (const feed of this.placeFeeds().feeds) feed.showKept(kept.lists.get(feed.channel_id));
     this.updateSlidesHeight();
     this.firstListIn();
   }
 
   /** A list whose page 1 got no answer and that shows nothing shows its kept copy. */
   private async keptIfUnanswered(feed: ChannelFeed): Promise<void> {
-    if (!feed.unanswered() || feed.articles().length > 0) return;
-    const list = (await this.readKept())?.lists.get(feed.channel_id);
-    if (!list) return;
-    feed.showKept(list);
+    if (!feed.unanswered()) return;
+    feed.showKept((await this.readKept())?.lists.get(feed.channel_id));
     if (feed === this.currentFeed()) this.updateSlidesHeight();
   }
 
@@ -539,12 +532,15 @@ export class HomePage implements OnInit, OnDestroy {
   private async keepPages(): Promise<void> {
     const owner = this.feedOwner();
     if (owner === undefined) return;
-    const fresh = this.chanelDetails().flatMap((feed) =>
-      feed.freshPage ? [{ channelId: feed.channel_id, articles: feed.freshPage }] : [],
-    );
     // A later read gives what was just written, not what this screen read at its start.
     this.keptPages = undefined;
-    await this.keptFeed.keep(owner, this.currentSchoolId(), this.publicChannels(), fresh);
+    const kept = await this.keptFeed();
+    await kept.keep(owner, this.currentSchoolId(), this.publicChannels(), this.chanelDetails());
+  }
+
+  /** Its code is fetched when first wanted, after the first cards or without a network. */
+  private keptFeed(): Promise<KeptFeed> {
+    return import('./kept-feed').then((module) => this.injector.get(module.KeptFeed));
   }
 
   private newFeed(channelId: number): ChannelFeed {

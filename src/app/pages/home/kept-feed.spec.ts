@@ -30,9 +30,9 @@ describe('KeptFeed', () => {
   });
 
   it('keeps page 1 of the latest list and the first channels only', async () => {
-    const fresh = [0, ...channels.map((channel) => channel.channel_id)].map((channelId) => ({
-      channelId,
-      articles: articles(channelId * 100, 25),
+    const fresh = [0, ...channels.map((channel) => channel.channel_id)].map((channel_id) => ({
+      channel_id,
+      freshPage: articles(channel_id * 100, 25),
     }));
     await kept.keep(5, 0, channels, fresh);
 
@@ -45,11 +45,13 @@ describe('KeptFeed', () => {
 
   it('keeps the earlier copy of a list that did not come fresh, and drops gone channels', async () => {
     await kept.keep('public', 0, channels.slice(0, 3), [
-      { channelId: 0, articles: [article(1)] },
-      { channelId: 2, articles: [article(2)] },
-      { channelId: 3, articles: [article(3)] },
+      { channel_id: 0, freshPage: [article(1)] },
+      { channel_id: 2, freshPage: [article(2)] },
+      { channel_id: 3, freshPage: [article(3)] },
     ]);
-    await kept.keep('public', 0, channels.slice(0, 2), [{ channelId: 0, articles: [article(9)] }]);
+    await kept.keep('public', 0, channels.slice(0, 2), [
+      { channel_id: 0, freshPage: [article(9)] },
+    ]);
 
     const lists = (await kept.read('public', 0))?.lists;
     expect([...(lists?.entries() ?? [])]).toEqual([
@@ -66,7 +68,7 @@ describe('KeptFeed', () => {
       ['public', 0],
     ] as const;
     for (const [owner, school] of owners)
-      await kept.keep(owner, school, [], [{ channelId: 0, articles: [article(school)] }]);
+      await kept.keep(owner, school, [], [{ channel_id: 0, freshPage: [article(school)] }]);
     await removeUserKeys(store, 5);
 
     const left = await Promise.all(owners.map(([owner, school]) => kept.read(owner, school)));
@@ -83,7 +85,7 @@ describe('KeptFeed', () => {
 
   it('never rejects when the store fails', async () => {
     store.failing = true;
-    await expect(kept.keep(5, 0, [], [{ channelId: 0, articles: [article(1)] }])).resolves.toBe(
+    await expect(kept.keep(5, 0, [], [{ channel_id: 0, freshPage: [article(1)] }])).resolves.toBe(
       undefined,
     );
   });

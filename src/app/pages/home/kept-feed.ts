@@ -4,7 +4,7 @@ import { AppStore } from '../../core/platform/app-store/app-store';
 import { decodeArticleSummary, type ArticleSummary } from '../../services/records/article-list';
 import { decodeChannel, type Channel } from '../../services/records/channel';
 import { listField, wireList, wireObject } from '../../services/records/wire-fields';
-import { LATEST_CHANNEL_ID } from './channel-feed';
+import { LATEST_CHANNEL_ID, type ChannelFeed } from './channel-feed';
 
 /** Lists kept per feed: the latest articles and the first channels after it. */
 export const KEPT_LISTS = 8;
@@ -14,12 +14,6 @@ export interface KeptPages {
   readonly channels: readonly Channel[];
   /** Page 1 of each kept list, by channel id (the latest articles under 0). */
   readonly lists: ReadonlyMap<number, readonly ArticleSummary[]>;
-}
-
-/** A list whose page 1 came from the service in this launch. */
-export interface FreshList {
-  readonly channelId: number;
-  readonly articles: readonly ArticleSummary[];
 }
 
 /** Whose feed: a signed-in user's id, or the signed-out visitor's public feed. */
@@ -60,11 +54,13 @@ export class KeptFeed {
     owner: FeedOwner,
     schoolId: number,
     channels: readonly Channel[],
-    fresh: readonly FreshList[],
+    feeds: readonly Pick<ChannelFeed, 'channel_id' | 'freshPage'>[],
   ): Promise<void> {
-    if (fresh.length === 0) return;
+    const incoming = new Map(
+      feeds.flatMap((feed) => (feed.freshPage ? [[feed.channel_id, feed.freshPage]] : [])),
+    );
+    if (incoming.size === 0) return;
     const earlier = (await this.read(owner, schoolId))?.lists ?? new Map();
-    const incoming = new Map(fresh.map((list) => [list.channelId, list.articles]));
     const ids = [LATEST_CHANNEL_ID, ...channels.map((channel) => channel.channel_id)];
     const lists = ids.slice(0, KEPT_LISTS).flatMap((channel) => {
       const articles = incoming.get(channel) ?? earlier.get(channel);

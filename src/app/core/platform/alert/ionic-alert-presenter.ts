@@ -7,12 +7,10 @@ export class IonicAlertPresenter extends AlertPresenter {
     return quietly(import('./ionic-alert').then(({ presentAlert }) => presentAlert(message)));
   }
 
-  async ask(message: string, choices: readonly string[]): Promise<string | undefined> {
-    try {
-      const { presentChoice } = await import('./ionic-alert');
-      return await presentChoice(message, choices);
-    } catch {
-      return undefined;
-    }
+  ask(message: string, choices: readonly string[]): Promise<string | undefined> {
+    return import('./ionic-alert').then(
+      ({ presentChoice }) => presentChoice(message, choices),
+      () => undefined,
+    );
   }
 }
