@@ -1,14 +1,11 @@
 import { expect, test as base } from '../fixtures.ts';
 import { FaultProxy } from './fault-proxy.ts';
+import { BROWSER_NETWORK_NOTICE } from '../support/network-notice.ts';
 
 interface FaultWorkerFixtures {
   /** Between this worker's browser and its service; tests set its rules. */
   faults: FaultProxy;
 }
-
-// A spoilt reply is meant to fail the request; the browser reports that failure itself, which
-// is not the app writing an error.
-const BROWSER_NETWORK_NOTICE = /^console: Failed to load resource/;
 
 /**
  * Browser tests whose app talks to the service through the fault proxy. Every test starts with
