@@ -20,8 +20,8 @@ export class HomeworkAnswers {
   readonly unsavedItems = computed(() => new Set(this.unsaved().keys()));
 
   private deviceDrafts?: Promise<void>;
-  /** Items whose unsaved text came from the device on this opening, not offered yet. */
-  private fromDevice = new Set<number>();
+  /** Items whose text a send without a network left on the device, not offered yet. */
+  private readonly unsentKept = new Set<number>();
 
   constructor(
     private readonly drafts: HomeworkDrafts,
@@ -63,16 +63,18 @@ export class HomeworkAnswers {
     if (text === storedText(quiz)) return;
     this.unsaved.update((unsaved) => new Map(unsaved).set(quiz.quiz_id, text));
     const key = this.keyOf(quiz.quiz_id);
-    if (key) await this.drafts.keep(key, text);
+    if (!key) return;
+    await this.drafts.keep(key, text);
+    await this.drafts.markUnsent(key);
   }
 
   /**
-   * The items whose text kept on the device from an earlier visit is still unsaved, once per
-   * opening: what the screen offers to send.
+   * The items whose text an earlier visit tried to send without a network and that is still
+   * unsaved, once per opening: what the screen offers to send.
    */
   takeKeptOffer(): number[] {
-    const ids = [...this.fromDevice].filter((quizId) => this.unsaved().has(quizId));
-    this.fromDevice.clear();
+    const ids = [...this.unsentKept].filter((quizId) => this.unsaved().has(quizId));
+    this.unsentKept.clear();
     return ids;
   }
 
@@ -106,16 +108,21 @@ export class HomeworkAnswers {
     const found = await Promise.all(
       quizs.map(async (quiz) => {
         const key = this.keyOf(quiz.quiz_id);
-        return [quiz.quiz_id, key ? await this.drafts.read(key) : null] as const;
+        if (!key) return [quiz.quiz_id, null, false] as const;
+        const [text, unsent] = await Promise.all([
+          this.drafts.read(key),
+          this.drafts.isUnsent(key),
+        ]);
+        return [quiz.quiz_id, text, unsent] as const;
       }),
     );
     this.unsaved.update((unsaved) => {
       const merged = new Map(unsaved);
       // Text typed on this visit is newer than anything on the device.
-      for (const [quizId, text] of found)
+      for (const [quizId, text, unsent] of found)
         if (text !== null && !merged.has(quizId)) {
           merged.set(quizId, text);
-          this.fromDevice.add(quizId);
+          if (unsent) this.unsentKept.add(quizId);
         }
       return merged;
     });

@@ -441,6 +441,15 @@ describe('TaskDetailPage', () => {
         expect(store.values.get('homework-draft/5/7/42')).toBe('雨点');
       });
 
+      it('offers nothing for text only typed, never sent', async () => {
+        await type('沙沙，哗哗，滴答');
+        fixture.destroy();
+        await open();
+        await tap('[data-testid="open-homework-small"]');
+        expect(field()?.value).toBe('沙沙，哗哗，滴答');
+        expect(alerts().asked).toEqual([]);
+      });
+
       it.each([
         ['dismissed', undefined, []],
         ['以后再说', '以后再说', []],
