@@ -124,4 +124,41 @@ test.describe('starting without a network', () => {
     await expect(page.getByTestId('article')).toHaveCount(0);
     expect(await keptFeedKeys(page)).toEqual(['__userStorage/feed-pages/public/0']);
   });
+
+  test('homework sent without a network stays on the device and is offered when the task opens online', async ({
+    page,
+    context,
+  }) => {
+    const detail = page.locator('app-task-detail');
+    const panel = detail.getByTestId('panel');
+    const tapTask = () =>
+      page
+        .locator('app-task')
+        .getByTestId('task-card')
+        .filter({ hasText: '竹子为什么长得那么快' })
+        .first()
+        .click();
+    const openHomework = () => detail.locator('[data-testid^="open-homework"]').click();
+    await signInWithMobile(page, DEMO.student.account, DEMO.student.password);
+    await tabButtons(page).filter({ hasText: '任务' }).click();
+    await tapTask();
+    await openHomework();
+    await panel.locator('textarea').fill('窗台上的绿萝又长出了两片新叶。');
+
+    await context.setOffline(true);
+    await panel.getByRole('button', { name: '仅保存' }).click();
+    await expect(toast(page, '网络不可用，作业已保存在本机')).toBeVisible();
+    await expect(panel.locator('textarea')).toHaveValue('窗台上的绿萝又长出了两片新叶。');
+
+    await context.setOffline(false);
+    await detail.getByRole('button', { name: '返回' }).click();
+    await tapTask();
+    const offer = page.locator('ion-alert');
+    await expect(offer).toContainText('作业有保存在本机、尚未发送的内容，现在发送吗？');
+    await offer.getByRole('button', { name: '仅保存' }).click();
+    await expect(toast(page, '作业已保存。')).toBeVisible();
+    await openHomework();
+    await expect(panel.locator('textarea')).toHaveValue('窗台上的绿萝又长出了两片新叶。');
+    await expect(panel.getByText('尚未保存的内容已暂存在本机')).toHaveCount(0);
+  });
 });
