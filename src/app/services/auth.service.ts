@@ -51,7 +51,7 @@ export class AuthService {
       return false;
     }
     this.signedIn.set(true);
-    void this.profile().then((profile) => profile.keep(user));
+    void this.profile().then((profile) => profile?.keep(user));
     return true;
   }
 
@@ -61,7 +61,7 @@ export class AuthService {
    * no record is kept.
    */
   async resumeUnchecked(token: string): Promise<boolean> {
-    const user = await (await this.profile()).read();
+    const user = await (await this.profile())?.read();
     return user !== undefined && this.signIn(user, token);
   }
 
@@ -82,7 +82,7 @@ export class AuthService {
     // The service ends the session too; the request leaves with the token before it is cleared,
     // and the device signs out whether or not the service answers.
     void replyOrNone(this.client.post('user/logout', {}, unreadData));
-    void this.profile().then((profile) => profile.forget());
+    void this.profile().then((profile) => profile?.forget());
     try {
       await this.native.clearUserInfo();
     } catch {
@@ -98,9 +98,11 @@ export class AuthService {
     this.native.useStoredToken(token);
   }
 
-  /** Fetched on first use: a start with nobody signed in, or online, never needs it. */
-  private profile(): Promise<SessionProfile> {
-    return import('./session-profile').then((module) => this.injector.get(module.SessionProfile));
+  /** Fetched on first use (the first load does without it); a chunk that fails keeps nothing. */
+  private profile(): Promise<SessionProfile | undefined> {
+    return import('./session-profile')
+      .then((module) => this.injector.get(module.SessionProfile))
+      .catch(() => undefined);
   }
 
   /** Keeps the channel list a home feed showed last (`school`: the school feed's). */
@@ -113,7 +115,7 @@ export class AuthService {
     if (!this.signedIn()) return;
     this.user.update(change);
     const user = this.user();
-    void this.profile().then((profile) => profile.keep(user));
+    void this.profile().then((profile) => profile?.keep(user));
   }
 
   /**

@@ -2,7 +2,7 @@ import {
   ChangeDetectionStrategy,
   Component,
   ElementRef,
-  Injector,
+  EnvironmentInjector,
   OnDestroy,
   OnInit,
   afterNextRender,
@@ -85,7 +85,8 @@ export class HomePage implements OnInit, OnDestroy {
   private readonly loadSwiper = inject(SWIPER_LIBRARY);
   private readonly appWorker = inject(AppWorker);
   private readonly network = inject(NetworkStatus);
-  private readonly injector = inject(Injector);
+  /** The app's own: it outlives this screen, which a kept feed's late answer may find gone. */
+  private readonly environment = inject(EnvironmentInjector);
 
   readonly isSchoolPage = signal(false);
   readonly currentSchoolId = signal(0);
@@ -415,7 +416,8 @@ export class HomePage implements OnInit, OnDestroy {
    * which is what the feed opens next.
    */
   private firstListIn(): void {
-    afterNextRender(() => this.appWorker.firstCardShown(), { injector: this.injector });
+    // After the frame that draws the first cards: a timer set in the frame runs once it is painted.
+    requestAnimationFrame(() => setTimeout(() => this.appWorker.firstCardShown()));
     if (this.swiper()) return;
     // A library that failed to arrive is asked for again with the next refresh of the lists.
     this.loadSwiper().then(
@@ -506,7 +508,7 @@ export class HomePage implements OnInit, OnDestroy {
   private readKept(): Promise<KeptPages | undefined> {
     const owner = this.feedOwner();
     if (owner === undefined) return Promise.resolve(undefined);
-    this.keptPages ??= this.keptFeed().then((kept) => kept.read(owner, this.currentSchoolId()));
+    this.keptPages ??= this.keptFeed().then((kept) => kept?.read(owner, this.currentSchoolId()));
     return this.keptPages;
   }
 
@@ -535,12 +537,17 @@ export class HomePage implements OnInit, OnDestroy {
     // A later read gives what was just written, not what this screen read at its start.
     this.keptPages = undefined;
     const kept = await this.keptFeed();
-    await kept.keep(owner, this.currentSchoolId(), this.publicChannels(), this.chanelDetails());
+    await kept?.keep(owner, this.currentSchoolId(), this.publicChannels(), this.chanelDetails());
   }
 
-  /** Its code is fetched when first wanted, after the first cards or without a network. */
-  private keptFeed(): Promise<KeptFeed> {
-    return import('./kept-feed').then((module) => this.injector.get(module.KeptFeed));
+  /**
+   * Its code is fetched when first wanted, after the first cards or without a network; a chunk
+   * that cannot be fetched keeps and shows nothing.
+   */
+  private keptFeed(): Promise<KeptFeed | undefined> {
+    return import('./kept-feed')
+      .then((module) => this.environment.get(module.KeptFeed))
+      .catch(() => undefined);
   }
 
   private newFeed(channelId: number): ChannelFeed {
