@@ -1,5 +1,5 @@
 import type { BrowserContext, Page, Request } from '@playwright/test';
-import { test as base, expect } from './fixtures.ts';
+import { appErrorsOf, test as base, expect } from './fixtures.ts';
 import { DEMO } from './support/demo-accounts.ts';
 import { expectTabs, openSignedOut, signInWithMobile, tabButtons, toast } from './support/app.ts';
 import { BROWSER_NETWORK_NOTICE } from './support/network-notice.ts';
@@ -8,11 +8,7 @@ import { touchDrag } from './support/touch.ts';
 // Offline every request the app makes fails in the browser, which reports each one itself.
 const test = base.extend<{ appErrors: string[] }>({
   appErrors: async ({ page }, use) => {
-    const errors: string[] = [];
-    page.on('console', (message) => {
-      if (message.type() === 'error') errors.push(`console: ${message.text()}`);
-    });
-    page.on('pageerror', (error) => errors.push(`page error: ${error.message}`));
+    const errors = appErrorsOf(page);
     await use(errors);
     expect(errors.filter((error) => !BROWSER_NETWORK_NOTICE.test(error))).toEqual([]);
   },
