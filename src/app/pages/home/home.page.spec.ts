@@ -1,6 +1,7 @@
 import { signal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular';
+import { FakeAppWorker } from '../../../testing/fakes/fake-app-worker';
 import { FakeDeviceInfo } from '../../../testing/fakes/fake-device-info';
 import { FakeDeviceStore } from '../../../testing/fakes/fake-device-store';
 import { FakeInAppBrowser } from '../../../testing/fakes/fake-in-app-browser';
@@ -199,19 +200,23 @@ describe('HomePage', () => {
       expect(service.getLatestArticles).toHaveBeenCalledTimes(1);
     });
 
-    it('asks for the lists out of view only once the list in view is in', async () => {
+    it('asks for the lists out of view, and lets the app’s worker come, only once the list in view is in', async () => {
+      const worker = TestBed.inject(FakeAppWorker);
       service.hold = true;
       await open();
+      await settle(1000);
       expect(service.getLatestArticles).toHaveBeenCalledTimes(1);
       expect(service.getArticlesByChannelId).not.toHaveBeenCalled();
       expect(sliderAt('.lists')).toBeUndefined();
+      expect(worker.cardsShown).toBe(0);
 
       service.release();
-      await settle();
+      await settle(100);
       expect(service.getArticlesByChannelId.mock.calls.map((call) => call[1])).toEqual([
         11, 12, 13, 14,
       ]);
       expect(sliderAt('.lists')).toBeDefined();
+      expect(worker.cardsShown).toBeGreaterThan(0);
     });
 
     it('shows a channel picked before the sliders have arrived, and starts them there', async () => {
