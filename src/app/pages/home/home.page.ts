@@ -42,7 +42,7 @@ import { refreshedBanners } from './banner-list';
 import { BannerSliderComponent } from './banner-slider.component';
 import { ChannelFeed, LATEST_CHANNEL_ID } from './channel-feed';
 import { refreshedChannels } from './channel-list';
-import type { FeedOwner, KeptFeed, KeptPages } from './kept-feed';
+import type { FeedOwner, KeptFeed, KeptFeedScreen } from './kept-feed';
 import { FeedSliders } from './feed-sliders';
 import { SWIPER_LIBRARY, SwiperClass } from './swiper-library';
 import { articleCardHeight, bannerHeight, listHeight, shortestListHeight } from './list-height';
@@ -178,8 +178,6 @@ export class HomePage implements OnInit, OnDestroy {
   private latestAhead?: { feed: ChannelFeed; loaded: Promise<void> };
   /** The channels, asked for on creation; the first refresh of the channel list takes them. */
   private channelsAhead?: Promise<ServiceEnvelope<ChannelLists> | undefined>;
-  /** The kept feed as read once for this screen's owner, until this screen writes a new one. */
-  private keptPages?: Promise<KeptPages | undefined>;
 
   constructor() {
     effect(() => {
@@ -196,7 +194,10 @@ export class HomePage implements OnInit, OnDestroy {
     });
     effect(() => {
       if (this.keptWanted() && this.feedOwner() !== undefined)
-        untracked(() => void this.showKeptPages());
+        untracked(() => {
+          this.keptWanted.set(false);
+          this.withKept((kept, screen) => kept.showIn(screen));
+        });
     });
     let wasOnline = this.network.online();
     effect(() => {
@@ -266,7 +267,7 @@ export class HomePage implements OnInit, OnDestroy {
   async reloadChanelDetails(): Promise<void> {
     const { feeds, ahead } = this.placeFeeds();
     const fit = (feed: ChannelFeed): void => {
-      void this.keptIfUnanswered(feed);
+      if (feed.unanswered()) this.withKept((kept, screen) => kept.fill(screen, feed));
       if (feed === this.currentFeed()) this.updateSlidesHeight();
     };
     const refresh = (feed: ChannelFeed): Promise<void> => feed.doRefresh().then(() => fit(feed));
@@ -275,7 +276,7 @@ export class HomePage implements OnInit, OnDestroy {
     else if (inView) await refresh(inView);
     this.firstListIn();
     await Promise.all(feeds.filter((feed) => feed !== inView).map(refresh));
-    void this.keepPages();
+    this.withKept((kept, screen) => kept.keepFrom(screen));
   }
 
   /** Reloads banners, channels and the current list, with the band open until the list is in. */
@@ -286,7 +287,7 @@ export class HomePage implements OnInit, OnDestroy {
       const feed = this.currentFeed();
       await this.reloadAll();
       if (feed?.unanswered()) return this.saysOffline();
-      void this.keepPages();
+      this.withKept((kept, screen) => kept.keepFrom(screen));
     });
   }
 
@@ -505,48 +506,27 @@ export class HomePage implements OnInit, OnDestroy {
     return this.native.currentToken() === '' ? 'public' : undefined;
   }
 
-  private readKept(): Promise<KeptPages | undefined> {
-    const owner = this.feedOwner();
-    if (owner === undefined) return Promise.resolve(undefined);
-    this.keptPages ??= this.keptFeed().then((kept) => kept?.read(owner, this.currentSchoolId()));
-    return this.keptPages;
-  }
-
-  /** The channels got no answer and no list stands: the last visit's lists, marked as such. */
-  private async showKeptPages(): Promise<void> {
-    this.keptWanted.set(false);
-    const kept = await this.readKept();
-    if (!kept || this.chanelDetails().length > 0) return;
-    this.publicChannels.set(kept.channels);
-    for (const feed of this.placeFeeds().feeds) feed.showKept(kept.lists.get(feed.channel_id));
-    this.updateSlidesHeight();
-    this.firstListIn();
-  }
-
-  /** A list whose page 1 got no answer and that shows nothing shows its kept copy. */
-  private async keptIfUnanswered(feed: ChannelFeed): Promise<void> {
-    if (!feed.unanswered()) return;
-    feed.showKept((await this.readKept())?.lists.get(feed.channel_id));
-    if (feed === this.currentFeed()) this.updateSlidesHeight();
-  }
-
-  /** What came fresh from the service is kept for the next visit without a network. */
-  private async keepPages(): Promise<void> {
+  /** The kept feed's code, fetched when first wanted: after the first lists, or without a network. */
+  private withKept(use: (kept: KeptFeed, screen: KeptFeedScreen) => Promise<void>): void {
     const owner = this.feedOwner();
     if (owner === undefined) return;
-    // A later read gives what was just written, not what this screen read at its start.
-    this.keptPages = undefined;
-    const kept = await this.keptFeed();
-    await kept?.keep(owner, this.currentSchoolId(), this.publicChannels(), this.chanelDetails());
-  }
-
-  /**
-   * Its code is fetched when first wanted, after the first cards or without a network; a chunk
-   * that cannot be fetched keeps and shows nothing.
-   */
-  private keptFeed(): Promise<KeptFeed | undefined> {
-    return import('./kept-feed')
-      .then((module) => this.environment.get(module.KeptFeed))
+    const screen: KeptFeedScreen = {
+      owner,
+      schoolId: this.currentSchoolId(),
+      channels: () => this.publicChannels(),
+      feeds: () => this.chanelDetails(),
+      showChannels: (channels) => {
+        this.publicChannels.set(channels);
+        return this.placeFeeds().feeds;
+      },
+      changed: () => {
+        this.updateSlidesHeight();
+        this.firstListIn();
+      },
+    };
+    // A chunk that cannot be fetched, or a screen gone meanwhile, keeps and shows nothing.
+    import('./kept-feed')
+      .then((module) => use(this.environment.get(module.KeptFeed), screen))
       .catch(() => undefined);
   }
 

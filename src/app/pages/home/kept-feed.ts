@@ -19,6 +19,18 @@ export interface KeptPages {
 /** Whose feed: a signed-in user's id, or the signed-out visitor's public feed. */
 export type FeedOwner = number | 'public';
 
+/** What of a home feed screen its kept pages see and change. */
+export interface KeptFeedScreen {
+  readonly owner: FeedOwner;
+  readonly schoolId: number;
+  channels(): readonly Channel[];
+  feeds(): readonly ChannelFeed[];
+  /** Shows these channels, each with its list; gives back the lists. */
+  showChannels(channels: readonly Channel[]): readonly ChannelFeed[];
+  /** Lists have taken kept articles. */
+  changed(): void;
+}
+
 function storeKey(owner: FeedOwner, schoolId: number): string {
   return `feed-pages/${owner}/${schoolId}`;
 }
@@ -40,6 +52,26 @@ function decodeKept(raw: unknown): KeptPages {
 @Injectable({ providedIn: 'root' })
 export class KeptFeed {
   private readonly store = inject(AppStore);
+
+  /** The channels got no answer and no list stands: the last visit's lists, marked as kept. */
+  async showIn(screen: KeptFeedScreen): Promise<void> {
+    const kept = await this.read(screen.owner, screen.schoolId);
+    if (!kept || screen.feeds().length > 0) return;
+    for (const feed of screen.showChannels(kept.channels))
+      feed.showKept(kept.lists.get(feed.channel_id));
+    screen.changed();
+  }
+
+  /** A list whose page 1 got no answer and that shows nothing shows its kept copy. */
+  async fill(screen: KeptFeedScreen, feed: ChannelFeed): Promise<void> {
+    feed.showKept((await this.read(screen.owner, screen.schoolId))?.lists.get(feed.channel_id));
+    screen.changed();
+  }
+
+  /** What came fresh to the screen is kept for its next visit without a network. */
+  keepFrom(screen: KeptFeedScreen): Promise<void> {
+    return this.keep(screen.owner, screen.schoolId, screen.channels(), screen.feeds());
+  }
 
   async read(owner: FeedOwner, schoolId: number): Promise<KeptPages | undefined> {
     try {
