@@ -37,7 +37,14 @@ export default defineConfig({
     ['json', { outputFile: process.env['PLAYWRIGHT_JSON'] ?? 'test-results/e2e.json' }],
   ],
   // No fixed port: each worker starts its own service (e2e/fixtures.ts) and sets baseURL to it.
-  use: { locale: 'zh-CN', timezoneId: 'Asia/Shanghai', trace: 'retain-on-failure' },
+  // The app's service worker stays out of every test but those that start the app offline
+  // (`test.use({ serviceWorkers: 'allow' })`), so what it keeps never changes what others see.
+  use: {
+    locale: 'zh-CN',
+    timezoneId: 'Asia/Shanghai',
+    trace: 'retain-on-failure',
+    serviceWorkers: 'block',
+  },
   projects: [
     {
       name: 'phone',

@@ -1,4 +1,4 @@
-import { test as base, expect } from '@playwright/test';
+import { test as base, expect, type Page } from '@playwright/test';
 import { startTestService, type TestService } from './support/test-service.ts';
 
 interface WorkerFixtures {
@@ -18,6 +18,16 @@ interface TestFixtures {
  * Every browser test fails on a console error or an unhandled rejection in the app, so no
  * test can pass over a broken screen.
  */
+/** What the page writes as errors from now on: console errors and uncaught exceptions. */
+export function appErrorsOf(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(`console: ${message.text()}`);
+  });
+  page.on('pageerror', (error) => errors.push(`page error: ${error.message}`));
+  return errors;
+}
+
 export const test = base.extend<TestFixtures, WorkerFixtures>({
   service: [
     // Playwright reads a fixture's needs from its first parameter: this one needs none.
@@ -32,11 +42,7 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   baseURL: async ({ service }, use) => use(service.url),
   appErrors: [
     async ({ page }, use) => {
-      const errors: string[] = [];
-      page.on('console', (message) => {
-        if (message.type() === 'error') errors.push(`console: ${message.text()}`);
-      });
-      page.on('pageerror', (error) => errors.push(`page error: ${error.message}`));
+      const errors = appErrorsOf(page);
       await use(errors);
       expect(errors, 'the app wrote errors').toEqual([]);
     },

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { test as base, expect } from './fixtures.ts';
+import { appErrorsOf, test as base, expect } from './fixtures.ts';
 import { expectHarmless, watchMarkup, type MarkupWatch } from './faults/markup-watch.ts';
 import { BODY_END_MARK } from '../server/seed/markup-attacks.ts';
 import { SCREEN_CASES, expectReady } from './faults/screen-cases.ts';
@@ -22,11 +22,7 @@ const test = base.extend<{ watch: MarkupWatch; appErrors: string[] }, { service:
   ],
   watch: async ({ page, service }, use) => use(await watchMarkup(page, service.url)),
   appErrors: async ({ page }, use) => {
-    const errors: string[] = [];
-    page.on('console', (message) => {
-      if (message.type() === 'error') errors.push(`console: ${message.text()}`);
-    });
-    page.on('pageerror', (error) => errors.push(`page error: ${error.message}`));
+    const errors = appErrorsOf(page);
     await use(errors);
     expect(errors.filter((error) => !POLICY_REFUSAL.test(error))).toEqual([]);
   },

@@ -1,14 +1,11 @@
-import { expect, test as base } from '../fixtures.ts';
+import { appErrorsOf, expect, test as base } from '../fixtures.ts';
 import { FaultProxy } from './fault-proxy.ts';
+import { BROWSER_NETWORK_NOTICE } from '../support/network-notice.ts';
 
 interface FaultWorkerFixtures {
   /** Between this worker's browser and its service; tests set its rules. */
   faults: FaultProxy;
 }
-
-// A spoilt reply is meant to fail the request; the browser reports that failure itself, which
-// is not the app writing an error.
-const BROWSER_NETWORK_NOTICE = /^console: Failed to load resource/;
 
 /**
  * Browser tests whose app talks to the service through the fault proxy. Every test starts with
@@ -26,11 +23,7 @@ export const test = base.extend<{ appErrors: string[] }, FaultWorkerFixtures>({
   baseURL: async ({ faults }, use) => use(faults.url),
   appErrors: async ({ page, faults }, use) => {
     faults.clear();
-    const errors: string[] = [];
-    page.on('console', (message) => {
-      if (message.type() === 'error') errors.push(`console: ${message.text()}`);
-    });
-    page.on('pageerror', (error) => errors.push(`page error: ${error.message}`));
+    const errors = appErrorsOf(page);
     await use(errors);
     faults.clear();
     const appErrors = errors.filter((error) => !BROWSER_NETWORK_NOTICE.test(error));

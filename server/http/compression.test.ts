@@ -70,6 +70,8 @@ before(async () => {
   writeFileSync(join(folder, 'main-AbCd12_9.js'), MAIN);
   writeFileSync(join(folder, 'chunk-Sm4-ll_9.js'), SMALL);
   writeFileSync(join(folder, 'chunk-Noise123.js'), NOISE, 'latin1');
+  writeFileSync(join(folder, 'ngsw-worker.js'), MAIN);
+  writeFileSync(join(folder, 'ngsw.json'), '{"configVersion":1}');
   await compressBuild(folder);
   service = await startService({ staticDir: folder });
 });
@@ -113,6 +115,16 @@ test('built files go out as their build-time brotli or gzip copy, or as they are
     assert.match(String(reply.headers['content-type']), /javascript|text\/html/, label);
     assert.match(String(reply.headers['vary']), /accept-encoding/i, label);
     assert.equal(reply.headers['cache-control'], cache, label);
+  }
+});
+
+// A browser checks the app's worker for updates through these two files: a cached copy would keep
+// a new version from ever being found.
+test('the service worker and its manifest are never served from a cache without asking', async () => {
+  for (const path of ['/ngsw-worker.js', '/ngsw.json']) {
+    const reply = await rawRequest(service.base, path, BROWSER);
+    assert.equal(reply.status, 200, path);
+    assert.equal(reply.headers['cache-control'], 'no-cache', path);
   }
 });
 

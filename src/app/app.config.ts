@@ -10,6 +10,7 @@ import { provideServiceHttp } from './core/http/provide-service-http';
 import { provideScreens } from './core/navigation/screen-registry';
 import { APP_SCREENS } from './app.screens';
 import { NativeService } from './core/native/native.service';
+import { AppWorker } from './core/platform/app-worker/app-worker';
 import { AuthService } from './services/auth.service';
 
 export const appConfig: ApplicationConfig = {
@@ -31,6 +32,8 @@ export const appConfig: ApplicationConfig = {
     provideAppInitializer(() => {
       const auth = inject(AuthService);
       inject(NativeService).onLoginNeeded(() => void auth.sessionRefused());
+      // Made now, so that its wait for a first card counts from the start.
+      inject(AppWorker);
     }),
   ],
 };

@@ -1,6 +1,7 @@
 import { Provider, Type } from '@angular/core';
 import { AlertPresenter } from '../app/core/platform/alert/alert-presenter';
 import { AppStore } from '../app/core/platform/app-store/app-store';
+import { AppWorker } from '../app/core/platform/app-worker/app-worker';
 import { BackButton } from '../app/core/platform/back-button/back-button';
 import { DeviceInfo } from '../app/core/platform/device-info/device-info';
 import { DeviceStore } from '../app/core/platform/device-store/device-store';
@@ -19,6 +20,7 @@ import { ToastPresenter } from '../app/core/platform/toast/toast-presenter';
 import { WeChatShare } from '../app/core/platform/share/wechat/wechat-share';
 import { FakeAlertPresenter } from './fakes/fake-alert-presenter';
 import { FakeAppStore } from './fakes/fake-app-store';
+import { FakeAppWorker } from './fakes/fake-app-worker';
 import { FakeBackButton } from './fakes/fake-back-button';
 import { FakeDeviceInfo } from './fakes/fake-device-info';
 import { FakeDeviceLog } from './fakes/fake-device-log';
@@ -55,6 +57,7 @@ export function provideFakePlatform(): Provider[] {
     fake(KeyboardControl, FakeKeyboardControl),
     fake(OrientationLock, FakeOrientationLock),
     fake(NetworkStatus, FakeNetworkStatus),
+    fake(AppWorker, FakeAppWorker),
     fake(BackButton, FakeBackButton),
     fake(InAppBrowser, FakeInAppBrowser),
     fake(PictureSource, FakePictureSource),

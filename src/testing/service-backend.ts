@@ -4,7 +4,9 @@ import { TestBed } from '@angular/core/testing';
 import { provideServiceHttp } from '../app/core/http/provide-service-http';
 import { NativeService } from '../app/core/native/native.service';
 import { AppStore } from '../app/core/platform/app-store/app-store';
+import { DeviceStore } from '../app/core/platform/device-store/device-store';
 import { FakeAppStore } from './fakes/fake-app-store';
+import { FakeDeviceStore } from './fakes/fake-device-store';
 
 /** A token with the characters that would show any re-encoding or prefixing of the header. */
 export const TEST_TOKEN = 'eyJ.a+b/c=';
@@ -41,6 +43,8 @@ export function setUpServiceBackend(): HttpTestingController {
       { provide: NativeService, useValue: fakeSessionStore() },
       FakeAppStore,
       { provide: AppStore, useExisting: FakeAppStore },
+      FakeDeviceStore,
+      { provide: DeviceStore, useExisting: FakeDeviceStore },
     ],
   });
   return TestBed.inject(HttpTestingController);

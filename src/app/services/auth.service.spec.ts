@@ -6,6 +6,7 @@ import { Navigator } from '../core/navigation/navigator.service';
 import { AuthService } from './auth.service';
 import { decodeUserInfo } from './records/user-info';
 import { FakeAppStore } from '../../testing/fakes/fake-app-store';
+import { FakeDeviceStore } from '../../testing/fakes/fake-device-store';
 import { TEST_TOKEN, recordRequest, setUpServiceBackend } from '../../testing/service-backend';
 
 describe('AuthService', () => {
@@ -284,6 +285,33 @@ describe('AuthService', () => {
       expect([...store.values.keys()]).toEqual(['homework-draft/55/7/41']);
       for (const logout of backend.match('/api/user/logout'))
         logout.flush({ code: 1, msg: '', data: {} });
+    });
+
+    it('keeps the user beside the token but without it, for a start that cannot ask the service', async () => {
+      const deviceStore = TestBed.inject(FakeDeviceStore);
+      await auth.signIn(decodeUserInfo({ id: 5, user_type: 3, token: 'tok-5', real_name: '小明' }));
+      auth.updateUser((user) => ({ ...user, real_name: '小红' }));
+      await vi.waitFor(() => expect(deviceStore.values.get('user-profile')).toContain('小红'));
+      expect(deviceStore.values.get('user-profile')).not.toContain('tok-5');
+
+      // The next launch, offline: the kept record signs its user in with the stored token.
+      TestBed.resetTestingModule();
+      backend = setUpServiceBackend();
+      const relaunched = TestBed.inject(FakeDeviceStore);
+      for (const [key, value] of deviceStore.values) relaunched.values.set(key, value);
+      auth = TestBed.inject(AuthService);
+      expect(await auth.resumeUnchecked('tok-5')).toBe(true);
+      expect([auth.isLoggedIn(), auth.currentUser().id, auth.currentUser().real_name]).toEqual([
+        true,
+        5,
+        '小红',
+      ]);
+      expect(TestBed.inject(NativeService).currentToken()).toBe('tok-5');
+
+      await auth.signOut();
+      expect(await auth.resumeUnchecked('tok-5')).toBe(false);
+      expect(auth.isLoggedIn()).toBe(false);
+      backend.expectOne('/api/user/logout').flush({ code: 1, msg: '', data: {} });
     });
 
     it('changes the record only while somebody is signed in', async () => {

@@ -1,4 +1,4 @@
-import { Injectable, computed, inject, signal } from '@angular/core';
+import { Injectable, Injector, computed, inject, signal } from '@angular/core';
 import { AppConfig } from '../core/config/app-config';
 import { replyOrNone } from '../core/http/reply-or-none';
 import { ServiceClient } from '../core/http/service-client';
@@ -10,6 +10,7 @@ import type { ServiceEnvelope } from '../core/http/service-envelope';
 import type { Channel } from './records/channel';
 import { decodeSmsInfo, type SmsInfo } from './records/sms-info';
 import { unreadData } from './records/unread-data';
+import type { SessionProfile } from './session-profile';
 import { decodeUserInfo, emptyUserInfo, type UserInfo } from './records/user-info';
 
 /** How a user signs in: with a contracted school's account or with a mobile number. */
@@ -25,6 +26,7 @@ export class AuthService {
   private readonly native = inject(NativeService);
   private readonly navigator = inject(Navigator);
   private readonly appStore = inject(AppStore);
+  private readonly injector = inject(Injector);
 
   private readonly signedIn = signal(false);
   private readonly user = signal<UserInfo>(emptyUserInfo());
@@ -49,7 +51,18 @@ export class AuthService {
       return false;
     }
     this.signedIn.set(true);
+    void this.profile().then((profile) => profile?.keep(user));
     return true;
+  }
+
+  /**
+   * A launch whose stored token the service could not be asked about (no network): the record
+   * kept with the token signs its user in again, since no reply refused the session. False when
+   * no record is kept.
+   */
+  async resumeUnchecked(token: string): Promise<boolean> {
+    const user = await (await this.profile())?.read();
+    return user !== undefined && this.signIn(user, token);
   }
 
   /**
@@ -75,6 +88,7 @@ export class AuthService {
     // The service ends the session too; the request leaves with the token before it is cleared,
     // and the device signs out whether or not the service answers.
     void replyOrNone(this.client.post('user/logout', {}, unreadData));
+    void this.profile().then((profile) => profile?.forget());
     try {
       await this.native.clearUserInfo();
     } catch {
@@ -90,6 +104,13 @@ export class AuthService {
     this.native.useStoredToken(token);
   }
 
+  /** Fetched on first use (the first load does without it); a chunk that fails keeps nothing. */
+  private profile(): Promise<SessionProfile | undefined> {
+    return import('./session-profile')
+      .then((module) => this.injector.get(module.SessionProfile))
+      .catch(() => undefined);
+  }
+
   /** Keeps the channel list a home feed showed last (`school`: the school feed's). */
   keepChannels(school: boolean, channels: readonly Channel[]): void {
     (school ? this.schoolList : this.publicList).set(channels);
@@ -97,7 +118,10 @@ export class AuthService {
 
   /** Changes the record of the signed-in user (a new nickname, grade, level or avatar). */
   updateUser(change: (user: UserInfo) => UserInfo): void {
-    if (this.signedIn()) this.user.update(change);
+    if (!this.signedIn()) return;
+    this.user.update(change);
+    const user = this.user();
+    void this.profile().then((profile) => profile?.keep(user));
   }
 
   /**

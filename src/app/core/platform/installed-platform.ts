@@ -1,5 +1,7 @@
 import { EnvironmentProviders, makeEnvironmentProviders } from '@angular/core';
 import { AppStore } from './app-store/app-store';
+import { AppWorker } from './app-worker/app-worker';
+import { InstalledAppWorker } from './app-worker/installed-app-worker';
 import { BackButton } from './back-button/back-button';
 import { CapacitorBackButton } from './back-button/capacitor-back-button';
 import { CapacitorDeviceInfo } from './device-info/capacitor-device-info';
@@ -42,6 +44,7 @@ export function provideInstalledPlatform(): EnvironmentProviders {
     serve(KeyboardControl, () => new CapacitorKeyboardControl()),
     serve(OrientationLock, () => new CapacitorOrientationLock()),
     serve(NetworkStatus, () => new CapacitorNetworkStatus()),
+    serve(AppWorker, () => new InstalledAppWorker()),
     serve(BackButton, () => new CapacitorBackButton()),
     serve(InAppBrowser, () => new CapacitorInAppBrowser()),
     serve(PictureSource, () => new CapacitorPictureSource()),

@@ -1,5 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular';
+import { AppWorker } from './app-worker/app-worker';
+import { BrowserAppWorker } from './app-worker/browser-app-worker';
 import { BackButton } from './back-button/back-button';
 import { BrowserBackButton } from './back-button/browser-back-button';
 import { BrowserDeviceStore } from './device-store/browser-device-store';
@@ -48,6 +50,7 @@ describe('provideBrowserPlatform', () => {
     [KeyboardControl, BrowserKeyboardControl],
     [OrientationLock, BrowserOrientationLock],
     [NetworkStatus, BrowserNetworkStatus],
+    [AppWorker, BrowserAppWorker],
     [BackButton, BrowserBackButton],
     [InAppBrowser, BrowserInAppBrowser],
     [PictureSource, BrowserPictureSource],

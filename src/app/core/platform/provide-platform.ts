@@ -1,6 +1,8 @@
 import { EnvironmentProviders, Provider, makeEnvironmentProviders } from '@angular/core';
 import { AlertPresenter } from './alert/alert-presenter';
 import { AppStore } from './app-store/app-store';
+import { AppWorker } from './app-worker/app-worker';
+import { BrowserAppWorker } from './app-worker/browser-app-worker';
 import { BrowserAppStore } from './app-store/browser-app-store';
 import { BackButton } from './back-button/back-button';
 import { BrowserBackButton } from './back-button/browser-back-button';
@@ -65,6 +67,7 @@ export function provideBrowserPlatform(): EnvironmentProviders {
     serve(KeyboardControl, () => new BrowserKeyboardControl()),
     serve(OrientationLock, () => new BrowserOrientationLock()),
     serve(NetworkStatus, () => new BrowserNetworkStatus()),
+    serve(AppWorker, () => new BrowserAppWorker()),
     serve(BackButton, () => new BrowserBackButton()),
     serve(InAppBrowser, () => new BrowserInAppBrowser()),
     serve(PictureSource, () => new BrowserPictureSource()),

@@ -42,6 +42,26 @@ const range = (from: number, to: number): ArticleSummary[] =>
   Array.from({ length: to - from + 1 }, (_, i) => article(from + i));
 
 describe('ChannelFeed', () => {
+  it.each([
+    ['the latest list', 0],
+    ['a channel', 12],
+  ])('shows a kept copy in %s until a page 1 replaces it whole', async (_case, channelId) => {
+    const offline = (): Reply => Promise.reject(new Error('offline'));
+    const source = new FakeSource().answer(offline, () => page([article(3), article(9)], false));
+    const feed = new ChannelFeed(channelId, 7, source);
+    await feed.doForceRefresh();
+    expect([feed.unanswered(), feed.freshPage]).toEqual([true, undefined]);
+
+    feed.showKept([article(1), article(2), article(3)]);
+    expect([ids(feed), feed.kept(), feed.needRefresh()]).toEqual([[1, 2, 3], true, true]);
+    await feed.doRefresh();
+    expect([ids(feed), feed.kept(), feed.unanswered()]).toEqual([[3, 9], false, false]);
+    expect(feed.freshPage?.map((each) => each.id)).toEqual([3, 9]);
+    // A list with articles of its own takes no kept copy.
+    feed.showKept([article(1)]);
+    expect(ids(feed)).toEqual([3, 9]);
+  });
+
   it('asks the latest list and a channel for their pages with the school and the page size', async () => {
     const source = new FakeSource().answer(
       () => page([]),

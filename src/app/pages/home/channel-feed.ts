@@ -28,15 +28,27 @@ export class ChannelFeed {
   private readonly pages = new PagedList<ArticleSummary, ArticleListReply>({
     fetch: (page) => this.request(page),
     entries: (reply) => listedArticles(reply.list),
-    firstPage: (current, incoming) =>
+    firstPage: (current, incoming) => {
       // Page 1 of the latest list keeps at most as many entries as the new page brings;
-      // a channel's page 1 replaces its list.
-      this.isLatest ? mergeById(current.slice(0, incoming.length), incoming) : incoming,
+      // a channel's page 1 replaces its list, and any page 1 replaces a kept copy.
+      const merged =
+        this.isLatest && !this.kept()
+          ? mergeById(current.slice(0, incoming.length), incoming)
+          : incoming;
+      this.kept.set(false);
+      return merged;
+    },
     nextPage: mergeById,
   });
   readonly articles = this.pages.items.asReadonly();
   /** A reply to page 1 has come, or its request has ended without one: until then it is loading. */
   readonly answered = signal(false);
+  /** The articles shown are the device's copy from an earlier visit, not the service's. */
+  readonly kept = signal(false);
+  /** The last request of page 1 got no reply at all (no network, or no service). */
+  readonly unanswered = signal(false);
+  /** Page 1 as the service last sent it in this launch; undefined before, or while kept. */
+  freshPage: readonly ArticleSummary[] | undefined;
   /** When the last forced refresh of page 1 started. */
   updatedAt: number | undefined;
   readonly timeToRefresh = 300_000;
@@ -68,7 +80,11 @@ export class ChannelFeed {
   }
 
   needRefresh(): boolean {
-    return this.updatedAt === undefined || this.now() - this.updatedAt >= this.timeToRefresh;
+    return (
+      this.kept() ||
+      this.updatedAt === undefined ||
+      this.now() - this.updatedAt >= this.timeToRefresh
+    );
   }
 
   /** Reloads page 1 when the list is older than `timeToRefresh`. */
@@ -80,7 +96,15 @@ export class ChannelFeed {
   async doForceRefresh(): Promise<void> {
     if (this.refreshing) return;
     this.updatedAt = this.now();
-    await this.pages.refresh();
+    if (await this.pages.refresh()) this.freshPage = this.articles();
+    this.answered.set(true);
+  }
+
+  /** Shows the device's copy of page 1, if there is one, in a list that has nothing to show. */
+  showKept(articles: readonly ArticleSummary[] | undefined): void {
+    if (!articles || this.articles().length > 0) return;
+    this.pages.items.set(articles);
+    this.kept.set(true);
     this.answered.set(true);
   }
 
@@ -98,8 +122,14 @@ export class ChannelFeed {
 
   private request(page: number): Promise<ServiceEnvelope<ArticleListReply>> {
     const size = AppConfig.ARTICLE_SETTINGS.PAGE_SIZE;
-    return this.isLatest
+    const pending = this.isLatest
       ? this.source.getLatestArticles(this.school_id, page, size)
       : this.source.getArticlesByChannelId(this.school_id, this.channel_id, page, size);
+    if (page === 1)
+      pending.then(
+        () => this.unanswered.set(false),
+        () => this.unanswered.set(true),
+      );
+    return pending;
   }
 }

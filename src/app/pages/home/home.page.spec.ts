@@ -1,10 +1,13 @@
 import { signal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular';
+import { FakeAppWorker } from '../../../testing/fakes/fake-app-worker';
 import { FakeDeviceInfo } from '../../../testing/fakes/fake-device-info';
 import { FakeDeviceStore } from '../../../testing/fakes/fake-device-store';
 import { FakeInAppBrowser } from '../../../testing/fakes/fake-in-app-browser';
 import { FakeNavigator } from '../../../testing/fakes/fake-navigator';
+import { FakeNetworkStatus } from '../../../testing/fakes/fake-network-status';
+import { FakeToastPresenter } from '../../../testing/fakes/fake-toast-presenter';
 import { FakeStatusBarControl } from '../../../testing/fakes/fake-status-bar-control';
 import { provideFakePlatform } from '../../../testing/provide-fake-platform';
 import { ServiceEnvelope } from '../../core/http/service-envelope';
@@ -197,19 +200,23 @@ describe('HomePage', () => {
       expect(service.getLatestArticles).toHaveBeenCalledTimes(1);
     });
 
-    it('asks for the lists out of view only once the list in view is in', async () => {
+    it('asks for the lists out of view, and lets the app’s worker come, only once the list in view is in', async () => {
+      const worker = TestBed.inject(FakeAppWorker);
       service.hold = true;
       await open();
+      await settle(1000);
       expect(service.getLatestArticles).toHaveBeenCalledTimes(1);
       expect(service.getArticlesByChannelId).not.toHaveBeenCalled();
       expect(sliderAt('.lists')).toBeUndefined();
+      expect(worker.cardsShown).toBe(0);
 
       service.release();
-      await settle();
+      await settle(100);
       expect(service.getArticlesByChannelId.mock.calls.map((call) => call[1])).toEqual([
         11, 12, 13, 14,
       ]);
       expect(sliderAt('.lists')).toBeDefined();
+      expect(worker.cardsShown).toBeGreaterThan(0);
     });
 
     it('shows a channel picked before the sliders have arrived, and starts them there', async () => {
@@ -408,6 +415,75 @@ describe('HomePage', () => {
       ).toEqual(before.map((n) => n + 1));
       expect(band()).toBe(0);
       expect(latestTitles()).toEqual(['标题1', '标题2']);
+    });
+  });
+
+  describe('without a network', () => {
+    const OFFLINE_LINE = '网络不可用，显示的是上次的内容';
+    const offlineLine = (): string => host.querySelector('.kept-line')?.textContent?.trim() ?? '';
+    const network = (): FakeNetworkStatus => TestBed.inject(FakeNetworkStatus);
+    const requests = (fn: { mock: { calls: unknown[] } }): number => fn.mock.calls.length;
+
+    /** One online visit, then the service out of reach, the network gone, and the app again. */
+    async function openOffline(): Promise<void> {
+      await open();
+      await settle(1500);
+      fixture.destroy();
+      service.failing = true;
+      service.getChannelList.mockRejectedValue(new Error('offline'));
+      network().set(false);
+      await open();
+      await settle(1500);
+    }
+
+    it('shows the last visit’s lists with the offline line, and never as fresh', async () => {
+      await openOffline();
+      expect(latestTitles()).toEqual(['标题1', '标题2']);
+      expect(texts('channel')).toEqual(['全部', '时事', '科技', '自然', '历史']);
+      expect(offlineLine()).toBe(OFFLINE_LINE);
+
+      page.goToChannel(1);
+      await settle(1500);
+      expect(texts('article-title', host.querySelectorAll('[data-testid="list"]')[2])).toEqual([
+        '标题21',
+      ]);
+      expect(offlineLine()).toBe(OFFLINE_LINE);
+    });
+
+    it('answers a pull with 网络不可用 and sends nothing', async () => {
+      await openOffline();
+      const before = requests(service.getLatestArticles);
+      await page.doRefresh();
+      await settle(1500);
+      expect(TestBed.inject(FakeToastPresenter).messages()).toEqual(['网络不可用']);
+      expect(requests(service.getLatestArticles)).toBe(before);
+      expect(band()).toBe(0);
+    });
+
+    it('reloads the list in view once when the network returns', async () => {
+      await openOffline();
+      const before = requests(service.getLatestArticles);
+      service.failing = false;
+      service.getChannelList.mockImplementation(async () => done(service.lists));
+      service.pages.set(0, [{ list: [article(4), article(1)], more: false }]);
+      network().set(true);
+      await settle(1500);
+      expect(requests(service.getLatestArticles)).toBe(before + 1);
+      expect(latestTitles()).toEqual(['标题4', '标题1']);
+      expect(offlineLine()).toBe('');
+    });
+
+    it('shows nothing of a stored session’s feed that could not be resumed', async () => {
+      await open();
+      await settle(1500);
+      fixture.destroy();
+      service.failing = true;
+      service.getChannelList.mockRejectedValue(new Error('offline'));
+      TestBed.inject(NativeService).useStoredToken('tok-unchecked');
+      await open();
+      await settle(1500);
+      expect(latestTitles()).toEqual([]);
+      expect(offlineLine()).toBe('');
     });
   });
 

@@ -2,6 +2,7 @@ import {
   ChangeDetectionStrategy,
   Component,
   ElementRef,
+  EnvironmentInjector,
   OnDestroy,
   OnInit,
   afterNextRender,
@@ -21,7 +22,9 @@ import { replyOrNone } from '../../core/http/reply-or-none';
 import { ServiceEnvelope } from '../../core/http/service-envelope';
 import { NativeService } from '../../core/native/native.service';
 import { Navigator } from '../../core/navigation/navigator.service';
+import { AppWorker } from '../../core/platform/app-worker/app-worker';
 import { DeviceInfo } from '../../core/platform/device-info/device-info';
+import { NetworkStatus } from '../../core/platform/network/network-status';
 import { StatusBarControl } from '../../core/platform/status-bar/status-bar-control';
 import { StartUp } from '../../shell/startup/start-up.service';
 import { EmptyStateComponent } from '../../core/ui/empty-state.component';
@@ -39,6 +42,7 @@ import { refreshedBanners } from './banner-list';
 import { BannerSliderComponent } from './banner-slider.component';
 import { ChannelFeed, LATEST_CHANNEL_ID } from './channel-feed';
 import { refreshedChannels } from './channel-list';
+import type { FeedOwner, KeptFeed, KeptFeedScreen } from './kept-feed';
 import { FeedSliders } from './feed-sliders';
 import { SWIPER_LIBRARY, SwiperClass } from './swiper-library';
 import { articleCardHeight, bannerHeight, listHeight, shortestListHeight } from './list-height';
@@ -79,6 +83,10 @@ export class HomePage implements OnInit, OnDestroy {
   private readonly device = inject(DeviceInfo);
   private readonly statusBar = inject(StatusBarControl);
   private readonly loadSwiper = inject(SWIPER_LIBRARY);
+  private readonly appWorker = inject(AppWorker);
+  private readonly network = inject(NetworkStatus);
+  /** The app's own: it outlives this screen, which a kept feed's late answer may find gone. */
+  private readonly environment = inject(EnvironmentInjector);
 
   readonly isSchoolPage = signal(false);
   readonly currentSchoolId = signal(0);
@@ -110,6 +118,10 @@ export class HomePage implements OnInit, OnDestroy {
   protected readonly swiper = signal<SwiperClass | undefined>(undefined);
 
   protected readonly currentFeed = computed(() => this.chanelDetails()[this.currentChannelIndex()]);
+  /** The list in view is the device's copy from an earlier visit. */
+  protected readonly showsKept = computed(() => this.currentFeed()?.kept() ?? false);
+  /** The channels got no answer: the kept feed is shown once it is known whose it is. */
+  private readonly keptWanted = signal(false);
   /** The first channel reply of this screen has come, or its request has failed. */
   private readonly channelsAnswered = signal(false);
   /** No row of lists yet, and its channels are on their way (the first time or on a pull). */
@@ -180,6 +192,19 @@ export class HomePage implements OnInit, OnDestroy {
       this.publicChannels();
       untracked(() => this.syncSliders());
     });
+    effect(() => {
+      if (this.keptWanted() && this.feedOwner() !== undefined)
+        untracked(() => {
+          this.keptWanted.set(false);
+          this.withKept((kept, screen) => kept.showIn(screen));
+        });
+    });
+    let wasOnline = this.network.online();
+    effect(() => {
+      const online = this.network.online();
+      if (online && !wasOnline) untracked(() => void this.reloadAll());
+      wasOnline = online;
+    });
   }
 
   ngOnInit(): void {
@@ -224,6 +249,7 @@ export class HomePage implements OnInit, OnDestroy {
     const reply = await (early ??
       replyOrNone(this.articleService.getChannelList(this.currentSchoolId())));
     this.channelsAnswered.set(true);
+    if (!reply && this.chanelDetails().length === 0) this.keptWanted.set(true);
     if (reply?.code === AppConfig.REST_STATUS_CODE.DONE) {
       const incoming = this.isSchoolPage() ? reply.data.school : reply.data.public;
       this.publicChannels.update((current) => refreshedChannels(current, incoming));
@@ -239,16 +265,9 @@ export class HomePage implements OnInit, OnDestroy {
    * pictures would only hold back its first cards.
    */
   async reloadChanelDetails(): Promise<void> {
-    const shown = this.currentFeed();
-    const ahead = this.latestAhead;
-    this.latestAhead = undefined;
-    const known = new Map(this.chanelDetails().map((feed) => [feed.channel_id, feed]));
-    if (ahead && !known.has(LATEST_CHANNEL_ID)) known.set(LATEST_CHANNEL_ID, ahead.feed);
-    const ids = [LATEST_CHANNEL_ID, ...this.publicChannels().map((channel) => channel.channel_id)];
-    const feeds = ids.map((channelId) => known.get(channelId) ?? this.newFeed(channelId));
-    this.chanelDetails.set(feeds);
-    this.keepShowing(shown);
+    const { feeds, ahead } = this.placeFeeds();
     const fit = (feed: ChannelFeed): void => {
+      if (feed.unanswered()) this.withKept((kept, screen) => kept.fill(screen, feed));
       if (feed === this.currentFeed()) this.updateSlidesHeight();
     };
     const refresh = (feed: ChannelFeed): Promise<void> => feed.doRefresh().then(() => fit(feed));
@@ -257,20 +276,25 @@ export class HomePage implements OnInit, OnDestroy {
     else if (inView) await refresh(inView);
     this.firstListIn();
     await Promise.all(feeds.filter((feed) => feed !== inView).map(refresh));
+    this.withKept((kept, screen) => kept.keepFrom(screen));
   }
 
   /** Reloads banners, channels and the current list, with the band open until the list is in. */
   doRefresh(): Promise<void> {
-    return this.refresher.run(() => {
-      void this.refreshBannerList();
-      void this.refreshChannelList();
-      return this.currentFeed()?.doForceRefresh() ?? Promise.resolve();
+    return this.refresher.run(async () => {
+      // Offline a pull sends nothing; it says why nothing new comes.
+      if (!this.network.online()) return this.saysOffline();
+      const feed = this.currentFeed();
+      await this.reloadAll();
+      if (feed?.unanswered()) return this.saysOffline();
+      this.withKept((kept, screen) => kept.keepFrom(screen));
     });
   }
 
   /** A list has become current: reload it if it is due, else only fit the row to it. */
   refreshChannel(index: number): Promise<void> {
-    if (this.chanelDetails()[index]?.needRefresh()) return this.doRefresh();
+    if (this.chanelDetails()[index]?.needRefresh() && this.network.online())
+      return this.doRefresh();
     this.updateSlidesHeight();
     return Promise.resolve();
   }
@@ -393,6 +417,8 @@ export class HomePage implements OnInit, OnDestroy {
    * which is what the feed opens next.
    */
   private firstListIn(): void {
+    // After the frame that draws the first cards: a timer set in the frame runs once it is painted.
+    requestAnimationFrame(() => setTimeout(() => this.appWorker.firstCardShown()));
     if (this.swiper()) return;
     // A library that failed to arrive is asked for again with the next refresh of the lists.
     this.loadSwiper().then(
@@ -440,6 +466,68 @@ export class HomePage implements OnInit, OnDestroy {
 
   private channelCache(): Signal<readonly Channel[]> {
     return this.isSchoolPage() ? this.auth.schoolChannels : this.auth.publicChannels;
+  }
+
+  /** Banners, channels and the list in view, asked for again; resolves once that list is in. */
+  private reloadAll(): Promise<void> {
+    void this.refreshBannerList();
+    void this.refreshChannelList();
+    return this.currentFeed()?.doForceRefresh() ?? Promise.resolve();
+  }
+
+  private saysOffline(): void {
+    void this.native.showToast('网络不可用', 2000);
+  }
+
+  /**
+   * Keeps the lists of the channels that remain, adds lists for new ones, drops the rest, and
+   * keeps the shown list current.
+   */
+  private placeFeeds(): { feeds: ChannelFeed[]; ahead: HomePage['latestAhead'] } {
+    const shown = this.currentFeed();
+    const ahead = this.latestAhead;
+    this.latestAhead = undefined;
+    const known = new Map(this.chanelDetails().map((feed) => [feed.channel_id, feed]));
+    if (ahead && !known.has(LATEST_CHANNEL_ID)) known.set(LATEST_CHANNEL_ID, ahead.feed);
+    const ids = [LATEST_CHANNEL_ID, ...this.publicChannels().map((channel) => channel.channel_id)];
+    const feeds = ids.map((channelId) => known.get(channelId) ?? this.newFeed(channelId));
+    this.chanelDetails.set(feeds);
+    this.keepShowing(shown);
+    return { feeds, ahead };
+  }
+
+  /**
+   * Whose kept feed this screen may show and write: undefined while the stored session is being
+   * restored, and for a session that could not be resumed (its token is not the visitor's).
+   */
+  private feedOwner(): FeedOwner | undefined {
+    if (this.restoringSession()) return undefined;
+    if (this.auth.isLoggedIn()) return this.auth.currentUser().id;
+    return this.native.currentToken() === '' ? 'public' : undefined;
+  }
+
+  /** The kept feed's code, fetched when first wanted: after the first lists, or without a network. */
+  private withKept(use: (kept: KeptFeed, screen: KeptFeedScreen) => Promise<void>): void {
+    const owner = this.feedOwner();
+    if (owner === undefined) return;
+    const screen: KeptFeedScreen = {
+      owner,
+      schoolId: this.currentSchoolId(),
+      channels: () => this.publicChannels(),
+      feeds: () => this.chanelDetails(),
+      showChannels: (channels) => {
+        this.publicChannels.set(channels);
+        return this.placeFeeds().feeds;
+      },
+      changed: () => {
+        this.updateSlidesHeight();
+        this.firstListIn();
+      },
+    };
+    // A chunk that cannot be fetched, or a screen gone meanwhile, keeps and shows nothing.
+    import('./kept-feed')
+      .then((module) => use(this.environment.get(module.KeptFeed), screen))
+      .catch(() => undefined);
   }
 
   private newFeed(channelId: number): ChannelFeed {

@@ -28,10 +28,14 @@ describe('start-up', () => {
       auth.isLoggedIn.set(true);
       return true;
     },
+    /** The record kept beside the token, if any. */
+    kept: undefined as unknown,
+    resumeUnchecked: async () => auth.kept !== undefined && auth.signIn(auth.kept),
   };
 
   function setUp(storedToken?: string) {
     auth.isLoggedIn.set(false);
+    auth.kept = undefined;
     TestBed.configureTestingModule({
       providers: [
         provideFakePlatform(),
@@ -116,6 +120,18 @@ describe('start-up', () => {
       expect(auth.isLoggedIn()).toBe(false);
     },
   );
+
+  it('goes on with the kept user, token and tab shell when the service does not answer', async () => {
+    const { startUp, navigator, native } = setUp('tok-5');
+    auth.kept = { id: 7, user_type: 3 };
+    userInfo = () => Promise.reject(new Error('offline'));
+    await startUp.checkLoginStatus();
+    expect(auth.isLoggedIn()).toBe(true);
+    expect(auth.currentUser()).toEqual({ id: 7, user_type: 3 });
+    expect(native.currentToken()).toBe('tok-5');
+    expect(await native.getUserToken()).toBe('tok-5');
+    expect(navigator.calls).toEqual([]);
+  });
 
   it('leaves the tab shell standing when the store cannot be read', async () => {
     const { startUp, navigator } = setUp();

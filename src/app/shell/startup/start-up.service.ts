@@ -82,6 +82,9 @@ export class StartUp {
     try {
       reply = await this.auth.getUserInfo();
     } catch {
+      // No answer is no refusal: the session goes on with the user kept beside the token.
+      if ((await this.auth.resumeUnchecked(token)) && noted !== 'TabsPage')
+        await this.navigator.setRoot('TabsPage');
       return;
     }
     if (reply.code === AppConfig.REST_STATUS_CODE.DONE) {

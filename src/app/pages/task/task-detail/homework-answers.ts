@@ -20,6 +20,8 @@ export class HomeworkAnswers {
   readonly unsavedItems = computed(() => new Set(this.unsaved().keys()));
 
   private deviceDrafts?: Promise<void>;
+  /** Items whose text a send without a network left on the device, not offered yet. */
+  private readonly unsentKept = new Set<number>();
 
   constructor(
     private readonly drafts: HomeworkDrafts,
@@ -53,6 +55,29 @@ export class HomeworkAnswers {
     if (key) void this.drafts.keep(key, text);
   }
 
+  /**
+   * A save or hand-in that could not reach the service: its text stays unsaved and on the device,
+   * whether it was typed now or shown from the service's copy.
+   */
+  async keepUnsent(quiz: Quiz, text: string): Promise<void> {
+    if (text === storedText(quiz)) return;
+    this.unsaved.update((unsaved) => new Map(unsaved).set(quiz.quiz_id, text));
+    const key = this.keyOf(quiz.quiz_id);
+    if (!key) return;
+    await this.drafts.keep(key, text);
+    await this.drafts.markUnsent(key);
+  }
+
+  /**
+   * The items whose text an earlier visit tried to send without a network and that is still
+   * unsaved, once per opening: what the screen offers to send.
+   */
+  takeKeptOffer(): number[] {
+    const ids = [...this.unsentKept].filter((quizId) => this.unsaved().has(quizId));
+    this.unsentKept.clear();
+    return ids;
+  }
+
   /** Marks an item as on its way; false when it already is. */
   begin(quizId: number): boolean {
     if (this.sending().has(quizId)) return false;
@@ -83,14 +108,22 @@ export class HomeworkAnswers {
     const found = await Promise.all(
       quizs.map(async (quiz) => {
         const key = this.keyOf(quiz.quiz_id);
-        return [quiz.quiz_id, key ? await this.drafts.read(key) : null] as const;
+        if (!key) return [quiz.quiz_id, null, false] as const;
+        const [text, unsent] = await Promise.all([
+          this.drafts.read(key),
+          this.drafts.isUnsent(key),
+        ]);
+        return [quiz.quiz_id, text, unsent] as const;
       }),
     );
     this.unsaved.update((unsaved) => {
       const merged = new Map(unsaved);
       // Text typed on this visit is newer than anything on the device.
-      for (const [quizId, text] of found)
-        if (text !== null && !merged.has(quizId)) merged.set(quizId, text);
+      for (const [quizId, text, unsent] of found)
+        if (text !== null && !merged.has(quizId)) {
+          merged.set(quizId, text);
+          if (unsent) this.unsentKept.add(quizId);
+        }
       return merged;
     });
   }

@@ -8,9 +8,12 @@ export interface DraftKey {
   quizId: number;
 }
 
-function storeKey(key: DraftKey): string {
-  return `homework-draft/${key.user}/${key.taskId}/${key.quizId}`;
+function storeKey(key: DraftKey, kind = 'homework-draft'): string {
+  return `${kind}/${key.user}/${key.taskId}/${key.quizId}`;
 }
+
+/** Beside a draft whose save or hand-in found no network: it is offered for sending later. */
+const UNSENT = 'homework-unsent';
 
 /**
  * Homework text typed but not yet saved, kept on the device per user, task and item, so that
@@ -37,9 +40,27 @@ export class HomeworkDrafts {
     }
   }
 
+  /** Marks the draft as one the user tried to send. */
+  async markUnsent(key: DraftKey): Promise<void> {
+    try {
+      await this.store.set(storeKey(key, UNSENT), '1');
+    } catch {
+      // The text stays kept; only the offer to send it is lost.
+    }
+  }
+
+  async isUnsent(key: DraftKey): Promise<boolean> {
+    try {
+      return (await this.store.get(storeKey(key, UNSENT))) !== null;
+    } catch {
+      return false;
+    }
+  }
+
   async discard(key: DraftKey): Promise<void> {
     try {
       await this.store.remove(storeKey(key));
+      await this.store.remove(storeKey(key, UNSENT));
     } catch {
       // A stale copy is harmless: a submitted item ignores it, a saved one matches it.
     }

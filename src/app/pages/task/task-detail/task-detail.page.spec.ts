@@ -1,7 +1,9 @@
 import { signal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular';
+import { FakeAlertPresenter } from '../../../../testing/fakes/fake-alert-presenter';
 import { FakeAppStore } from '../../../../testing/fakes/fake-app-store';
+import { FakeNetworkStatus } from '../../../../testing/fakes/fake-network-status';
 import { FakeNavigator } from '../../../../testing/fakes/fake-navigator';
 import { FakeNetworkStatus } from '../../../../testing/fakes/fake-network-status';
 import { FakeToastPresenter } from '../../../../testing/fakes/fake-toast-presenter';
@@ -466,7 +468,7 @@ describe('TaskDetailPage', () => {
       await type('沙沙，哗哗，滴答');
       service.quizReply = () => Promise.reject(new Error('offline'));
       await tap('.save');
-      expect(toasts()).toEqual(['作业未能保存，内容仍在输入框中。']);
+      expect(toasts()).toEqual(['网络不可用，作业已保存在本机']);
       service.quizReply = async () => refused({});
       await tap('.submit');
       expect(field()?.value).toBe('沙沙，哗哗，滴答');
@@ -476,6 +478,75 @@ describe('TaskDetailPage', () => {
       await open();
       await tap('[data-testid="open-homework-small"]');
       expect(field()?.value).toBe('沙沙，哗哗，滴答');
+    });
+
+    describe('without a network', () => {
+      const OFFLINE = '网络不可用，作业已保存在本机';
+      const network = (): FakeNetworkStatus => TestBed.inject(FakeNetworkStatus);
+      const alerts = (): FakeAlertPresenter => TestBed.inject(FakeAlertPresenter);
+
+      it.each([
+        ['仅保存', '.save'],
+        ['提  交', '.submit'],
+      ])('%s sends nothing, keeps the text on the device and says so', async (_label, button) => {
+        await type('沙沙，哗哗，滴答');
+        network().set(false);
+        await tap(button);
+        expect(service.submitQuizAnswers).not.toHaveBeenCalled();
+        expect(toasts()).toEqual([OFFLINE]);
+        expect(field()?.value).toBe('沙沙，哗哗，滴答');
+        expect(store.values.get('homework-draft/5/7/41')).toBe('沙沙，哗哗，滴答');
+      });
+
+      it('keeps the text shown when a hand-in fails on the way, though it was not typed now', async () => {
+        await tap('[role="tab"]', 1);
+        await type('雨点');
+        store.values.clear();
+        service.quizReply = () => Promise.reject(new Error('offline'));
+        await tap('.submit');
+        expect(toasts()).toEqual([OFFLINE]);
+        expect(store.values.get('homework-draft/5/7/42')).toBe('雨点');
+      });
+
+      it('offers nothing for text only typed, never sent', async () => {
+        await type('沙沙，哗哗，滴答');
+        fixture.destroy();
+        await open();
+        await tap('[data-testid="open-homework-small"]');
+        expect(field()?.value).toBe('沙沙，哗哗，滴答');
+        expect(alerts().asked).toEqual([]);
+      });
+
+      it.each([
+        ['dismissed', undefined, []],
+        ['以后再说', '以后再说', []],
+        ['仅保存', '仅保存', [[7, 70, 4, 41, '沙沙，哗哗，滴答', 0, 37]]],
+        ['提交', '提交', [[7, 70, 4, 41, '沙沙，哗哗，滴答', 1, 37]]],
+      ])(
+        'offers the kept text on the next opening online, and sends it only when asked: %s',
+        async (_case, answer, sent) => {
+          await type('沙沙，哗哗，滴答');
+          network().set(false);
+          await tap('.save');
+          fixture.destroy();
+
+          // Opened again offline: nothing is offered yet.
+          await open();
+          expect(alerts().asked).toEqual([]);
+          fixture.destroy();
+
+          network().set(true);
+          alerts().answer = answer;
+          await open();
+          expect(alerts().asked).toEqual([
+            {
+              message: '题目一有保存在本机、尚未发送的内容，现在发送吗？',
+              choices: ['以后再说', '仅保存', '提交'],
+            },
+          ]);
+          expect(service.submitQuizAnswers.mock.calls).toEqual(sent);
+        },
+      );
     });
 
     it('never shows one account’s unsaved text to another with the same masked number', async () => {

@@ -23,9 +23,11 @@ import { MarkupDirective } from '../../../shared/markup/markup.directive';
 import type { PanEvent, SwipeEvent } from '../../../core/gestures/gesture.directive';
 import { NativeService } from '../../../core/native/native.service';
 import { Navigator } from '../../../core/navigation/navigator.service';
+import { AlertPresenter } from '../../../core/platform/alert/alert-presenter';
+import { NetworkStatus } from '../../../core/platform/network/network-status';
 import { AuthService } from '../../../services/auth.service';
 import { TaskReplies } from '../../../services/offline/task-replies';
-import type { QuizSet } from '../../../services/records/quiz';
+import type { Quiz, QuizSet } from '../../../services/records/quiz';
 import type { TaskAnswer } from '../../../services/records/task-answer';
 import type { TaskArticle } from '../../../services/records/task-article';
 import { TaskService } from '../../../services/task.service';
@@ -40,6 +42,7 @@ import { CountdownTimer } from './countdown-timer';
 import { floatingButtons } from './floating-buttons';
 import { HomeworkAnswers } from './homework-answers';
 import { HomeworkDrafts } from './homework-drafts';
+import { offerKeptHomework } from './homework-offer';
 import { isTaskExpired, storedAnswerId } from './homework-rules';
 import { isTaskClosed, isTaskTimeLimited, taskEndInstant, timeLimitText } from './task-countdown';
 import { type HomeworkEdit, TaskHomeworkComponent } from './task-homework.component';
@@ -95,6 +98,8 @@ export class TaskDetailPage implements OnInit, OnDestroy {
   private readonly native = inject(NativeService);
   private readonly navigator = inject(Navigator);
   private readonly auth = inject(AuthService);
+  private readonly alerts = inject(AlertPresenter);
+  private readonly network = inject(NetworkStatus);
   /** The three requests, kept for reading offline and answered from the copy without a network. */
   private readonly replies = new TaskReplies();
   protected readonly offline = new OfflineReading(this.replies.offline);
@@ -198,6 +203,7 @@ export class TaskDetailPage implements OnInit, OnDestroy {
       const reply = await this.replies.articleInfo(task.task_id);
       if (reply.code !== DONE) return;
       this.currentArticle.set(reply.data);
+      this.offerKept();
       if (reply.data.article_type === AppConfig.ARTICE_TYPE.READ_AND_ANSWER)
         void this.refreshTaskQuestionList();
       this.countdown.now.set(Date.now());
@@ -228,6 +234,7 @@ export class TaskDetailPage implements OnInit, OnDestroy {
       await this.homework.take(reply.data);
       this.currentQuizs.set(reply.data);
       if (this.currentQuizIndex() < 0) this.currentQuizIndex.set(0);
+      this.offerKept();
     } catch {
       // The homework stays as it was.
     }
@@ -268,6 +275,7 @@ export class TaskDetailPage implements OnInit, OnDestroy {
     const text = this.homework.quizAnswers()[position] ?? '';
     const { SAVE, SUBMIT } = AppConfig.QUIZ_SUBMIT_TYPES;
     try {
+      if (!this.network.online()) return await this.keptOffline(quiz, text);
       const reply = await this.taskService.submitQuizAnswers(
         task.task_id,
         task.article_id,
@@ -283,10 +291,7 @@ export class TaskDetailPage implements OnInit, OnDestroy {
       this.homework.accepted(quiz.quiz_id, text);
       await this.refreshQuizList();
     } catch {
-      void this.native.showToast(
-        save ? '作业未能保存，内容仍在输入框中。' : '作业未能提交，内容仍在输入框中。',
-        2000,
-      );
+      await this.keptOffline(quiz, text);
     } finally {
       this.homework.end(quiz.quiz_id);
     }
@@ -378,6 +383,25 @@ export class TaskDetailPage implements OnInit, OnDestroy {
       iPhoneX: this.native.isIphoneX(),
       toolBarShown: this.toolBarShown(),
     };
+  }
+
+  /** Nothing reached the service: the text waits on the device, to be offered again online. */
+  private async keptOffline(quiz: Quiz, text: string): Promise<void> {
+    await this.homework.keepUnsent(quiz, text);
+    void this.native.showToast('网络不可用，作业已保存在本机', 2000);
+  }
+
+  /** Once the article and the homework are in, online, text kept from an earlier visit is offered. */
+  private offerKept(): void {
+    const set = this.currentQuizs();
+    if (!set || !this.currentArticle() || this.isTaskExpired()) return;
+    if (!this.network.online() || this.offline.copyShown()) return;
+    void offerKeptHomework(
+      set.quizs,
+      this.homework.takeKeptOffer(),
+      (message, choices) => this.alerts.ask(message, choices),
+      (position, save) => this.submitQuizAnswer(position, save),
+    );
   }
 
   private draftKey(quizId: number) {
