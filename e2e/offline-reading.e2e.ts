@@ -1,25 +1,19 @@
-import type { Locator, Page } from '@playwright/test';
-import { test as base, expect } from './fixtures.ts';
+import type { Locator, Page, Request } from '@playwright/test';
+import { appErrorsOf, test as base, expect } from './fixtures.ts';
 import { signInWithMobile, tabButtons } from './support/app.ts';
 import { onTop } from './support/around.ts';
+import { workerKeepsAppFiles } from './support/app-worker.ts';
 import { DEMO } from './support/demo-accounts.ts';
 import { keptCopies } from './support/kept-copies.ts';
+import { BROWSER_NETWORK_NOTICE } from './support/network-notice.ts';
 import { fingerTap } from './support/touch.ts';
 
-// Requests made without a network fail; the browser says so itself, which is not the app
-// writing an error.
-const BROWSER_NETWORK_NOTICE = /^console: Failed to load resource/;
-
+// Offline every request the app makes fails in the browser, which reports each one itself.
 const test = base.extend<{ appErrors: string[] }>({
   appErrors: async ({ page }, use) => {
-    const errors: string[] = [];
-    page.on('console', (message) => {
-      if (message.type() === 'error') errors.push(`console: ${message.text()}`);
-    });
-    page.on('pageerror', (error) => errors.push(`page error: ${error.message}`));
+    const errors = appErrorsOf(page);
     await use(errors);
-    const appErrors = errors.filter((error) => !BROWSER_NETWORK_NOTICE.test(error));
-    expect(appErrors, 'the app wrote errors').toEqual([]);
+    expect(errors.filter((error) => !BROWSER_NETWORK_NOTICE.test(error))).toEqual([]);
   },
 });
 
@@ -28,6 +22,7 @@ const NIGHT_BUS = '夜间公交为谁而开';
 const MIGRATION = '候鸟的千里旅程';
 const SLEEP = '为什么我们需要睡觉';
 const NOT_KEPT = '网络不可用，这篇文章没有保存在本机';
+const KEPT_LINE = '网络不可用，显示的是上次的内容';
 
 const reader = (page: Page): Locator => onTop(page, 'app-article-detail');
 const card = (page: Page, title: string): Locator =>
@@ -92,43 +87,64 @@ async function signOut(page: Page): Promise<void> {
 }
 
 test.describe('reading without a network', () => {
-  test('two articles and the open tasks read online stay readable offline, pictures and questions too', async ({
-    page,
-    context,
-  }) => {
-    test.setTimeout(90_000);
-    await signIn(page, DEMO.student.account);
-    await readOnline(page, PARKS, 1);
-    await readOnline(page, NIGHT_BUS, 2);
-    // The task list keeps its open tasks by itself, after it is shown.
-    await tab(page, '任务').click();
-    await expect(onTop(page, 'app-task').getByTestId('task-card').first()).toBeVisible();
-    await expect.poll(() => keptCopies(page), { timeout: 20_000 }).toBe(7);
-    const sleep = onTop(page, 'app-task').getByTestId('task-card').filter({ hasText: SLEEP });
-    const task = onTop(page, 'app-task-detail');
-    // Opened once online: without the service worker, the screen's own code is fetched now.
-    await tapCard(sleep, task);
-    await expect(task.locator('.article-title')).toHaveText(SLEEP);
-    await task.getByTestId('back').click();
-    await expect(task).toHaveCount(0);
+  test.describe('with the app’s worker', () => {
+    test.use({ serviceWorkers: 'allow' });
 
-    await context.setOffline(true);
-    await tapCard(sleep, task);
-    await expect(task.locator('.article-title')).toHaveText(SLEEP);
-    await expect(task.getByText('离线阅读', { exact: true })).toBeVisible();
-    await expectPicturesShown(task.locator('.article-content img'));
-    await task.getByTestId('open-question-small').click();
-    await expect(task.locator('app-question-card')).toBeVisible();
-    await expect(task.locator('app-question-card .option').first()).toBeVisible();
-    await expect(task.locator('app-question-buttons .submit')).toHaveCount(0);
-    await task.getByTestId('back').click();
+    test('a visit’s feed, two articles and the open tasks read offline after a reload, and the feed fresh again online', async ({
+      page,
+      context,
+    }) => {
+      test.setTimeout(90_000);
+      await signIn(page, DEMO.student.account);
+      await readOnline(page, PARKS, 1);
+      await readOnline(page, NIGHT_BUS, 2);
+      // The task list keeps its first page and its open tasks by itself, after it is shown.
+      await tab(page, '任务').click();
+      const tasks = onTop(page, 'app-task').getByTestId('task-card');
+      await expect(tasks.first()).toBeVisible();
+      await expect.poll(() => keptCopies(page), { timeout: 20_000 }).toBe(8);
+      const task = onTop(page, 'app-task-detail');
+      await tapCard(tasks.filter({ hasText: SLEEP }), task);
+      await expect(task.locator('.article-title')).toHaveText(SLEEP);
+      await task.getByTestId('back').click();
+      await expect(task).toHaveCount(0);
+      await workerKeepsAppFiles(page);
 
-    await tab(page, '新文').click();
-    await expectReadOffline(page, PARKS);
-    await expectReadOffline(page, NIGHT_BUS);
-    // One never opened: said plainly, no endless wait.
-    await tapCard(card(page, MIGRATION), reader(page));
-    await expect(reader(page).getByText(NOT_KEPT)).toBeVisible();
+      await context.setOffline(true);
+      await page.reload();
+      await expect(tab(page, '任务')).toBeVisible();
+      await expect(page.getByText(KEPT_LINE)).toBeVisible();
+      await expectReadOffline(page, PARKS);
+      await expectReadOffline(page, NIGHT_BUS);
+      // One never opened: said plainly, no endless wait.
+      await tapCard(card(page, MIGRATION), reader(page));
+      await expect(reader(page).getByText(NOT_KEPT)).toBeVisible();
+      await reader(page).getByRole('button', { name: '返回' }).click();
+
+      await tab(page, '任务').click();
+      await expect(onTop(page, 'app-task').getByText(KEPT_LINE)).toBeVisible();
+      await tapCard(tasks.filter({ hasText: SLEEP }), task);
+      await expect(task.locator('.article-title')).toHaveText(SLEEP);
+      await expect(task.getByText('离线阅读', { exact: true })).toBeVisible();
+      await expectPicturesShown(task.locator('.article-content img'));
+      await task.getByTestId('open-question-small').click();
+      await expect(task.locator('app-question-card')).toBeVisible();
+      await expect(task.locator('app-question-card .option').first()).toBeVisible();
+      await expect(task.locator('app-question-buttons .submit')).toHaveCount(0);
+      await task.getByTestId('back').click();
+      await expect(task).toHaveCount(0);
+
+      await tab(page, '新文').click();
+      const latestLists: Request[] = [];
+      page.on('request', (request) => {
+        if (request.url().endsWith('/api/article/getAppIndexArticles')) latestLists.push(request);
+      });
+      await context.setOffline(false);
+      await expect(onTop(page, 'app-home').getByText(KEPT_LINE)).toHaveCount(0);
+      await expect(card(page, PARKS)).toBeVisible();
+      await page.waitForLoadState('networkidle');
+      expect(latestLists).toHaveLength(1);
+    });
   });
 
   test('sign-out takes the copies away: the next user finds none, and 离线内容 clears its own', async ({

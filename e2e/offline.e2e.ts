@@ -2,6 +2,7 @@ import type { BrowserContext, Page, Request } from '@playwright/test';
 import { appErrorsOf, test as base, expect } from './fixtures.ts';
 import { DEMO } from './support/demo-accounts.ts';
 import { expectTabs, openSignedOut, signInWithMobile, tabButtons, toast } from './support/app.ts';
+import { workerKeepsAppFiles } from './support/app-worker.ts';
 import { BROWSER_NETWORK_NOTICE } from './support/network-notice.ts';
 import { touchDrag } from './support/touch.ts';
 
@@ -29,16 +30,9 @@ const keptFeedKeys = (page: Page): Promise<string[]> =>
       .sort(),
   );
 
-/**
- * The worker is registered after the first card. A page it controls was served by it, and on a
- * local address it keeps every file of the app before it serves anything.
- */
+/** Every file of the app kept by its worker, and the feed shown again. */
 async function appFilesKept(page: Page): Promise<void> {
-  await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
-  await page.reload();
-  await expect
-    .poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null))
-    .toBe(true);
+  await workerKeepsAppFiles(page);
   await expect(titles(page).first()).toBeVisible();
 }
 

@@ -22,8 +22,8 @@ import { EndlessLoaderComponent } from '../../core/ui/endless-loader.component';
 import { PagedList } from '../../core/ui/paged-list';
 import { PullRefresherComponent } from '../../core/ui/pull-refresher.component';
 import { PullRefresherState } from '../../core/ui/pull-refresher-state';
+import { OpenTaskList } from '../../services/offline/open-task-list';
 import type { TaskListReply } from '../../services/records/task-list';
-import { TaskService } from '../../services/task.service';
 import { OpenTaskCopies } from '../../shared/task/open-task-copies';
 import { TaskCardComponent } from '../../shared/task/task-card.component';
 import { type ListedTask, initTaskQuizInfo } from '../../shared/task/task-quiz-info';
@@ -73,9 +73,11 @@ function detailValue(event: Event): unknown {
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class TaskPage implements OnInit, OnDestroy {
-  private readonly taskService = inject(TaskService);
   private readonly navigator = inject(Navigator);
   private readonly openCopies = new OpenTaskCopies();
+  /** The open tasks' first page, from the copy kept of it without a network. */
+  private readonly lists = new OpenTaskList();
+  protected readonly keptShown = this.lists.offline.asReadonly();
 
   readonly activeSegmentIndex = signal<TaskSegment>('0');
   readonly searchText = signal('');
@@ -87,7 +89,7 @@ export class TaskPage implements OnInit, OnDestroy {
 
   private readonly tasks = new PagedList<ListedTask, ListedTaskReply>({
     fetch: async (page) => {
-      const reply = await this.taskService.getStudentTaskList(
+      const reply = await this.lists.page(
         page,
         PAGE_SIZE,
         Number(this.activeSegmentIndex()),
@@ -136,7 +138,7 @@ export class TaskPage implements OnInit, OnDestroy {
     if (page === 1) this.answered.set(true);
     if (reply && segment === '0') this.uncomplete_count.set(reply.data.count);
     // The open tasks shown are kept for reading offline, after the list and at the browser's leisure.
-    if (reply?.code === AppConfig.REST_STATUS_CODE.DONE && segment === '0')
+    if (reply?.code === AppConfig.REST_STATUS_CODE.DONE && segment === '0' && !this.keptShown())
       this.openCopies.keepAhead(reply.data.list);
   }
 

@@ -3,6 +3,7 @@ import { emptyArticleDetail, type ArticleDetail } from '../records/article-detai
 import { decodeQuestionSet } from '../records/question';
 import { decodeQuizSet } from '../records/quiz';
 import { decodeTaskArticle } from '../records/task-article';
+import { decodeTaskListReply } from '../records/task-list';
 import { copiesOverLimits } from './copy-limits';
 import { KeptCopies } from './kept-copies';
 import { removeOfflineCopies } from './remove-offline-copies';
@@ -124,6 +125,17 @@ describe('KeptCopies', () => {
     expect(task?.questions?.list.map((q) => q.question_id)).toEqual([9]);
     expect(task?.quizs?.quizs.map((q) => q.quiz_id)).toEqual([4]);
     expect(await copies.hasTask(6)).toBe(false);
+  });
+
+  it('keeps the open tasks’ page apart from the tasks, the newest page only', async () => {
+    const copies = copiesOf();
+    const page = (ids: number[]) =>
+      decodeTaskListReply({ list: ids.map((task_id) => ({ task_id })), count: ids.length });
+    await copies.keepOpenTasks(page([1, 2]));
+    await copies.keepOpenTasks(page([2]));
+
+    expect((await copies.openTasks())?.list.map((task) => task.task_id)).toEqual([2]);
+    expect(await copies.hasTask(2)).toBe(false);
   });
 
   it('clears to nothing, and sign-out removes one user’s copies only', async () => {

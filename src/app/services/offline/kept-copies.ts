@@ -1,10 +1,12 @@
 import type { ArticleDetail } from '../records/article-detail';
 import type { TaskArticle } from '../records/task-article';
+import type { TaskListReply } from '../records/task-list';
 import { COPY_LIMITS, type CopyLimits, copiesOverLimits } from './copy-limits';
 import {
   type KeptArticle,
   type KeptCopy,
   type KeptTask,
+  OPEN_TASKS_KEY,
   type TaskPart,
   articleKey,
   taskKey,
@@ -125,6 +127,22 @@ export class KeptCopies {
       content: withLocalPictures(copy.article.content, local),
     };
     return { ...copy, article };
+  }
+
+  /** The open tasks' first page replaces the one kept before; its tasks are kept one by one. */
+  async keepOpenTasks(reply: TaskListReply): Promise<void> {
+    await this.keep(OPEN_TASKS_KEY, new Map(), () => ({
+      kind: 'open-tasks',
+      reply,
+      keptAt: 0,
+      bytes: 0,
+      pictures: {},
+    }));
+  }
+
+  async openTasks(): Promise<TaskListReply | undefined> {
+    const copy = await this.copy(OPEN_TASKS_KEY);
+    return copy?.kind === 'open-tasks' ? copy.reply : undefined;
   }
 
   async hasTask(taskId: number): Promise<boolean> {

@@ -2,6 +2,7 @@ import type { ArticleDetail } from '../records/article-detail';
 import type { QuestionSet } from '../records/question';
 import type { QuizSet } from '../records/quiz';
 import type { TaskArticle } from '../records/task-article';
+import type { TaskListReply } from '../records/task-list';
 
 /** What the limits look at in every kept copy. */
 export interface CopyFacts {
@@ -31,7 +32,15 @@ export interface KeptTask extends CopyFacts {
   quizs?: QuizSet;
 }
 
-export type KeptCopy = KeptArticle | KeptTask;
+/** The first page of the user's open tasks as the task list last showed it online. */
+export interface KeptOpenTasks extends CopyFacts {
+  kind: 'open-tasks';
+  reply: TaskListReply;
+}
+
+export type KeptCopy = KeptArticle | KeptTask | KeptOpenTasks;
+
+export const OPEN_TASKS_KEY = 'open-tasks';
 
 export type TaskPart = Pick<KeptTask, 'article' | 'questions' | 'quizs'>;
 

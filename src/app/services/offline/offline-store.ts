@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { AuthService } from '../auth.service';
 import type { ArticleDetail } from '../records/article-detail';
+import type { TaskListReply } from '../records/task-list';
 import type { KeptTask, TaskPart } from './kept-copy';
 import { type ArticleCopy, KeptCopies } from './kept-copies';
 
@@ -32,6 +33,14 @@ export class OfflineStore {
 
   task(taskId: number): Promise<KeptTask | undefined> {
     return this.quietly(undefined, (copies) => copies.task(taskId));
+  }
+
+  keepOpenTasks(reply: TaskListReply): Promise<void> {
+    return this.quietly(undefined, (copies) => copies.keepOpenTasks(reply));
+  }
+
+  openTasks(): Promise<TaskListReply | undefined> {
+    return this.quietly(undefined, (copies) => copies.openTasks());
   }
 
   hasTask(taskId: number): Promise<boolean> {

@@ -1,5 +1,4 @@
 import { inject, signal } from '@angular/core';
-import { AppConfig } from '../../core/config/app-config';
 import type { ServiceEnvelope } from '../../core/http/service-envelope';
 import { NetworkStatus } from '../../core/platform/network/network-status';
 import type { QuestionSet } from '../records/question';
@@ -8,8 +7,7 @@ import type { TaskArticle } from '../records/task-article';
 import { TaskService } from '../task.service';
 import type { TaskPart } from './kept-copy';
 import { OfflineStore } from './offline-store';
-
-const { DONE } = AppConfig.REST_STATUS_CODE;
+import { replyOrKept } from './reply-or-kept';
 
 /**
  * The task screen's three requests, each reply kept for reading offline. Without a network, or
@@ -44,19 +42,13 @@ export class TaskReplies {
     part: K,
     ask: () => Promise<ServiceEnvelope<NonNullable<TaskPart[K]>>>,
   ): Promise<ServiceEnvelope<NonNullable<TaskPart[K]>>> {
-    let failure: unknown = new Error('No network');
-    if (this.network.online()) {
-      try {
-        const reply = await ask();
-        if (reply.code === DONE) void this.store.keepTask(taskId, { [part]: reply.data });
-        return reply;
-      } catch (noAnswer) {
-        failure = noAnswer;
-      }
-    }
-    const kept = (await this.store.task(taskId))?.[part];
-    if (kept === undefined) throw failure;
-    this.offline.set(true);
-    return { code: DONE, msg: '', data: kept as NonNullable<TaskPart[K]> };
+    const { reply, fromCopy } = await replyOrKept(
+      this.network.online(),
+      ask,
+      (data) => void this.store.keepTask(taskId, { [part]: data }),
+      async () => (await this.store.task(taskId))?.[part] as NonNullable<TaskPart[K]> | undefined,
+    );
+    if (fromCopy) this.offline.set(true);
+    return reply;
   }
 }

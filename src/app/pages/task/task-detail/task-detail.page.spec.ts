@@ -5,7 +5,6 @@ import { FakeAlertPresenter } from '../../../../testing/fakes/fake-alert-present
 import { FakeAppStore } from '../../../../testing/fakes/fake-app-store';
 import { FakeNetworkStatus } from '../../../../testing/fakes/fake-network-status';
 import { FakeNavigator } from '../../../../testing/fakes/fake-navigator';
-import { FakeNetworkStatus } from '../../../../testing/fakes/fake-network-status';
 import { FakeToastPresenter } from '../../../../testing/fakes/fake-toast-presenter';
 import { provideFakePlatform } from '../../../../testing/provide-fake-platform';
 import { Navigator } from '../../../core/navigation/navigator.service';
