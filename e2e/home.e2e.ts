@@ -155,7 +155,9 @@ test.describe('home feed', () => {
     await expect(page.getByTestId('banner-counter')).toBeVisible();
   });
 
-  test("a start fetches the pictures near the screen, not every list's", async ({ page }) => {
+  test('a start fetches the pictures of the list in view, none of the lists beside it', async ({
+    page,
+  }) => {
     const fetched: string[] = [];
     page.on('request', (request) => {
       if (request.url().includes('/api/media/cover/'))
@@ -167,17 +169,14 @@ test.describe('home feed', () => {
     const pictures = (list: Locator) =>
       list
         .locator('app-article-card img.picture')
-        .evaluateAll((imgs) => imgs.map((img) => new URL((img as HTMLImageElement).src).pathname));
-    const perList = await Promise.all((await lists(page).all()).map(pictures));
-    // The list in view, and the two beside it, which the browser fetches ahead of a swipe; the
-    // lists farther along wait until they come near.
-    const near = new Set(perList.slice(0, 3).flat());
-    const far = perList
-      .slice(3)
-      .flat()
-      .filter((src) => !near.has(src));
-    expect(far.length).toBeGreaterThan(10);
-    expect(fetched.filter((src) => !near.has(src))).toEqual([]);
+        .evaluateAll((imgs) => imgs.map((img) => img.getAttribute('src')));
+    const [inView = [], ...aside] = await Promise.all((await lists(page).all()).map(pictures));
+    // The lists beside the screen would be inside the browser's margin for lazy pictures.
+    expect(aside.flat().length).toBeGreaterThan(10);
+    expect(aside.flat().filter((src) => src !== null)).toEqual([]);
+    const shown = new Set(inView.map((src) => new URL(src ?? '', page.url()).pathname));
+    expect(fetched.length).toBeGreaterThan(0);
+    expect(fetched.filter((src) => !shown.has(src))).toEqual([]);
   });
 
   test('the search icon is there and the user icon opens the login screen as root', async ({

@@ -27,6 +27,8 @@ export class ArticleCardComponent {
    * until it comes near the screen, so the lists beside this one cost nothing at start.
    */
   readonly priority = input(false);
+  /** Whether the picture may load at all: a list beside the screen leaves its pictures for later. */
+  readonly pictured = input(true);
 
   protected open(event: Event): void {
     (event.currentTarget as HTMLElement).click();

@@ -44,6 +44,10 @@ const channels: Channel[] = [
   { channel_id: 14, channel_name: '历史' },
 ];
 
+/** One animation frame of the fake clock, and the two frames each `settle` lets pass. */
+const FRAME_MS = 16;
+const SETTLE_MS = 2 * FRAME_MS;
+
 function done<T>(data: T): ServiceEnvelope<T> {
   return { code: 1, msg: '', data };
 }
@@ -102,7 +106,18 @@ describe('HomePage', () => {
   };
 
   beforeEach(() => {
-    vi.useFakeTimers();
+    // Frames too: the lists out of view wait for the first one's paint.
+    vi.useFakeTimers({
+      toFake: [
+        'setTimeout',
+        'clearTimeout',
+        'setInterval',
+        'clearInterval',
+        'Date',
+        'requestAnimationFrame',
+        'cancelAnimationFrame',
+      ],
+    });
     // jsdom lays nothing out; the sliders need a width to move.
     vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(375);
     service = new FakeFeedService();
@@ -131,12 +146,14 @@ describe('HomePage', () => {
     vi.useRealTimers();
   });
 
-  /** Lets replies arrive and the screen redraw. */
+  /** Lets replies arrive and the screen redraw, over the frames that what follows waits for. */
   async function settle(ms = 0): Promise<void> {
     await vi.advanceTimersByTimeAsync(ms);
     fixture.detectChanges();
-    await vi.advanceTimersByTimeAsync(0);
-    fixture.detectChanges();
+    for (let passed = 0; passed < SETTLE_MS; passed += FRAME_MS) {
+      await vi.advanceTimersByTimeAsync(FRAME_MS);
+      fixture.detectChanges();
+    }
   }
 
   async function open(inputs: { isSchool?: boolean; id?: number } = {}): Promise<void> {
@@ -160,6 +177,7 @@ describe('HomePage', () => {
   const highlighted = (): string =>
     host.querySelector('.channel.active')?.textContent?.trim() ?? '';
   const band = (): number => page.refresherHeight();
+  const calls = (fn: { mock: { calls: unknown[] } }): number => fn.mock.calls.length;
   const nav = (): FakeNavigator => TestBed.inject(FakeNavigator);
   /** Swiper leaves its instance on the element it runs on. */
   const sliderAt = (selector: string): Swiper | undefined =>
@@ -174,12 +192,21 @@ describe('HomePage', () => {
       expect(texts('banner')).toEqual(['横幅1', '横幅2']);
       expect(latestTitles()).toEqual(['标题1', '标题2']);
       // Every list loads its first page once the channels are in.
-      expect(service.getLatestArticles).toHaveBeenCalledWith(0, 1, 10);
+      expect(service.getLatestArticles).toHaveBeenCalledWith(0, 1, 10, {});
       expect(service.getArticlesByChannelId.mock.calls.map((call) => call[1])).toEqual([
         11, 12, 13, 14,
       ]);
       expect(auth.publicChannels()).toEqual(channels);
       expect(TestBed.inject(FakeStatusBarControl).lightContent).toBe(true);
+    });
+
+    it('asks for banners and channels once on creation and showing, and again on a later showing', async () => {
+      await open();
+      const asked = () => [service.getBannerList, service.getChannelList].map(calls);
+      expect(asked()).toEqual([1, 1]);
+      page.ionViewDidEnter();
+      await settle();
+      expect(asked()).toEqual([2, 2]);
     });
 
     it('asks for the latest list beside the channels and shows it once the channels are in', async () => {
@@ -188,7 +215,7 @@ describe('HomePage', () => {
         () => new Promise((resolve) => (answer = () => resolve(done(service.lists)))),
       );
       await open();
-      expect(service.getLatestArticles).toHaveBeenCalledWith(0, 1, 10);
+      expect(service.getLatestArticles).toHaveBeenCalledWith(0, 1, 10, {});
       expect(texts('list')).toEqual([]);
 
       answer();
@@ -197,7 +224,7 @@ describe('HomePage', () => {
       expect(service.getLatestArticles).toHaveBeenCalledTimes(1);
     });
 
-    it('asks for the lists out of view only once the list in view is in', async () => {
+    it('asks for the lists out of view at low priority, once the list in view is painted', async () => {
       service.hold = true;
       await open();
       expect(service.getLatestArticles).toHaveBeenCalledTimes(1);
@@ -205,11 +232,41 @@ describe('HomePage', () => {
       expect(sliderAt('.lists')).toBeUndefined();
 
       service.release();
+      await vi.advanceTimersByTimeAsync(0);
+      fixture.detectChanges();
+      expect(latestTitles()).toEqual(['标题1', '标题2']);
+      expect(service.getArticlesByChannelId).not.toHaveBeenCalled();
+
       await settle();
-      expect(service.getArticlesByChannelId.mock.calls.map((call) => call[1])).toEqual([
-        11, 12, 13, 14,
-      ]);
+      expect(service.getArticlesByChannelId.mock.calls).toEqual(
+        [11, 12, 13, 14].map((channel) => [0, channel, 1, 10, { priority: 'low' }]),
+      );
       expect(sliderAt('.lists')).toBeDefined();
+    });
+
+    it('loads the pictures of a list only once it is in view or being swiped to', async () => {
+      service.pages.set(11, [{ list: [article(11)], more: false }]);
+      await open();
+      const pictures = (slide: number): (string | null)[] =>
+        Array.from(
+          host.querySelectorAll('[data-testid="list"]')[slide]?.querySelectorAll('img.picture') ??
+            [],
+          (img) => img.getAttribute('src'),
+        );
+      expect(pictures(0)).toEqual(['/img/1.png', '/img/2.png']);
+      expect([pictures(1), pictures(2)]).toEqual([[null], [null]]);
+
+      // A swipe from the latest list may bring in the list beside it, not the one after.
+      page.slidesMoving.set(true);
+      await settle();
+      expect([pictures(1), pictures(2)]).toEqual([['/img/11.png'], [null]]);
+      page.slidesMoving.set(false);
+      page.goToChannel(1);
+      await settle();
+      expect(pictures(2)).toEqual(['/img/21.png']);
+      page.goToLatestTab();
+      await settle();
+      expect(pictures(2)).toEqual(['/img/21.png']);
     });
 
     it('shows a channel picked before the sliders have arrived, and starts them there', async () => {
@@ -274,7 +331,8 @@ describe('HomePage', () => {
   describe('the requested channel', () => {
     it('moves to the channel at position 3 (slide 4) 1000 ms after the channels have arrived', async () => {
       await open({ id: 14 });
-      await settle(999);
+      // The channels arrived one settling ago.
+      await settle(999 - 2 * SETTLE_MS);
       expect(page.currentChannelIndex()).toBe(0);
 
       await settle(1);
@@ -310,15 +368,16 @@ describe('HomePage', () => {
       const requestsOf12 = service.getArticlesByChannelId.mock.calls.filter(
         (call) => call[1] === 12,
       );
+      // Asked beside the first list at low priority; swiped to, as the reader's own.
       expect(requestsOf12).toEqual([
-        [0, 12, 1, 10],
-        [0, 12, 1, 10],
+        [0, 12, 1, 10, { priority: 'low' }],
+        [0, 12, 1, 10, {}],
       ]);
       expect(band()).toBe(60);
       expect(page.refresherClass()).toBe('refreshing');
 
       service.release();
-      await settle(999);
+      await settle(999 - SETTLE_MS);
       expect(page.refresherClass()).toBe('refreshing');
       await settle(1);
       expect(page.refresherClass()).toBe('done');
@@ -394,7 +453,6 @@ describe('HomePage', () => {
   describe('pull to refresh', () => {
     it('reloads banners, channels and the current list, and closes the band when the list fails', async () => {
       await open();
-      const calls = (fn: { mock: { calls: unknown[] } }): number => fn.mock.calls.length;
       const before = [service.getBannerList, service.getChannelList, service.getLatestArticles].map(
         calls,
       );
@@ -420,7 +478,7 @@ describe('HomePage', () => {
       await open();
       await page.doInfinite();
       await settle();
-      expect(service.getLatestArticles).toHaveBeenLastCalledWith(0, 2, 10);
+      expect(service.getLatestArticles).toHaveBeenLastCalledWith(0, 2, 10, {});
       expect(latestTitles()).toEqual(['标题1', '标题2']);
 
       await page.doInfinite();
@@ -526,6 +584,22 @@ describe('HomePage', () => {
   });
 
   describe('the banner slider', () => {
+    it('loads only the first banner picture until the slider that brings in the others runs', async () => {
+      let arrive = (): void => undefined;
+      const library = new Promise<typeof Swiper>((resolve) => (arrive = () => resolve(Swiper)));
+      TestBed.overrideProvider(SWIPER_LIBRARY, { useValue: () => library });
+      await open();
+      const pictures = (): (string | null)[] =>
+        Array.from(host.querySelectorAll('[data-testid="banner"] img'), (img) =>
+          img.getAttribute('src'),
+        );
+      expect(pictures()).toEqual(['/big/1.png', null]);
+
+      arrive();
+      await settle();
+      expect(pictures().sort()).toEqual(['/big/1.png', '/big/2.png']);
+    });
+
     it('moves on every 3000 ms and counts 1/5 again after the last of five banners', async () => {
       service.banners = [1, 2, 3, 4, 5].map((id) => banner(id));
       await open();

@@ -8,7 +8,7 @@ import { AuthService } from '../../../services/auth.service';
 import { type ArticleDetail, emptyArticleDetail } from '../../../services/records/article-detail';
 import { levelChips, withoutOutsideLinks } from '../../../shared/reading/article-text';
 import { ReaderQuestions } from '../../../shared/reading/reader-questions';
-import { busyUntilNextPaint } from './next-paint';
+import { busyUntilNextPaint } from '../../../shared/next-paint';
 
 const STATUS = AppConfig.QUESTION_SECTION_STATUS;
 
