@@ -255,6 +255,17 @@ describe('service client frame', () => {
       await Promise.all([first, second]);
     });
 
+    it('goes out at the priority asked for, the browser default otherwise', async () => {
+      const low = client.read('common/channel', {}, asText, { priority: 'low' });
+      const plain = banners();
+      const sent = ['/api/common/channel', '/api/common/banner'].map((url) =>
+        backend.expectOne(url),
+      );
+      expect(sent.map((request) => request.request.priority)).toEqual(['low', undefined]);
+      for (const request of sent) request.flush({ code: 1, data: '' });
+      await Promise.all([low, plain]);
+    });
+
     it('fails every caller of a failed request, and leaves the next call free to ask again', async () => {
       const first = banners();
       const second = banners();

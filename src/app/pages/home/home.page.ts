@@ -127,7 +127,8 @@ export class HomePage implements OnInit, OnDestroy {
     }),
     computation: ({ feeds, index, moving }, previous) => {
       const inView = moving ? [index - 1, index, index + 1] : [index];
-      const pictured = new Set(previous?.value);
+      // Lists of channels that have gone are let go.
+      const pictured = new Set(feeds.filter((feed) => previous?.value.has(feed)));
       for (const at of inView) if (feeds[at]) pictured.add(feeds[at]);
       return pictured;
     },
