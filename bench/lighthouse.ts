@@ -1,7 +1,8 @@
 // Lighthouse (mobile preset: a mid-range phone, 4× CPU, slow 4G) against the built app served
 // by the service as `npm start` serves it, and against the blank Ionic shell served alike, run for
 // run. Prints score, FCP, LCP, TBT and CLS of both, medians of 3, and each run's LCP element with
-// the phases of its time. Goal: the app's score at least 95 and its CLS at most 0.02.
+// the phases of its time. Goals: the app's score at least 95 (as the median and in every run), its
+// CLS at most 0.02, and its LCP at most 1.10 × the shell's (the median of the ratios run for run).
 import { createServer } from 'node:net';
 import lighthouse from 'lighthouse';
 import { startTestService } from '../e2e/support/test-service.ts';
@@ -100,11 +101,25 @@ const app = medians(runs.app);
 const blank = medians(runs['blank shell']);
 const score = (what: string, value: number): Figure => ({ what, value });
 const cls = (what: string, value: number): Figure => ({ what, value, digits: 3 });
+const lcp = (what: string, value: number): Figure => ({ what, value, unit: 'ms' });
+const lcpRatios = runs.app.map((r, run) => r.lcp / (runs['blank shell'][run]?.lcp ?? Number.NaN));
+console.log(`LCP ratios run for run: ${lcpRatios.map((r) => r.toFixed(2)).join(', ')}`);
 verdict('lighthouse', [
   {
     figure: score(`app score, median of ${RUNS}`, app.score),
     reference: score('blank shell', blank.score),
     bound: { atLeast: 95 },
+  },
+  {
+    figure: score(`app score, lowest of ${RUNS}`, Math.min(...runs.app.map((r) => r.score))),
+    bound: { atLeast: 95 },
+  },
+  {
+    figure: lcp(`app LCP, median of ${RUNS}, to the shell run for run`, app.lcp),
+    reference: lcp('blank shell', blank.lcp),
+    bound: { atMost: 1.1 },
+    onRatio: true,
+    ratio: median(lcpRatios),
   },
   {
     figure: cls(`app CLS, median of ${RUNS}`, app.cls),

@@ -1,14 +1,15 @@
 // Touch-driven scrolling of the feed on the slow phone of slow-phone.ts (4× CPU), in two measured
 // parts, as a reader meets them: the feed grown by finger drags until it holds 300 cards (the
 // endless loader adding pages while the finger scrolls), then scrolled from the top to the end and
-// back by finger drags. A requestAnimationFrame loop notes every frame of both. Goal: no frame over
-// 50 ms in either part, with all 300 cards reached. With SCROLL_TRACE=<file> both parts are traced
-// too (which slows them) and the long main-thread tasks are broken down by kind of work.
+// back by finger drags. A requestAnimationFrame loop notes every frame of both. Both parts run in
+// SCROLL_PASSES passes (3 unless set), each on a fresh page. Goal: no frame over 50 ms in either
+// part of any pass, with all 300 cards reached. With SCROLL_TRACE=<file> the first pass is traced
+// too (which slows it) and the long main-thread tasks are broken down by kind of work.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { DatabaseSync } from 'node:sqlite';
-import type { CDPSession, Page } from '@playwright/test';
+import type { Browser, CDPSession, Page } from '@playwright/test';
 import { startTestService } from '../e2e/support/test-service.ts';
 import { verdict, type Goal } from './goal.ts';
 import { longTasks } from './long-tasks.ts';
@@ -17,6 +18,7 @@ import { launchChromium, slowPhonePage } from './slow-phone.ts';
 const CARDS = 300;
 const LONG_FRAME_MS = 50;
 const TRACE_FILE = process.env['SCROLL_TRACE'];
+const PASSES = Number(process.env['SCROLL_PASSES'] ?? '3');
 const TRACE_CATEGORIES = [
   'devtools.timeline',
   'disabled-by-default-devtools.timeline',
@@ -111,32 +113,38 @@ async function scrollThrough(page: Page, cdp: CDPSession): Promise<void> {
   }
 }
 
-function framesGoal(part: string, gaps: readonly number[]): Goal {
-  const long = gaps.filter((gap) => gap > LONG_FRAME_MS).length;
-  console.log(
-    `${part}: ${gaps.length} frames, ${long} over ${LONG_FRAME_MS} ms, ` +
-      `longest ${Math.max(0, ...gaps).toFixed(0)} ms`,
+function framesGoal(part: string, passes: readonly (readonly number[])[]): Goal {
+  const longOf = (gaps: readonly number[]): number =>
+    gaps.filter((gap) => gap > LONG_FRAME_MS).length;
+  passes.forEach((gaps, pass) =>
+    console.log(
+      `${part}, pass ${pass + 1}: ${gaps.length} frames, ${longOf(gaps)} over ${LONG_FRAME_MS} ms, ` +
+        `longest ${Math.max(0, ...gaps).toFixed(0)} ms`,
+    ),
   );
   return {
-    figure: { what: `${part}, frames over ${LONG_FRAME_MS} ms`, value: long },
+    figure: {
+      what: `${part}, frames over ${LONG_FRAME_MS} ms in ${passes.length} passes`,
+      value: passes.reduce((sum, gaps) => sum + longOf(gaps), 0),
+    },
     bound: { atMost: 0 },
   };
 }
 
-const dir = mkdtempSync(join(tmpdir(), 'bench-scroll-'));
-const dbFile = join(dir, 'feed.db');
-await feedOfAtLeast(CARDS, dbFile);
-const service = await startTestService(['--db', dbFile]);
-const browser = await launchChromium();
-const goals: Goal[] = [];
-try {
+interface Pass {
+  readonly cards: number;
+  readonly growth: number[];
+  readonly scroll: number[];
+}
+
+// One pass on a fresh page: the feed grown by finger, then flicked through to the end and back.
+async function measurePass(browser: Browser, url: string, traced: boolean): Promise<Pass> {
   const page = await slowPhonePage(browser, false);
   const cdp = await page.context().newCDPSession(page);
-  await page.goto(service.url);
+  await page.goto(url);
   await page.getByTestId('article').first().waitFor();
 
-  if (TRACE_FILE)
-    await browser.startTracing(page, { path: TRACE_FILE, categories: TRACE_CATEGORIES });
+  if (traced) await browser.startTracing(page, { path: TRACE_FILE, categories: TRACE_CATEGORIES });
   await page.evaluate(watchFrames);
   await growFeed(page, cdp);
   const growth = await takeFrames(page);
@@ -151,13 +159,36 @@ try {
   await page.waitForTimeout(500);
   await takeFrames(page);
   await scrollThrough(page, cdp);
-  const pass = await takeFrames(page);
-  if (TRACE_FILE) await browser.stopTracing();
+  const scroll = await takeFrames(page);
+  if (traced) await browser.stopTracing();
+  await page.context().close();
+  return { cards, growth, scroll };
+}
 
+const dir = mkdtempSync(join(tmpdir(), 'bench-scroll-'));
+const dbFile = join(dir, 'feed.db');
+await feedOfAtLeast(CARDS, dbFile);
+const service = await startTestService(['--db', dbFile]);
+const browser = await launchChromium();
+const goals: Goal[] = [];
+try {
+  const passes: Pass[] = [];
+  for (let pass = 0; pass < PASSES; pass++)
+    passes.push(await measurePass(browser, service.url, pass === 0 && TRACE_FILE !== undefined));
+  const fewest = Math.min(...passes.map((pass) => pass.cards));
   goals.push(
-    { figure: { what: 'cards in the feed', value: cards }, bound: { atLeast: CARDS } },
-    framesGoal(`growing the feed to ${cards} cards`, growth),
-    framesGoal('scrolling down and back', pass),
+    {
+      figure: { what: 'cards in the feed, fewest of the passes', value: fewest },
+      bound: { atLeast: CARDS },
+    },
+    framesGoal(
+      `growing the feed to ${fewest} cards`,
+      passes.map((pass) => pass.growth),
+    ),
+    framesGoal(
+      'scrolling down and back',
+      passes.map((pass) => pass.scroll),
+    ),
   );
   if (TRACE_FILE) for (const line of longTasks(TRACE_FILE, LONG_FRAME_MS)) console.log(line);
 } finally {

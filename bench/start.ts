@@ -2,7 +2,8 @@
 // network, beside the blank Ionic shell's start to its first row on the same phone, run for run.
 // The time is read inside the page: a requestAnimationFrame loop notes the first frame in which
 // the element is on screen, so the figure carries no polling delay of the driver. Median of 5.
-// Goal: the first article card within 1.5 s.
+// Goals: the first article card within 1.5 s, and at most 1.10 × the shell's first row, as the
+// median of the ratios taken run for run (the two take turns, so each ratio meets one load).
 import { startTestService } from '../e2e/support/test-service.ts';
 import { SHELL_FIRST_ROW, startBlankShell } from './blank-shell.ts';
 import { kib, measureBundle } from './bundle-size.ts';
@@ -64,14 +65,21 @@ const size = measureBundle('dist/quillet/browser');
 const runs = (times: number[]): string => times.map((t) => t.toFixed(0)).join(', ');
 console.log(`app runs (ms): ${runs(app)}; blank shell runs (ms): ${runs(blank)}`);
 console.log(`initial JS+CSS+HTML (gzip): ${kib(size.initialGzip)}`);
+const firstCard = {
+  what: `cold start to first article card, median of ${RUNS}`,
+  value: median(app),
+  unit: 'ms',
+};
+const firstRow = { what: 'blank shell to its first row', value: median(blank), unit: 'ms' };
+const ratios = app.map((time, run) => time / (blank[run] ?? Number.NaN));
+console.log(`ratios run for run: ${ratios.map((r) => r.toFixed(2)).join(', ')}`);
 verdict('start', [
+  { figure: firstCard, reference: firstRow, bound: { atMost: 1500 } },
   {
-    figure: {
-      what: `cold start to first article card, median of ${RUNS}`,
-      value: median(app),
-      unit: 'ms',
-    },
-    reference: { what: 'blank shell to its first row', value: median(blank), unit: 'ms' },
-    bound: { atMost: 1500 },
+    figure: { ...firstCard, what: `${firstCard.what}, to the shell run for run` },
+    reference: firstRow,
+    bound: { atMost: 1.1 },
+    onRatio: true,
+    ratio: median(ratios),
   },
 ]);

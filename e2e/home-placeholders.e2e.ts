@@ -2,6 +2,7 @@ import type { Locator, Page, Route } from '@playwright/test';
 import { test, expect } from './fixtures.ts';
 import { DEMO } from './support/demo-accounts.ts';
 import { expectTabs, openLogin } from './support/app.ts';
+import { touchDrag } from './support/touch.ts';
 
 const LOADING = '读取中';
 const NO_CHANNELS = '没有任何信息，再下拉刷新试试？';
@@ -79,5 +80,24 @@ test.describe('home feed states', () => {
     await expect(state(page, LOADING)).toHaveCount(0);
     await expectApart(noChannels, emptyList);
     await expectApart(noChannels, feed(page).locator('app-banner-slider'));
+  });
+
+  test('a list swiped to before its first page is in says it is loading, then shows its cards', async ({
+    page,
+  }) => {
+    const release = await holdReplies(page, 'article/getChannelArticles');
+    await page.goto('/');
+    const lists = feed(page).getByTestId('list');
+    await expect(lists.first().getByTestId('article').first()).toBeVisible();
+    await expect(lists).not.toHaveCount(1);
+    const box = await lists.first().getByTestId('article').first().boundingBox();
+    if (!box) throw new Error('no card on screen');
+    const y = box.y + box.height / 2;
+    await touchDrag(page, { x: box.x + box.width - 20, y }, { x: box.x + 20, y });
+    const next = lists.nth(1);
+    await expect(next.locator('app-empty-state').filter({ hasText: LOADING })).toBeInViewport();
+
+    release();
+    await expect(next.getByTestId('article').first()).toBeInViewport();
   });
 });

@@ -155,29 +155,37 @@ test.describe('home feed', () => {
     await expect(page.getByTestId('banner-counter')).toBeVisible();
   });
 
-  test("a start fetches the pictures near the screen, not every list's", async ({ page }) => {
+  test('a start fetches the thumbnails of the list in view, none of the lists beside it', async ({
+    page,
+  }) => {
     const fetched: string[] = [];
     page.on('request', (request) => {
-      if (request.url().includes('/api/media/cover/'))
+      if (/\/api\/media\/(cover\/|thumb\/cover-)/.test(request.url()))
         fetched.push(new URL(request.url()).pathname);
     });
     await openSignedOut(page);
     await expect(lists(page)).not.toHaveCount(1);
     await page.waitForLoadState('networkidle');
+    // Every address a card may load: its picture and each of its thumbnails.
     const pictures = (list: Locator) =>
       list
         .locator('app-article-card img.picture')
-        .evaluateAll((imgs) => imgs.map((img) => new URL((img as HTMLImageElement).src).pathname));
-    const perList = await Promise.all((await lists(page).all()).map(pictures));
-    // The list in view, and the two beside it, which the browser fetches ahead of a swipe; the
-    // lists farther along wait until they come near.
-    const near = new Set(perList.slice(0, 3).flat());
-    const far = perList
-      .slice(3)
-      .flat()
-      .filter((src) => !near.has(src));
-    expect(far.length).toBeGreaterThan(10);
-    expect(fetched.filter((src) => !near.has(src))).toEqual([]);
+        .evaluateAll((imgs) =>
+          imgs.flatMap((img) =>
+            [img.getAttribute('src'), ...(img.getAttribute('srcset') ?? '').split(',')]
+              .map((entry) => entry?.trim().split(' ')[0])
+              .filter((entry) => !!entry),
+          ),
+        );
+    const [inView = [], ...aside] = await Promise.all((await lists(page).all()).map(pictures));
+    // The lists beside the screen would be inside the browser's margin for lazy pictures.
+    expect(aside.flat()).toEqual([]);
+    await expect(lists(page).nth(1).locator('app-article-card')).not.toHaveCount(0);
+    const shown = new Set(inView.map((src) => new URL(src ?? '', page.url()).pathname));
+    expect(fetched.length).toBeGreaterThan(0);
+    expect(fetched.filter((src) => !shown.has(src))).toEqual([]);
+    // Cut to the card's box: no full-size cover is fetched.
+    expect(fetched.filter((src) => !src.startsWith('/api/media/thumb/cover-'))).toEqual([]);
   });
 
   test('the search icon is there and the user icon opens the login screen as root', async ({

@@ -2,6 +2,7 @@ import { test, expect } from './fixtures.ts';
 import { DEMO } from './support/demo-accounts.ts';
 import { storeStudentToken } from './faults/screen-cases.ts';
 import { expectTabs, openSignedOut, signInWithMobile, tabBar, tabButtons } from './support/app.ts';
+import { touchDrag } from './support/touch.ts';
 
 test.describe('start-up', () => {
   test('a first launch shows the public feed alone, with the sign-in icon', async ({ page }) => {
@@ -108,9 +109,18 @@ test.describe('start-up', () => {
       if (/\/main-[^/]+\.js$/.test(new URL(r.url()).pathname)) events.push('main');
     });
     await openSignedOut(page);
-    // The feed asks for its banners on creation and again once shown: the first was sent ahead.
-    await expect.poll(() => banners.length).toBe(2);
+    await expect(page.getByTestId('article').first()).toBeVisible();
+    await page.waitForLoadState('networkidle');
+    // The feed's creation takes the reply sent ahead, and its first showing joins that refresh.
+    expect(events.filter((event) => event === 'banner')).toHaveLength(1);
     expect(events.slice(0, 2)).toEqual(['banner', 'main']);
+
+    // A pull asks again, in the app's own words: byte for byte the request sent ahead.
+    const box = await page.getByTestId('list').first().boundingBox();
+    if (!box) throw new Error('no list on screen');
+    const x = box.x + box.width / 2;
+    await touchDrag(page, { x, y: box.y + 40 }, { x, y: box.y + 200 });
+    await expect.poll(() => banners.length).toBe(2);
     expect(banners[0]).toEqual(banners[1]);
   });
 

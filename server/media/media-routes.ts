@@ -4,6 +4,7 @@ import type { PictureView } from './art/picture-svg.ts';
 import { articlePicture, bannerPicture, readDrawnPicture } from './article-pictures.ts';
 import { PICTURE_TYPES, pictureKind, readPicture } from './picture-files.ts';
 import { bannerSvg, coverSvg, faceSvg, figureSvg } from './svg-art.ts';
+import { Thumbnails, type ThumbnailWidth } from './thumbnails.ts';
 
 interface FileParams {
   file: string;
@@ -12,6 +13,7 @@ interface FileParams {
 const NUMBERED = /^(\d{1,9})$/;
 const FIGURE = /^(\d{1,9})-(\d{1,3})$/;
 const FACE = /^(author|user)-(\d{1,9})\.svg$/;
+const THUMBNAIL = /^(cover|banner)-(\d{1,9})-(400|800)\.webp$/;
 
 function notFound(reply: FastifyReply): FastifyReply {
   return reply.code(404).type('text/plain; charset=utf-8').send('Not Found');
@@ -26,19 +28,45 @@ function sendSvg(reply: FastifyReply, svg: string): FastifyReply {
     .send(svg);
 }
 
+function sendWebp(reply: FastifyReply, bytes: Buffer): FastifyReply {
+  return reply.type('image/webp').header('cache-control', 'public, max-age=86400').send(bytes);
+}
+
 // The demo articles' drawn pictures; anything else (an article added later) gets a generated scene.
+async function pictureSource(
+  name: string | null,
+  view: PictureView,
+  fallback: () => string,
+): Promise<Buffer | string> {
+  return (name === null ? null : await readDrawnPicture(name, view)) ?? fallback();
+}
+
 async function sendPicture(
   reply: FastifyReply,
   name: string | null,
   view: PictureView,
   fallback: () => string,
 ): Promise<FastifyReply> {
-  const bytes = name === null ? null : await readDrawnPicture(name, view);
-  if (bytes === null) return sendSvg(reply, fallback());
-  return reply.type('image/webp').header('cache-control', 'public, max-age=86400').send(bytes);
+  const source = await pictureSource(name, view, fallback);
+  return typeof source === 'string' ? sendSvg(reply, source) : sendWebp(reply, source);
 }
 
 export const mediaArea = area(OPEN, (api, ctx) => {
+  const thumbnails = new Thumbnails();
+
+  // A cover or banner in the size and shape of the box it is shown in (see thumbnails.ts).
+  api.get<{ Params: FileParams }>('/media/thumb/:file', async (request, reply) => {
+    const match = THUMBNAIL.exec(request.params.file);
+    if (match === null) return notFound(reply);
+    const kind = match[1] === 'banner' ? 'banner' : 'cover';
+    const [id, width] = [Number(match[2]), Number(match[3]) as ThumbnailWidth];
+    const source =
+      kind === 'cover'
+        ? await pictureSource(await articlePicture(ctx.db, id), 'cover', () => coverSvg(id))
+        : await pictureSource(await bannerPicture(ctx.db, id), 'cover', () => bannerSvg(id));
+    return sendWebp(reply, await thumbnails.get(source, kind, width));
+  });
+
   api.get<{ Params: FileParams }>('/media/cover/:file', async (request, reply) => {
     const match = NUMBERED.exec(request.params.file);
     if (match === null) return notFound(reply);

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { ServiceClient } from '../core/http/service-client';
+import { ServiceClient, type ReadOptions } from '../core/http/service-client';
 import type { ServiceEnvelope } from '../core/http/service-envelope';
 import { GlossaryService } from './glossary.service';
 import type { ArticleAnswer } from './records/article-answer';
@@ -32,11 +32,11 @@ export class ArticleService {
   private readonly glossary = inject(GlossaryService);
 
   getBannerList(schoolId: number): Promise<ServiceEnvelope<BannerList>> {
-    return this.client.post('common/banner', schoolKey(schoolId), decodeBannerList);
+    return this.client.read('common/banner', schoolKey(schoolId), decodeBannerList);
   }
 
   getChannelList(schoolId: number): Promise<ServiceEnvelope<ChannelLists>> {
-    return this.client.post('common/channel', schoolKey(schoolId), decodeChannelLists);
+    return this.client.read('common/channel', schoolKey(schoolId), decodeChannelLists);
   }
 
   getArticlesByChannelId(
@@ -44,11 +44,13 @@ export class ArticleService {
     channelId: number,
     page = 1,
     num = 10,
+    options: ReadOptions = {},
   ): Promise<ServiceEnvelope<ArticleListReply>> {
-    return this.client.post(
+    return this.client.read(
       'article/getChannelArticles',
       { channel_id: channelId, page, num, ...schoolKey(schoolId) },
       decodeArticleListReply,
+      options,
     );
   }
 
@@ -56,12 +58,14 @@ export class ArticleService {
     schoolId: number,
     page = 1,
     num = 10,
+    options: ReadOptions = {},
   ): Promise<ServiceEnvelope<ArticleListReply>> {
     const endpoint = schoolId !== 0 ? 'article/getSchoolArticles' : 'article/getAppIndexArticles';
-    return this.client.post(
+    return this.client.read(
       endpoint,
       { page, num, ...schoolKey(schoolId) },
       decodeArticleListReply,
+      options,
     );
   }
 

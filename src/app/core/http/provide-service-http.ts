@@ -2,12 +2,18 @@ import { provideHttpClient, withFetch, withInterceptors } from '@angular/common/
 import type { EnvironmentProviders } from '@angular/core';
 import { aheadReplyInterceptor } from './ahead-reply.interceptor';
 import { replyInterceptor } from './reply.interceptor';
+import { sharedRequestInterceptor } from './shared-request.interceptor';
 import { tokenInterceptor } from './token.interceptor';
 
 /** The HTTP client every service request goes through. */
 export function provideServiceHttp(): EnvironmentProviders {
   return provideHttpClient(
     withFetch(),
-    withInterceptors([tokenInterceptor, replyInterceptor, aheadReplyInterceptor]),
+    withInterceptors([
+      tokenInterceptor,
+      sharedRequestInterceptor,
+      replyInterceptor,
+      aheadReplyInterceptor,
+    ]),
   );
 }

@@ -24,7 +24,7 @@ export interface SentAhead {
 }
 
 /** Everything that goes on the wire for a request, in a fixed order; options left out are fetch's defaults. */
-function wireForm(url: string, init: RequestInit): string {
+export function wireForm(url: string, init: RequestInit): string {
   return JSON.stringify([
     url,
     init.method ?? 'GET',

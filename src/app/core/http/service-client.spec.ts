@@ -219,4 +219,62 @@ describe('service client frame', () => {
       });
     });
   });
+
+  describe('a reading call still on its way', () => {
+    const banners = (body: object = {}) => client.read('common/banner', body, (data) => data);
+
+    it('answers an identical call too, with one request and one inspection of its reply', async () => {
+      const first = banners();
+      const second = banners();
+      backend
+        .expectOne('/api/common/banner')
+        .flush({ code: 0, msg: '稍后再试', data: [1], hasmessage: 1 });
+      await expect(Promise.all([first, second])).resolves.toMatchObject([
+        { data: [1] },
+        { data: [1] },
+      ]);
+      expect(native.showToast).toHaveBeenCalledTimes(1);
+      expect(native.setNewMessage).toHaveBeenCalledTimes(1);
+
+      // Once answered it is gone: the next call asks again.
+      const later = banners();
+      backend.expectOne('/api/common/banner').flush({ code: 1, data: [2] });
+      await expect(later).resolves.toMatchObject({ data: [2] });
+    });
+
+    it.each([
+      ['another body', () => banners({ school_id: 3 })],
+      ['another session', () => (native.currentToken.set('t0k'), banners())],
+      ['a write', () => client.post('common/banner', {}, (data) => data)],
+    ])('is not shared with %s', async (_case, other) => {
+      const first = banners();
+      const second = other();
+      const sent = backend.match('/api/common/banner');
+      expect(sent).toHaveLength(2);
+      for (const request of sent) request.flush({ code: 1, data: [] });
+      await Promise.all([first, second]);
+    });
+
+    it('goes out at the priority asked for, the browser default otherwise', async () => {
+      const low = client.read('common/channel', {}, asText, { priority: 'low' });
+      const plain = banners();
+      const sent = ['/api/common/channel', '/api/common/banner'].map((url) =>
+        backend.expectOne(url),
+      );
+      expect(sent.map((request) => request.request.priority)).toEqual(['low', undefined]);
+      for (const request of sent) request.flush({ code: 1, data: '' });
+      await Promise.all([low, plain]);
+    });
+
+    it('fails every caller of a failed request, and leaves the next call free to ask again', async () => {
+      const first = banners();
+      const second = banners();
+      backend.expectOne('/api/common/banner').error(new ProgressEvent('error'));
+      await expect(first).rejects.toBeDefined();
+      await expect(second).rejects.toBeDefined();
+      const again = banners();
+      backend.expectOne('/api/common/banner').flush({ code: 1, data: [3] });
+      await expect(again).resolves.toMatchObject({ data: [3] });
+    });
+  });
 });

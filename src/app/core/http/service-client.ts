@@ -1,11 +1,18 @@
-import { HttpClient } from '@angular/common/http';
+import { HttpClient, HttpContext } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { firstValueFrom, timeout, type Observable } from 'rxjs';
 import { AppConfig } from '../config/app-config';
 import type { ServiceEnvelope, ServiceReplyBody } from './service-envelope';
+import { SHARED_WHILE_PENDING } from './shared-request.interceptor';
 
 /** Long enough for a slow mobile connection; nothing waits for ever. */
 export const REQUEST_TIME_LIMIT_MS = 20_000;
+
+/** How a reading call goes out beside the others. */
+export interface ReadOptions {
+  /** `low` for what no one is looking at yet, so it yields to what is on screen. */
+  readonly priority?: RequestPriority;
+}
 
 function optionalNumber(value: unknown): number | null | undefined {
   return typeof value === 'number' || value === null ? value : undefined;
@@ -27,6 +34,26 @@ export class ServiceClient {
   ): Promise<ServiceEnvelope<T>> {
     const url = AppConfig.PUBLIC_API_ROOT + endpoint;
     return this.send(this.http.post<ServiceReplyBody>(url, JSON.stringify(body)), decode);
+  }
+
+  /**
+   * POSTs a call that only reads: an identical call still on its way answers it instead of a
+   * second request.
+   */
+  read<T>(
+    endpoint: string,
+    body: object,
+    decode: (data: unknown) => T,
+    options: ReadOptions = {},
+  ): Promise<ServiceEnvelope<T>> {
+    const url = AppConfig.PUBLIC_API_ROOT + endpoint;
+    const context = new HttpContext().set(SHARED_WHILE_PENDING, true);
+    const priority = options.priority ? { priority: options.priority } : {};
+    const request = this.http.post<ServiceReplyBody>(url, JSON.stringify(body), {
+      context,
+      ...priority,
+    });
+    return this.send(request, decode);
   }
 
   /** GETs an endpoint whose query string the caller has already written. */

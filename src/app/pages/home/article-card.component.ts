@@ -1,5 +1,6 @@
-import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import { ArticleSummary } from '../../services/records/article-list';
+import { thumbnailSet } from '../../shared/thumbnails';
 
 /** One article of a list: its picture across the card, the headline and counts over it. */
 @Component({
@@ -27,6 +28,10 @@ export class ArticleCardComponent {
    * until it comes near the screen, so the lists beside this one cost nothing at start.
    */
   readonly priority = input(false);
+  /** Whether the picture may load at all: a list beside the screen leaves its pictures for later. */
+  readonly pictured = input(true);
+  /** The picture cut to the card's box, at the screen's density. */
+  protected readonly thumbnails = computed(() => thumbnailSet(this.article().img));
 
   protected open(event: Event): void {
     (event.currentTarget as HTMLElement).click();

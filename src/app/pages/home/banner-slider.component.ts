@@ -16,6 +16,7 @@ import type Swiper from 'swiper';
 import { watchInView } from '../../core/ui/watch-in-view';
 import { Banner } from '../../services/records/banner';
 import { SwiperClass } from './swiper-library';
+import { thumbnailSet } from '../../shared/thumbnails';
 
 const STEP_MS = 3000;
 
@@ -69,6 +70,11 @@ export class BannerSliderComponent implements OnDestroy {
       const Slider = this.library();
       untracked(() => this.build(Slider, el, count));
     });
+  }
+
+  /** The banner's picture cut to the block's shape, at the screen's density. */
+  protected thumbnails(banner: Banner): string | null {
+    return thumbnailSet(banner.big_img);
   }
 
   /** The active banner, from 1, in the slider's own order. */

@@ -62,7 +62,7 @@ describe('ChannelFeed', () => {
     expect(ids(feed)).toEqual([3, 9]);
   });
 
-  it('asks the latest list and a channel for their pages with the school and the page size', async () => {
+  it('asks the latest list and a channel for their pages with the school, the page size and the priority', async () => {
     const source = new FakeSource().answer(
       () => page([]),
       () => page([]),
@@ -71,12 +71,13 @@ describe('ChannelFeed', () => {
     const latest = new ChannelFeed(0, 7, source);
     const channel = new ChannelFeed(12, 7, source);
     await latest.doForceRefresh();
-    await channel.doForceRefresh();
+    await channel.doForceRefresh({ priority: 'low' });
     await channel.loadMorePage();
-    expect(source.getLatestArticles.mock.calls).toEqual([[7, 1, 10]]);
+    expect(source.getLatestArticles.mock.calls).toEqual([[7, 1, 10, {}]]);
+    // Only the refresh asked for less: the reader's own scroll to the end is not held back.
     expect(source.getArticlesByChannelId.mock.calls).toEqual([
-      [7, 12, 1, 10],
-      [7, 12, 2, 10],
+      [7, 12, 1, 10, { priority: 'low' }],
+      [7, 12, 2, 10, {}],
     ]);
   });
 

@@ -1,5 +1,6 @@
 import { signal } from '@angular/core';
 import { AppConfig } from '../../core/config/app-config';
+import type { ReadOptions } from '../../core/http/service-client';
 import { ServiceEnvelope } from '../../core/http/service-envelope';
 import { PagedList, mergeById } from '../../core/ui/paged-list';
 import { ArticleListReply, ArticleSummary } from '../../services/records/article-list';
@@ -11,12 +12,14 @@ export interface ArticlePageSource {
     schoolId: number,
     page?: number,
     num?: number,
+    options?: ReadOptions,
   ): Promise<ServiceEnvelope<ArticleListReply>>;
   getArticlesByChannelId(
     schoolId: number,
     channelId: number,
     page?: number,
     num?: number,
+    options?: ReadOptions,
   ): Promise<ServiceEnvelope<ArticleListReply>>;
 }
 
@@ -52,6 +55,8 @@ export class ChannelFeed {
   /** When the last forced refresh of page 1 started. */
   updatedAt: number | undefined;
   readonly timeToRefresh = 300_000;
+  /** How the request being sent goes out; only a refresh out of view asks for less. */
+  private sending: ReadOptions = {};
 
   constructor(
     readonly channel_id: number,
@@ -88,15 +93,19 @@ export class ChannelFeed {
   }
 
   /** Reloads page 1 when the list is older than `timeToRefresh`. */
-  async doRefresh(): Promise<void> {
-    if (this.needRefresh()) await this.doForceRefresh();
+  async doRefresh(options: ReadOptions = {}): Promise<void> {
+    if (this.needRefresh()) await this.doForceRefresh(options);
   }
 
   /** Reloads page 1 unless a request of this list is already under way. */
-  async doForceRefresh(): Promise<void> {
+  async doForceRefresh(options: ReadOptions = {}): Promise<void> {
     if (this.refreshing) return;
     this.updatedAt = this.now();
-    if (await this.pages.refresh()) this.freshPage = this.articles();
+    // The request leaves within refresh(), before it first waits.
+    this.sending = options;
+    const loaded = this.pages.refresh();
+    this.sending = {};
+    if (await loaded) this.freshPage = this.articles();
     this.answered.set(true);
   }
 
@@ -123,8 +132,14 @@ export class ChannelFeed {
   private request(page: number): Promise<ServiceEnvelope<ArticleListReply>> {
     const size = AppConfig.ARTICLE_SETTINGS.PAGE_SIZE;
     const pending = this.isLatest
-      ? this.source.getLatestArticles(this.school_id, page, size)
-      : this.source.getArticlesByChannelId(this.school_id, this.channel_id, page, size);
+      ? this.source.getLatestArticles(this.school_id, page, size, this.sending)
+      : this.source.getArticlesByChannelId(
+          this.school_id,
+          this.channel_id,
+          page,
+          size,
+          this.sending,
+        );
     if (page === 1)
       pending.then(
         () => this.unanswered.set(false),

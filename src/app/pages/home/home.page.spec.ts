@@ -47,6 +47,10 @@ const channels: Channel[] = [
   { channel_id: 14, channel_name: '历史' },
 ];
 
+/** One animation frame of the fake clock, and the two frames each `settle` lets pass. */
+const FRAME_MS = 16;
+const SETTLE_MS = 2 * FRAME_MS;
+
 function done<T>(data: T): ServiceEnvelope<T> {
   return { code: 1, msg: '', data };
 }
@@ -105,7 +109,18 @@ describe('HomePage', () => {
   };
 
   beforeEach(() => {
-    vi.useFakeTimers();
+    // Frames too: the lists out of view wait for the first one's paint.
+    vi.useFakeTimers({
+      toFake: [
+        'setTimeout',
+        'clearTimeout',
+        'setInterval',
+        'clearInterval',
+        'Date',
+        'requestAnimationFrame',
+        'cancelAnimationFrame',
+      ],
+    });
     // jsdom lays nothing out; the sliders need a width to move.
     vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(375);
     service = new FakeFeedService();
@@ -134,12 +149,14 @@ describe('HomePage', () => {
     vi.useRealTimers();
   });
 
-  /** Lets replies arrive and the screen redraw. */
+  /** Lets replies arrive and the screen redraw, over the frames that what follows waits for. */
   async function settle(ms = 0): Promise<void> {
     await vi.advanceTimersByTimeAsync(ms);
     fixture.detectChanges();
-    await vi.advanceTimersByTimeAsync(0);
-    fixture.detectChanges();
+    for (let passed = 0; passed < SETTLE_MS; passed += FRAME_MS) {
+      await vi.advanceTimersByTimeAsync(FRAME_MS);
+      fixture.detectChanges();
+    }
   }
 
   async function open(inputs: { isSchool?: boolean; id?: number } = {}): Promise<void> {
@@ -163,6 +180,7 @@ describe('HomePage', () => {
   const highlighted = (): string =>
     host.querySelector('.channel.active')?.textContent?.trim() ?? '';
   const band = (): number => page.refresherHeight();
+  const calls = (fn: { mock: { calls: unknown[] } }): number => fn.mock.calls.length;
   const nav = (): FakeNavigator => TestBed.inject(FakeNavigator);
   /** Swiper leaves its instance on the element it runs on. */
   const sliderAt = (selector: string): Swiper | undefined =>
@@ -177,12 +195,21 @@ describe('HomePage', () => {
       expect(texts('banner')).toEqual(['横幅1', '横幅2']);
       expect(latestTitles()).toEqual(['标题1', '标题2']);
       // Every list loads its first page once the channels are in.
-      expect(service.getLatestArticles).toHaveBeenCalledWith(0, 1, 10);
+      expect(service.getLatestArticles).toHaveBeenCalledWith(0, 1, 10, {});
       expect(service.getArticlesByChannelId.mock.calls.map((call) => call[1])).toEqual([
         11, 12, 13, 14,
       ]);
       expect(auth.publicChannels()).toEqual(channels);
       expect(TestBed.inject(FakeStatusBarControl).lightContent).toBe(true);
+    });
+
+    it('asks for banners and channels once on creation and showing, and again on a later showing', async () => {
+      await open();
+      const asked = () => [service.getBannerList, service.getChannelList].map(calls);
+      expect(asked()).toEqual([1, 1]);
+      page.ionViewDidEnter();
+      await settle();
+      expect(asked()).toEqual([2, 2]);
     });
 
     it('asks for the latest list beside the channels and shows it once the channels are in', async () => {
@@ -191,7 +218,7 @@ describe('HomePage', () => {
         () => new Promise((resolve) => (answer = () => resolve(done(service.lists)))),
       );
       await open();
-      expect(service.getLatestArticles).toHaveBeenCalledWith(0, 1, 10);
+      expect(service.getLatestArticles).toHaveBeenCalledWith(0, 1, 10, {});
       expect(texts('list')).toEqual([]);
 
       answer();
@@ -200,7 +227,7 @@ describe('HomePage', () => {
       expect(service.getLatestArticles).toHaveBeenCalledTimes(1);
     });
 
-    it('asks for the lists out of view, and lets the app’s worker come, only once the list in view is in', async () => {
+    it('asks for the lists out of view at low priority, and lets the app’s worker come, once the list in view is painted', async () => {
       const worker = TestBed.inject(FakeAppWorker);
       service.hold = true;
       await open();
@@ -211,12 +238,42 @@ describe('HomePage', () => {
       expect(worker.cardsShown).toBe(0);
 
       service.release();
-      await settle(100);
-      expect(service.getArticlesByChannelId.mock.calls.map((call) => call[1])).toEqual([
-        11, 12, 13, 14,
-      ]);
+      await vi.advanceTimersByTimeAsync(0);
+      fixture.detectChanges();
+      expect(latestTitles()).toEqual(['标题1', '标题2']);
+      expect(service.getArticlesByChannelId).not.toHaveBeenCalled();
+
+      await settle();
+      expect(service.getArticlesByChannelId.mock.calls).toEqual(
+        [11, 12, 13, 14].map((channel) => [0, channel, 1, 10, { priority: 'low' }]),
+      );
       expect(sliderAt('.lists')).toBeDefined();
       expect(worker.cardsShown).toBeGreaterThan(0);
+    });
+
+    it('loads the pictures of a list only once it is in view or being swiped to', async () => {
+      service.pages.set(11, [{ list: [article(11)], more: false }]);
+      await open();
+      const pictures = (slide: number): (string | null)[] =>
+        Array.from(
+          host.querySelectorAll('[data-testid="list"]')[slide]?.querySelectorAll('img.picture') ??
+            [],
+          (img) => img.getAttribute('src'),
+        );
+      expect(pictures(0)).toEqual(['/img/1.png', '/img/2.png']);
+      expect([pictures(1), pictures(2)]).toEqual([[null], [null]]);
+
+      // A swipe from the latest list may bring in the list beside it, not the one after.
+      page.slidesMoving.set(true);
+      await settle();
+      expect([pictures(1), pictures(2)]).toEqual([['/img/11.png'], [null]]);
+      page.slidesMoving.set(false);
+      page.goToChannel(1);
+      await settle();
+      expect(pictures(2)).toEqual(['/img/21.png']);
+      page.goToLatestTab();
+      await settle();
+      expect(pictures(2)).toEqual(['/img/21.png']);
     });
 
     it('shows a channel picked before the sliders have arrived, and starts them there', async () => {
@@ -281,7 +338,8 @@ describe('HomePage', () => {
   describe('the requested channel', () => {
     it('moves to the channel at position 3 (slide 4) 1000 ms after the channels have arrived', async () => {
       await open({ id: 14 });
-      await settle(999);
+      // The channels arrived one settling ago.
+      await settle(999 - 2 * SETTLE_MS);
       expect(page.currentChannelIndex()).toBe(0);
 
       await settle(1);
@@ -317,15 +375,16 @@ describe('HomePage', () => {
       const requestsOf12 = service.getArticlesByChannelId.mock.calls.filter(
         (call) => call[1] === 12,
       );
+      // Asked beside the first list at low priority; swiped to, as the reader's own.
       expect(requestsOf12).toEqual([
-        [0, 12, 1, 10],
-        [0, 12, 1, 10],
+        [0, 12, 1, 10, { priority: 'low' }],
+        [0, 12, 1, 10, {}],
       ]);
       expect(band()).toBe(60);
       expect(page.refresherClass()).toBe('refreshing');
 
       service.release();
-      await settle(999);
+      await settle(999 - SETTLE_MS);
       expect(page.refresherClass()).toBe('refreshing');
       await settle(1);
       expect(page.refresherClass()).toBe('done');
@@ -401,7 +460,6 @@ describe('HomePage', () => {
   describe('pull to refresh', () => {
     it('reloads banners, channels and the current list, and closes the band when the list fails', async () => {
       await open();
-      const calls = (fn: { mock: { calls: unknown[] } }): number => fn.mock.calls.length;
       const before = [service.getBannerList, service.getChannelList, service.getLatestArticles].map(
         calls,
       );
@@ -496,7 +554,7 @@ describe('HomePage', () => {
       await open();
       await page.doInfinite();
       await settle();
-      expect(service.getLatestArticles).toHaveBeenLastCalledWith(0, 2, 10);
+      expect(service.getLatestArticles).toHaveBeenLastCalledWith(0, 2, 10, {});
       expect(latestTitles()).toEqual(['标题1', '标题2']);
 
       await page.doInfinite();
@@ -602,6 +660,22 @@ describe('HomePage', () => {
   });
 
   describe('the banner slider', () => {
+    it('loads only the first banner picture until the slider that brings in the others runs', async () => {
+      let arrive = (): void => undefined;
+      const library = new Promise<typeof Swiper>((resolve) => (arrive = () => resolve(Swiper)));
+      TestBed.overrideProvider(SWIPER_LIBRARY, { useValue: () => library });
+      await open();
+      const pictures = (): (string | null)[] =>
+        Array.from(host.querySelectorAll('[data-testid="banner"] img'), (img) =>
+          img.getAttribute('src'),
+        );
+      expect(pictures()).toEqual(['/big/1.png', null]);
+
+      arrive();
+      await settle();
+      expect(pictures().sort()).toEqual(['/big/1.png', '/big/2.png']);
+    });
+
     it('moves on every 3000 ms and counts 1/5 again after the last of five banners', async () => {
       service.banners = [1, 2, 3, 4, 5].map((id) => banner(id));
       await open();

@@ -11,6 +11,7 @@ import {
   effect,
   inject,
   input,
+  linkedSignal,
   signal,
   untracked,
   viewChild,
@@ -19,7 +20,6 @@ import {
 import { IonButton, IonButtons, IonContent, IonHeader, IonToolbar } from '@ionic/angular';
 import { AppConfig } from '../../core/config/app-config';
 import { replyOrNone } from '../../core/http/reply-or-none';
-import { ServiceEnvelope } from '../../core/http/service-envelope';
 import { NativeService } from '../../core/native/native.service';
 import { Navigator } from '../../core/navigation/navigator.service';
 import { AppWorker } from '../../core/platform/app-worker/app-worker';
@@ -35,7 +35,7 @@ import { ArticleService } from '../../services/article.service';
 import { AuthService } from '../../services/auth.service';
 import { ArticleSummary } from '../../services/records/article-list';
 import { Banner } from '../../services/records/banner';
-import { Channel, ChannelLists } from '../../services/records/channel';
+import { Channel } from '../../services/records/channel';
 import { ArticleCardComponent } from './article-card.component';
 import { bannerNumber } from './banner-index';
 import { refreshedBanners } from './banner-list';
@@ -47,6 +47,7 @@ import { FeedSliders } from './feed-sliders';
 import { SWIPER_LIBRARY, SwiperClass } from './swiper-library';
 import { articleCardHeight, bannerHeight, listHeight, shortestListHeight } from './list-height';
 import { READER_OPENING } from '../../shared/reading/reader-opening';
+import { afterNextPaint } from '../../shared/next-paint';
 
 /** Delay before moving to the channel the screen was opened with. */
 const CHANNEL_JUMP_MS = 1000;
@@ -122,6 +123,28 @@ export class HomePage implements OnInit, OnDestroy {
   protected readonly showsKept = computed(() => this.currentFeed()?.kept() ?? false);
   /** The channels got no answer: the kept feed is shown once it is known whose it is. */
   private readonly keptWanted = signal(false);
+  /**
+   * The lists whose pictures load: each list once it has been in view, and the ones beside it
+   * while a swipe may bring them in. The others sit beside the screen, within the browser's
+   * margin for lazy pictures, and would take the network from the first screen's.
+   */
+  protected readonly picturedFeeds = linkedSignal<
+    { feeds: readonly ChannelFeed[]; index: number; moving: boolean },
+    ReadonlySet<ChannelFeed>
+  >({
+    source: () => ({
+      feeds: this.chanelDetails(),
+      index: this.currentChannelIndex(),
+      moving: this.slidesMoving(),
+    }),
+    computation: ({ feeds, index, moving }, previous) => {
+      const inView = moving ? [index - 1, index, index + 1] : [index];
+      // Lists of channels that have gone are let go.
+      const pictured = new Set(feeds.filter((feed) => previous?.value.has(feed)));
+      for (const at of inView) if (feeds[at]) pictured.add(feeds[at]);
+      return pictured;
+    },
+  });
   /** The first channel reply of this screen has come, or its request has failed. */
   private readonly channelsAnswered = signal(false);
   /** No row of lists yet, and its channels are on their way (the first time or on a pull). */
@@ -176,8 +199,12 @@ export class HomePage implements OnInit, OnDestroy {
    * joins the lists when the channels are in (they decide whether there are lists at all).
    */
   private latestAhead?: { feed: ChannelFeed; loaded: Promise<void> };
-  /** The channels, asked for on creation; the first refresh of the channel list takes them. */
-  private channelsAhead?: Promise<ServiceEnvelope<ChannelLists> | undefined>;
+  /**
+   * The channel refresh made on creation. The first showing, right after it, takes that one and
+   * the creation's banner refresh instead of asking again: the lists are then drawn in the
+   * screen's first frames rather than once it has entered.
+   */
+  private creationRefresh?: Promise<void>;
 
   constructor() {
     effect(() => {
@@ -244,10 +271,7 @@ export class HomePage implements OnInit, OnDestroy {
   }
 
   async refreshChannelList(withJump = false): Promise<void> {
-    const early = this.channelsAhead;
-    this.channelsAhead = undefined;
-    const reply = await (early ??
-      replyOrNone(this.articleService.getChannelList(this.currentSchoolId())));
+    const reply = await replyOrNone(this.articleService.getChannelList(this.currentSchoolId()));
     this.channelsAnswered.set(true);
     if (!reply && this.chanelDetails().length === 0) this.keptWanted.set(true);
     if (reply?.code === AppConfig.REST_STATUS_CODE.DONE) {
@@ -261,8 +285,8 @@ export class HomePage implements OnInit, OnDestroy {
 
   /**
    * Keeps the lists of channels that remain, adds lists for new ones, drops the rest. The list in
-   * view is refreshed first and the others, side by side, once it is in: their requests and
-   * pictures would only hold back its first cards.
+   * view is refreshed first and the others, side by side and at low priority, once its cards have
+   * been painted: their requests and rendering would only hold back its first cards.
    */
   async reloadChanelDetails(): Promise<void> {
     const { feeds, ahead } = this.placeFeeds();
@@ -275,7 +299,11 @@ export class HomePage implements OnInit, OnDestroy {
     if (inView && inView === ahead?.feed) await ahead.loaded.then(() => fit(inView));
     else if (inView) await refresh(inView);
     this.firstListIn();
-    await Promise.all(feeds.filter((feed) => feed !== inView).map(refresh));
+    await afterNextPaint();
+    const aside = feeds.filter((feed) => feed !== inView);
+    await Promise.all(
+      aside.map((feed) => feed.doRefresh({ priority: 'low' }).then(() => fit(feed))),
+    );
     this.withKept((kept, screen) => kept.keepFrom(screen));
   }
 
@@ -380,8 +408,7 @@ export class HomePage implements OnInit, OnDestroy {
     this.currentChannelId.set(this.id() ?? -1);
     this.publicChannels.set(this.channelCache()());
     void this.refreshBannerList();
-    // What the first showing asks for goes out now, beside the banners, not a frame or two later.
-    this.channelsAhead = replyOrNone(this.articleService.getChannelList(this.currentSchoolId()));
+    this.creationRefresh = this.refreshChannelList();
     const feed = this.newFeed(LATEST_CHANNEL_ID);
     this.latestAhead = { feed, loaded: feed.doRefresh() };
   }
@@ -402,14 +429,17 @@ export class HomePage implements OnInit, OnDestroy {
       this.backFromDetail.set(false);
       return;
     }
+    const created = this.creationRefresh;
+    this.creationRefresh = undefined;
     this.currentBannerIndex.set(1);
-    void this.refreshBannerList();
+    if (!created) void this.refreshBannerList();
     this.reopenReturnArticle();
     void this.statusBar.styleLightContent();
     void this.statusBar.overlayWebView(this.native.isIos());
     if (this.banners().length > 0 && this.activeTabIndex() === -1 && !this.isSchoolPage())
       this.slideChanged();
-    void this.refreshChannelList(true);
+    if (created) void created.then(() => this.jumpToRequestedChannel());
+    else void this.refreshChannelList(true);
   }
 
   /**

@@ -7,10 +7,14 @@ function bannerReply(text: string): SentAhead {
 }
 
 const preloads = () =>
-  [...document.head.querySelectorAll<HTMLLinkElement>('link[rel=preload]')].map((link) => [
-    link.as,
-    link.getAttribute('href'),
-  ]);
+  [...document.head.querySelectorAll<HTMLLinkElement>('link[rel=preload]')].map((link) =>
+    [
+      link.as,
+      link.getAttribute('href'),
+      link.getAttribute('imagesrcset'),
+      link.getAttribute('imagesizes'),
+    ].filter((value) => value !== null),
+  );
 
 describe('first banner preload', () => {
   afterEach(() => document.head.replaceChildren());
@@ -19,6 +23,16 @@ describe('first banner preload', () => {
     const list = [{ big_img: '/pictures/banner/1.webp' }, { big_img: '/pictures/banner/2.webp' }];
     preloadFirstBanner([bannerReply(JSON.stringify({ code: 1, data: { list } }))], document);
     await vi.waitFor(() => expect(preloads()).toEqual([['image', '/pictures/banner/1.webp']]));
+  });
+
+  it('fetches the thumbnail of a service banner that the banner block will show', async () => {
+    const list = [{ big_img: '/api/media/banner/4' }];
+    preloadFirstBanner([bannerReply(JSON.stringify({ code: 1, data: { list } }))], document);
+    const thumbs =
+      '/api/media/thumb/banner-4-400.webp 400w, /api/media/thumb/banner-4-800.webp 800w';
+    await vi.waitFor(() =>
+      expect(preloads()).toEqual([['image', '/api/media/banner/4', thumbs, '100vw']]),
+    );
   });
 
   it.each([

@@ -2,6 +2,13 @@ import { DeviceInfo, DevicePlatform } from './device-info';
 
 /** A browser tab: ready at once, never the installed app; the window measures itself. */
 export class BrowserDeviceInfo extends DeviceInfo {
+  /**
+   * The window's size as last read, until it is resized. On a phone's viewport, reading it lays
+   * the page out first; a screen that asks while it builds itself would pay for a whole layout
+   * of the app at each question.
+   */
+  private size?: { readonly width: number; readonly height: number };
+
   async ready(): Promise<void> {
     return undefined;
   }
@@ -15,11 +22,11 @@ export class BrowserDeviceInfo extends DeviceInfo {
   }
 
   windowWidth(): number {
-    return window.innerWidth;
+    return this.measured().width;
   }
 
   windowHeight(): number {
-    return window.innerHeight;
+    return this.measured().height;
   }
 
   screenHeight(): number {
@@ -32,5 +39,13 @@ export class BrowserDeviceInfo extends DeviceInfo {
 
   pixelRatio(): number {
     return window.devicePixelRatio;
+  }
+
+  private measured(): { readonly width: number; readonly height: number } {
+    if (!this.size) {
+      this.size = { width: window.innerWidth, height: window.innerHeight };
+      window.addEventListener('resize', () => (this.size = undefined), { once: true });
+    }
+    return this.size;
   }
 }

@@ -26,7 +26,7 @@ import { ArticleViewComponent } from './article-view.component';
 import { CommentComposerComponent } from './comment-composer.component';
 import { FavoriteSwitchComponent } from './favorite-switch.component';
 import { FavoriteToggle } from './favorite-toggle';
-import { busyUntilNextPaint } from './next-paint';
+import { busyUntilNextPaint } from '../../../shared/next-paint';
 import { ReaderDevice } from './reader-device';
 import { ReaderPanelComponent } from './reader-panel.component';
 import type { LayoutFacts } from './reader-layout';

@@ -12,7 +12,7 @@ import { type ArticleDetail, emptyArticleDetail } from '../../../services/record
 import { levelChips, withoutOutsideLinks } from '../../../shared/reading/article-text';
 import { OfflineReading } from '../../../shared/reading/offline-reading';
 import { ReaderQuestions } from '../../../shared/reading/reader-questions';
-import { busyUntilNextPaint } from './next-paint';
+import { busyUntilNextPaint } from '../../../shared/next-paint';
 
 const STATUS = AppConfig.QUESTION_SECTION_STATUS;
 
