@@ -1,29 +1,49 @@
 import { Injectable, inject } from '@angular/core';
-import { ServiceClient, type ReadOptions } from '../core/http/service-client';
+import { ServiceClient, type ReadOptions, type ReplyDecoder } from '../core/http/service-client';
 import type { ServiceEnvelope } from '../core/http/service-envelope';
 import { GlossaryService } from './glossary.service';
 import type { ArticleAnswer } from './records/article-answer';
-import { decodeArticleDetail, type ArticleDetail } from './records/article-detail';
+import type { ArticleDetail } from './records/article-detail';
 import { decodeArticleListReply, type ArticleListReply } from './records/article-list';
 import { decodeBannerList, type BannerList } from './records/banner';
 import { decodeChannelLists, type ChannelLists } from './records/channel';
-import { decodeCommentListReply, type CommentListReply } from './records/comment';
+import type { CommentListReply } from './records/comment';
 import { decodeSetFavoriteResult, type SetFavoriteResult } from './records/set-favorite-result';
 import type { FavoriteOperation } from './records/favorite-operation';
-import { decodeQuestionSet, type QuestionSet } from './records/question';
-import {
-  decodeDayReadList,
-  decodeReadReport,
-  type DayReadItem,
-  type ReadReport,
-} from './records/read-report';
-import { decodeSearchReply, type SearchReply } from './records/search';
+import type { QuestionSet } from './records/question';
+import type { DayReadItem, ReadReport } from './records/read-report';
+import type { SearchReply } from './records/search';
 import { unreadData } from './records/unread-data';
 
 /** `school_id` goes out only for a school's own content; 0 stands for the public feed. */
 function schoolKey(schoolId: number): { school_id?: number } {
   return schoolId !== 0 ? { school_id: schoolId } : {};
 }
+
+/** A decoder fetched with the first reply it reads: the feed's first load carries only its own. */
+function later<T>(load: () => Promise<ReplyDecoder<T>>): ReplyDecoder<T> {
+  return async (data) => (await load())(data);
+}
+
+// The replies of the reader, the search and the records, which the home feed never asks for.
+const decodeArticleDetail = later(() =>
+  import('./records/article-detail').then((records) => records.decodeArticleDetail),
+);
+const decodeQuestionSet = later(() =>
+  import('./records/question').then((records) => records.decodeQuestionSet),
+);
+const decodeSearchReply = later(() =>
+  import('./records/search').then((records) => records.decodeSearchReply),
+);
+const decodeReadReport = later(() =>
+  import('./records/read-report').then((records) => records.decodeReadReport),
+);
+const decodeDayReadList = later(() =>
+  import('./records/read-report').then((records) => records.decodeDayReadList),
+);
+const decodeCommentListReply = later(() =>
+  import('./records/comment').then((records) => records.decodeCommentListReply),
+);
 
 /** The content calls: banners, channels, articles, questions, comments, favorites, reading. */
 @Injectable({ providedIn: 'root' })

@@ -14,6 +14,12 @@ export interface ReadOptions {
   readonly priority?: RequestPriority;
 }
 
+/**
+ * Turns a reply's `data` into its record. It may answer later: a decoder whose code is fetched
+ * with the first reply it reads keeps that code out of the first load.
+ */
+export type ReplyDecoder<T> = (data: unknown) => T | Promise<T>;
+
 function optionalNumber(value: unknown): number | null | undefined {
   return typeof value === 'number' || value === null ? value : undefined;
 }
@@ -27,11 +33,7 @@ export class ServiceClient {
   private readonly http = inject(HttpClient);
 
   /** POSTs the body as JSON text, serialised here once so its key order is kept. */
-  post<T>(
-    endpoint: string,
-    body: object,
-    decode: (data: unknown) => T,
-  ): Promise<ServiceEnvelope<T>> {
+  post<T>(endpoint: string, body: object, decode: ReplyDecoder<T>): Promise<ServiceEnvelope<T>> {
     const url = AppConfig.PUBLIC_API_ROOT + endpoint;
     return this.send(this.http.post<ServiceReplyBody>(url, JSON.stringify(body)), decode);
   }
@@ -43,7 +45,7 @@ export class ServiceClient {
   read<T>(
     endpoint: string,
     body: object,
-    decode: (data: unknown) => T,
+    decode: ReplyDecoder<T>,
     options: ReadOptions = {},
   ): Promise<ServiceEnvelope<T>> {
     const url = AppConfig.PUBLIC_API_ROOT + endpoint;
@@ -65,13 +67,13 @@ export class ServiceClient {
   // The reply step has already turned any body that is not an envelope into a failure.
   private async send<T>(
     reply: Observable<ServiceReplyBody>,
-    decode: (data: unknown) => T,
+    decode: ReplyDecoder<T>,
   ): Promise<ServiceEnvelope<T>> {
     const body = await firstValueFrom(reply.pipe(timeout(REQUEST_TIME_LIMIT_MS)));
     const envelope: ServiceEnvelope<T> = {
       code: body.code,
       msg: typeof body.msg === 'string' ? body.msg : '',
-      data: decode(body.data),
+      data: await decode(body.data),
     };
     const hasmessage = optionalNumber(body.hasmessage);
     const hastask = optionalNumber(body.hastask);

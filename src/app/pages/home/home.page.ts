@@ -11,7 +11,6 @@ import {
   effect,
   inject,
   input,
-  linkedSignal,
   signal,
   untracked,
   viewChild,
@@ -123,27 +122,22 @@ export class HomePage implements OnInit, OnDestroy {
   protected readonly showsKept = computed(() => this.currentFeed()?.kept() ?? false);
   /** The channels got no answer: the kept feed is shown once it is known whose it is. */
   private readonly keptWanted = signal(false);
+  /** Every list that has been in view (or beside it in a swipe); lists of channels gone are let go. */
+  private readonly everPictured = new WeakSet<ChannelFeed>();
   /**
    * The lists whose pictures load: each list once it has been in view, and the ones beside it
    * while a swipe may bring them in. The others sit beside the screen, within the browser's
    * margin for lazy pictures, and would take the network from the first screen's.
    */
-  protected readonly picturedFeeds = linkedSignal<
-    { feeds: readonly ChannelFeed[]; index: number; moving: boolean },
-    ReadonlySet<ChannelFeed>
-  >({
-    source: () => ({
-      feeds: this.chanelDetails(),
-      index: this.currentChannelIndex(),
-      moving: this.slidesMoving(),
-    }),
-    computation: ({ feeds, index, moving }, previous) => {
-      const inView = moving ? [index - 1, index, index + 1] : [index];
-      // Lists of channels that have gone are let go.
-      const pictured = new Set(feeds.filter((feed) => previous?.value.has(feed)));
-      for (const at of inView) if (feeds[at]) pictured.add(feeds[at]);
-      return pictured;
-    },
+  protected readonly picturedFeeds = computed(() => {
+    const feeds = this.chanelDetails();
+    const index = this.currentChannelIndex();
+    const inView = this.slidesMoving() ? [index - 1, index, index + 1] : [index];
+    for (const at of inView) {
+      const feed = feeds[at];
+      if (feed) this.everPictured.add(feed);
+    }
+    return new Set(feeds.filter((feed) => this.everPictured.has(feed)));
   });
   /** The first channel reply of this screen has come, or its request has failed. */
   private readonly channelsAnswered = signal(false);

@@ -1,4 +1,3 @@
-import { fitPicture } from './picture-fit';
 import { PictureRequest, PictureSource } from './picture-source';
 
 /**
@@ -17,7 +16,10 @@ export class BrowserPictureSource extends PictureSource {
         'change',
         () => {
           const file = input.files?.[0];
-          resolve(file ? fitPicture(file, request) : undefined);
+          // The fitting's code comes with the first picture chosen, not with the first load.
+          resolve(
+            file ? import('./picture-fit').then((fit) => fit.fitPicture(file, request)) : undefined,
+          );
         },
         { once: true },
       );
