@@ -67,9 +67,10 @@ export async function setTask(
       );
     for (const pupil of pupils) {
       await tx.run(
-        'INSERT INTO task_students (task_id, student_id) VALUES (?, ?)',
+        'INSERT INTO task_students (task_id, student_id, begin_at) VALUES (?, ?, ?)',
         taskId,
         pupil.id,
+        task.beginAt,
       );
       await createMessage(tx, {
         userId: pupil.id,

@@ -14,6 +14,7 @@ import { taskIndexes } from './0012-task-indexes.ts';
 import { titleSearch } from './0013-title-search.ts';
 import { deepPageIndexes } from './0014-deep-page-indexes.ts';
 import { fourCharacterGrams } from './0015-four-character-grams.ts';
+import { taskListIndexes } from './0016-task-list-indexes.ts';
 
 // Append new migrations here; versions must keep rising.
 export const migrations: readonly Migration[] = [
@@ -32,4 +33,5 @@ export const migrations: readonly Migration[] = [
   titleSearch,
   deepPageIndexes,
   fourCharacterGrams,
+  taskListIndexes,
 ];
