@@ -15,6 +15,7 @@ import { titleSearch } from './0013-title-search.ts';
 import { deepPageIndexes } from './0014-deep-page-indexes.ts';
 import { fourCharacterGrams } from './0015-four-character-grams.ts';
 import { taskListIndexes } from './0016-task-list-indexes.ts';
+import { schoolWeeks } from './0017-school-weeks.ts';
 
 // Append new migrations here; versions must keep rising.
 export const migrations: readonly Migration[] = [
@@ -34,4 +35,5 @@ export const migrations: readonly Migration[] = [
   deepPageIndexes,
   fourCharacterGrams,
   taskListIndexes,
+  schoolWeeks,
 ];
