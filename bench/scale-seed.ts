@@ -313,8 +313,8 @@ async function insertTasks(db: Database, size: ScaleSize, ids: ScaleIds, now: nu
   );
   const firstTask = `(SELECT MIN(id) FROM tasks WHERE task_name LIKE '第%次阅读任务')`;
   await db.run(
-    `INSERT INTO task_students (task_id, student_id, begin_at, read_at, completed_at)
-     SELECT id, ?, begin_at, CASE WHEN id % 2 = 0 THEN begin_at END, CASE WHEN id % 4 = 0 THEN begin_at END
+    `INSERT INTO task_students (task_id, student_id, begin_at, end_at, read_at, completed_at)
+     SELECT id, ?, begin_at, end_at, CASE WHEN id % 2 = 0 THEN begin_at END, CASE WHEN id % 4 = 0 THEN begin_at END
        FROM tasks WHERE id >= ${firstTask}`,
     ids.student,
   );

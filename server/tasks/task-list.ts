@@ -4,7 +4,7 @@ import { openTaskCount } from './open-task-count.ts';
 import { STUDENT_TASK_COLUMNS, STUDENT_TASK_FROM, toStudentTask } from './student-tasks.ts';
 import { taskItems } from './task-item.ts';
 import { taskSearch } from './task-search.ts';
-import { TASK_STATE_CONDITION } from './task-status.ts';
+import { TASK_NOT_DELETED, TASK_STATE_CONDITION } from './task-status.ts';
 
 export async function taskPage(
   db: Database,
@@ -16,13 +16,13 @@ export async function taskPage(
 ) {
   const condition = TASK_STATE_CONDITION[status];
   if (condition === undefined) throw new Error(`unknown task state ${status}`);
-  // The page is picked among the student's tasks first; only the page's own tasks are joined to
-  // their articles and teachers.
+  // The page is picked in the order of the student's own assignments, which carry their task's
+  // start and end (the tasks are read there only for a search text); only the page's own tasks
+  // are joined to their articles and teachers. Its aliases shadow the outer query's.
   const matching = taskSearch(keyword);
-  // Its own aliases shadow the outer query's, so the state condition reads the same inside.
-  // The assignment's copy of the start orders them, in the order of the student's own index.
-  const pageIds = `SELECT t.id FROM task_students ts JOIN tasks t ON t.id = ts.task_id ${matching.join}
-     WHERE ts.student_id = ? AND t.deleted_at IS NULL AND ts.begin_at <= ? AND ${condition}
+  const tasks = matching.join === '' ? '' : `JOIN tasks t ON t.id = ts.task_id ${matching.join}`;
+  const pageIds = `SELECT ts.task_id FROM task_students ts ${tasks}
+     WHERE ts.student_id = ? AND ts.begin_at <= ? AND ${condition} AND ${TASK_NOT_DELETED}
        ${matching.where}
      ORDER BY ts.begin_at DESC, ts.task_id DESC ${PAGE_WINDOW}`;
   const rows = await db.all(
