@@ -247,6 +247,9 @@ async function insertComments(
     now - DAY_MS,
     Math.max(0, rest),
   );
+  await db.run(
+    'UPDATE comments SET school_id = (SELECT a.school_id FROM articles a WHERE a.id = comments.article_id)',
+  );
 }
 
 async function insertFavorites(db: Database, size: ScaleSize, ids: ScaleIds, now: number) {
@@ -269,6 +272,9 @@ async function insertFavorites(db: Database, size: ScaleSize, ids: ScaleIds, now
     size.articles,
     now - DAY_MS,
     size.favorites - size.studentFavorites,
+  );
+  await db.run(
+    'UPDATE favorites SET school_id = (SELECT a.school_id FROM articles a WHERE a.id = favorites.article_id)',
   );
 }
 

@@ -16,6 +16,7 @@ import { deepPageIndexes } from './0014-deep-page-indexes.ts';
 import { fourCharacterGrams } from './0015-four-character-grams.ts';
 import { taskListIndexes } from './0016-task-list-indexes.ts';
 import { schoolWeeks } from './0017-school-weeks.ts';
+import { listScopes } from './0018-list-scopes.ts';
 
 // Append new migrations here; versions must keep rising.
 export const migrations: readonly Migration[] = [
@@ -36,4 +37,5 @@ export const migrations: readonly Migration[] = [
   fourCharacterGrams,
   taskListIndexes,
   schoolWeeks,
+  listScopes,
 ];
