@@ -247,6 +247,9 @@ async function insertComments(
     now - DAY_MS,
     Math.max(0, rest),
   );
+  await db.run(
+    'UPDATE comments SET school_id = (SELECT a.school_id FROM articles a WHERE a.id = comments.article_id)',
+  );
 }
 
 async function insertFavorites(db: Database, size: ScaleSize, ids: ScaleIds, now: number) {
@@ -269,6 +272,9 @@ async function insertFavorites(db: Database, size: ScaleSize, ids: ScaleIds, now
     size.articles,
     now - DAY_MS,
     size.favorites - size.studentFavorites,
+  );
+  await db.run(
+    'UPDATE favorites SET school_id = (SELECT a.school_id FROM articles a WHERE a.id = favorites.article_id)',
   );
 }
 
@@ -313,8 +319,8 @@ async function insertTasks(db: Database, size: ScaleSize, ids: ScaleIds, now: nu
   );
   const firstTask = `(SELECT MIN(id) FROM tasks WHERE task_name LIKE '第%次阅读任务')`;
   await db.run(
-    `INSERT INTO task_students (task_id, student_id, read_at, completed_at)
-     SELECT id, ?, CASE WHEN id % 2 = 0 THEN begin_at END, CASE WHEN id % 4 = 0 THEN begin_at END
+    `INSERT INTO task_students (task_id, student_id, begin_at, end_at, read_at, completed_at)
+     SELECT id, ?, begin_at, end_at, CASE WHEN id % 2 = 0 THEN begin_at END, CASE WHEN id % 4 = 0 THEN begin_at END
        FROM tasks WHERE id >= ${firstTask}`,
     ids.student,
   );

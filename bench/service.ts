@@ -3,7 +3,8 @@
 // server, the service and the load generator each run in a process of their own: in one thread the
 // load generator's work slows the hello-JSON most and flatters the service's ratio. The guessing
 // and rate limits are on, as they always are; the run is bounded by BENCH_SECONDS.
-// Goal: the home feed at least 40 % of the hello-JSON's requests per second, with p99 ≤ 5 ms.
+// Goal: the home feed, compressed as a browser asks for it, at least 40 % of the hello-JSON's
+// requests per second, with p99 ≤ 5 ms.
 import { startDemoService, startHello } from './bench-servers.ts';
 import { verdict, type Goal } from './goal.ts';
 import { postForData } from './post-json.ts';
@@ -20,6 +21,8 @@ import {
 } from './measure.ts';
 
 const FEED = 'home feed     POST /api/article/getAppIndexArticles';
+// The goal is held on the feed as a browser asks for it.
+const FEED_BR = 'home feed, br POST /api/article/getAppIndexArticles';
 
 function targetsOn(helloBase: string, base: string, firstArticle: number): Target[] {
   return [
@@ -32,7 +35,7 @@ function targetsOn(helloBase: string, base: string, firstArticle: number): Targe
     },
     // The same page as a browser asks for it: compressed (brotli) on its way out.
     {
-      name: 'home feed, br POST /api/article/getAppIndexArticles',
+      name: FEED_BR,
       url: `${base}/api/article/getAppIndexArticles`,
       method: 'POST',
       body: { page: 1, num: 10 },
@@ -102,14 +105,14 @@ function feedGoals(helloRuns: Figures[], feed: Measured): Goal[] {
   const hello = (value: number, unit: string) => ({ what: 'hello-JSON', value, unit });
   return [
     {
-      figure: { what: 'home feed', value: of(feed.runs, 'rps'), unit: 'req/s' },
+      figure: { what: 'home feed, br', value: of(feed.runs, 'rps'), unit: 'req/s' },
       reference: hello(of(helloRuns, 'rps'), 'req/s'),
       ratio: median(feed.ratios),
       bound: { atLeast: 0.4 },
       onRatio: true,
     },
     {
-      figure: { what: 'home feed p99', value: of(feed.runs, 'p99'), unit: 'ms' },
+      figure: { what: 'home feed, br p99', value: of(feed.runs, 'p99'), unit: 'ms' },
       reference: hello(of(helloRuns, 'p99'), 'ms'),
       bound: { atMost: 5 },
     },
@@ -140,7 +143,7 @@ async function measureService(): Promise<Goal[]> {
       const share = ` (${(100 * median(call.ratios)).toFixed(0)} % of hello)`;
       console.log(line(call.target.name, call.runs, share));
     }
-    const feedCall = measured.find((call) => call.target.name === FEED);
+    const feedCall = measured.find((call) => call.target.name === FEED_BR);
     if (!feedCall) throw new Error('the home feed was not measured');
     return feedGoals(helloRuns, feedCall);
   } finally {

@@ -31,8 +31,8 @@ export async function copyUser(
       originalId,
     );
     await tx.run(
-      `INSERT INTO task_students (task_id, student_id)
-       SELECT task_id, ? FROM task_students WHERE student_id = ?`,
+      `INSERT INTO task_students (task_id, student_id, begin_at, end_at)
+       SELECT task_id, ?, begin_at, end_at FROM task_students WHERE student_id = ?`,
       copy,
       originalId,
     );

@@ -72,12 +72,14 @@ export async function submitComment(
     if (input.parentId !== 0 || input.replyUserId !== 0) throw new ServiceError('参数错误');
     await db.transaction(async (tx) => {
       await tx.run(
-        'INSERT INTO comments (article_id, read_level, user_id, level, content, created_at) VALUES (?, ?, ?, 1, ?, ?)',
+        `INSERT INTO comments (article_id, read_level, user_id, level, content, created_at, school_id)
+         VALUES (?, ?, ?, 1, ?, ?, (SELECT school_id FROM articles WHERE id = ?))`,
         article.id,
         input.readLevel,
         user.id,
         content,
         now,
+        article.id,
       );
       await countComment(tx, article.id);
     });
@@ -91,8 +93,8 @@ export async function submitComment(
   );
   await db.transaction(async (tx) => {
     await tx.run(
-      `INSERT INTO comments (article_id, read_level, user_id, level, parent_id, reply_user_id, content, created_at)
-       VALUES (?, ?, ?, 2, ?, ?, ?, ?)`,
+      `INSERT INTO comments (article_id, read_level, user_id, level, parent_id, reply_user_id, content, created_at, school_id)
+       VALUES (?, ?, ?, 2, ?, ?, ?, ?, (SELECT school_id FROM articles WHERE id = ?))`,
       article.id,
       input.readLevel,
       user.id,
@@ -100,6 +102,7 @@ export async function submitComment(
       target,
       content,
       now,
+      article.id,
     );
     await countComment(tx, article.id);
     if (target === user.id) return;

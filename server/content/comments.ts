@@ -67,9 +67,10 @@ export async function commentPage(
 }
 
 export async function myCommentPage(db: Database, user: SessionUser, paging: Paging) {
-  // The page is picked over the writer's index and the articles' scope; only its rows are joined.
-  const pageIds = `SELECT mc.id FROM comments mc JOIN articles ma ON ma.id = mc.article_id
-                    WHERE mc.user_id = ? AND (ma.school_id IS NULL OR ma.school_id = ?)
+  // The page is picked over the writer's index, which carries the articles' schools; only its rows
+  // are joined.
+  const pageIds = `SELECT mc.id FROM comments mc
+                    WHERE mc.user_id = ? AND (mc.school_id IS NULL OR mc.school_id = ?)
                     ORDER BY mc.created_at DESC, mc.id DESC ${PAGE_WINDOW}`;
   const from = `FROM comments c JOIN articles a ON a.id = c.article_id JOIN users u ON u.id = c.user_id
                 LEFT JOIN users r ON r.id = c.reply_user_id WHERE c.id IN (${pageIds})`;

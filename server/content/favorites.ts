@@ -17,12 +17,13 @@ export async function setFavorite(
   const article = await readableArticle(db, user, articleId);
   const level = chooseLevel(article.levels, askedLevel, user.readLevel);
   await db.run(
-    `INSERT INTO favorites (user_id, article_id, read_level, created_at) VALUES (?, ?, ?, ?)
+    `INSERT INTO favorites (user_id, article_id, read_level, created_at, school_id)
+     SELECT ?, id, ?, ?, school_id FROM articles WHERE id = ?
      ON CONFLICT (user_id, article_id) DO UPDATE SET read_level = excluded.read_level`,
     user.id,
-    article.id,
     level,
     now,
+    article.id,
   );
 }
 
@@ -35,13 +36,17 @@ export async function cancelFavorite(
 }
 
 export async function favoritePage(db: Database, user: SessionUser, paging: Paging) {
-  const from = `FROM favorites f JOIN articles a ON a.id = f.article_id JOIN channels c ON c.id = a.channel_id
-                WHERE f.user_id = ? AND (a.school_id IS NULL OR a.school_id = ?)`;
+  // The page is picked from the favorites index alone, which carries the articles' schools; only
+  // the page's own articles are read.
   const page = pageOf(
     await db.all(
       `SELECT a.id, f.read_level, a.title, CASE WHEN a.in_channel = 1 THEN c.name ELSE '' END AS channel,
-              a.click ${from}
-        ORDER BY f.created_at DESC, f.article_id DESC ${PAGE_WINDOW}`,
+              a.click
+         FROM (SELECT article_id, read_level, created_at FROM favorites
+                WHERE user_id = ? AND (school_id IS NULL OR school_id = ?)
+                ORDER BY created_at DESC, article_id DESC ${PAGE_WINDOW}) f
+         JOIN articles a ON a.id = f.article_id JOIN channels c ON c.id = a.channel_id
+        ORDER BY f.created_at DESC, f.article_id DESC`,
       user.id,
       user.schoolId,
       pageLimit(paging),

@@ -1,4 +1,5 @@
 import type { Database } from '../db/database.ts';
+import { recountSchoolWeeks } from '../grownups/school-weeks.ts';
 
 // The kept counts change inside the transaction of the write they count.
 
@@ -26,4 +27,5 @@ export async function recountAll(tx: Database): Promise<void> {
     `UPDATE users SET read_article_count =
        (SELECT COUNT(DISTINCT r.article_id) FROM read_records r WHERE r.user_id = users.id)`,
   );
+  await recountSchoolWeeks(tx);
 }

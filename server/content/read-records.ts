@@ -1,5 +1,6 @@
 import type { SessionUser } from '../accounts/session-user.ts';
 import type { Database } from '../db/database.ts';
+import { countWeekRead } from '../grownups/school-weeks.ts';
 import { int, intOrNull, text, type Row } from '../db/row.ts';
 import { hasOpenTaskOn } from '../tasks/open-task-on.ts';
 import { chinaDay } from '../time/china-time.ts';
@@ -32,6 +33,7 @@ export async function recordRead(
     if (inserted.changes === 0) return;
     await tx.run('UPDATE articles SET click = click + 1 WHERE id = ?', article.id);
     await countRead(tx, user.id, article.id);
+    await countWeekRead(tx, user.id, article.id, now);
   });
 }
 

@@ -32,7 +32,7 @@ function scopeOf(query: SearchQuery, column: string): { where: string; params: P
     : { where: `${column} IN (0, ?)`, params: [query.schoolId] };
 }
 
-// A keyword of two or three characters is one gram: the gram index holds the answer itself.
+// A keyword of two to four characters is one gram: the gram index holds the answer itself.
 function gramMatches(query: SearchQuery): Matches {
   const scope = scopeOf(query, 'm.school_id');
   return {

@@ -1,14 +1,14 @@
 import type { Database } from '../db/database.ts';
 
 // The indexes behind the title search, for substring search of Chinese text, where words are not
-// set apart by spaces. Keywords of two or three characters (most Chinese words) are looked up as
-// one gram in title_grams, which holds every run of two and of three characters of every title with
-// the article's scope and time, and title_gram_counts, how many articles of a scope hold each gram:
-// such a search takes its total from one row and its page from the index. Longer keywords go to a
-// trigram index, FTS5 on SQLite and pg_trgm on PostgreSQL. Both sides are lowered by the engine's
+// set apart by spaces. Keywords of two to four characters (most Chinese words, and the four of a
+// set phrase) are looked up as one gram in title_grams, which holds every run of two, three and
+// four characters of every title with the article's scope and time, and title_gram_counts, how many
+// articles of a scope hold each gram: such a search takes its total from one row and its page from
+// the index. Longer keywords go to a trigram index, FTS5 on SQLite and pg_trgm on PostgreSQL. Both sides are lowered by the engine's
 // own lower(), which folds case as its LIKE does, so the indexes find exactly what LIKE finds.
 
-export const GRAM_LENGTHS: readonly number[] = [2, 3];
+export const GRAM_LENGTHS: readonly number[] = [2, 3, 4];
 
 // Only the schema of the title indexes, for the migration that makes them.
 export async function createTitleIndexes(db: Database): Promise<void> {

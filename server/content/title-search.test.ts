@@ -79,6 +79,9 @@ test('every keyword length finds what LIKE finds, in both scopes and at a level'
     '读书',
     '书读',
     '书读书',
+    '读书读书',
+    'C"X%',
+    'bc"x%',
     '没有这个',
   ];
   for (const keyword of keywords) {

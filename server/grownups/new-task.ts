@@ -67,9 +67,11 @@ export async function setTask(
       );
     for (const pupil of pupils) {
       await tx.run(
-        'INSERT INTO task_students (task_id, student_id) VALUES (?, ?)',
+        'INSERT INTO task_students (task_id, student_id, begin_at, end_at) VALUES (?, ?, ?, ?)',
         taskId,
         pupil.id,
+        task.beginAt,
+        task.endAt,
       );
       await createMessage(tx, {
         userId: pupil.id,

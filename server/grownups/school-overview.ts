@@ -5,7 +5,8 @@ import { weekStart } from './china-week.ts';
 const MOST_READ = 5;
 
 // The school's week per class (pupils who read, articles they read, tasks they finished) and its
-// most-read articles; every query starts from users_by_class, then the read records' key.
+// most-read articles, from the counts the writes keep (school-weeks.ts); the pupils of each class
+// from users_by_class.
 export async function schoolOverview(db: Database, schoolId: number, now: number) {
   const week = weekStart(now);
   const classes = await db.all(
@@ -14,40 +15,26 @@ export async function schoolOverview(db: Database, schoolId: number, now: number
       GROUP BY class_name ORDER BY class_name`,
     schoolId,
   );
-  const reading = await db.all(
-    `SELECT class_name, COUNT(DISTINCT user_id) AS readers, COUNT(*) AS articles
-       FROM (SELECT DISTINCT u.class_name, r.user_id, r.article_id
-               FROM users u JOIN read_records r ON r.user_id = u.id AND r.read_day >= ?
-              WHERE u.school_id = ? AND u.user_type = 3) reads
-      GROUP BY class_name`,
+  const kept = await db.all(
+    `SELECT class_name, readers, articles, tasks_finished FROM school_week_classes
+      WHERE school_id = ? AND week = ?`,
+    schoolId,
     week.day,
-    schoolId,
-  );
-  const finished = await db.all(
-    `SELECT u.class_name, COUNT(*) AS tasks
-       FROM users u JOIN task_students ts ON ts.student_id = u.id
-      WHERE u.school_id = ? AND u.user_type = 3 AND ts.completed_at >= ?
-      GROUP BY u.class_name`,
-    schoolId,
-    week.at,
   );
   const articles = await db.all(
-    `SELECT a.id, a.title, COUNT(DISTINCT r.user_id) AS readers
-       FROM users u
-       JOIN read_records r ON r.user_id = u.id AND r.read_day >= ?
-       JOIN articles a ON a.id = r.article_id
-      WHERE u.school_id = ? AND u.user_type = 3
-      GROUP BY a.id, a.title
-      ORDER BY readers DESC, a.id
+    `SELECT a.id, a.title, w.readers
+       FROM school_week_articles w JOIN articles a ON a.id = w.article_id
+      WHERE w.school_id = ? AND w.week = ?
+      ORDER BY w.readers DESC, w.article_id
       LIMIT ${MOST_READ}`,
-    week.day,
     schoolId,
+    week.day,
   );
-  const byClass = (rows: typeof reading, key: string) =>
-    new Map(rows.map((row) => [text(row, 'class_name'), int(row, key)]));
-  const readers = byClass(reading, 'readers');
-  const read = byClass(reading, 'articles');
-  const tasks = byClass(finished, 'tasks');
+  const byClass = (key: string) =>
+    new Map(kept.map((row) => [text(row, 'class_name'), int(row, key)]));
+  const readers = byClass('readers');
+  const read = byClass('articles');
+  const tasks = byClass('tasks_finished');
   return {
     week_start: week.day,
     classes: classes.map((row) => {

@@ -1,9 +1,9 @@
 import type { Database } from '../db/database.ts';
 import { int, intOrNull, text, type Row } from '../db/row.ts';
-import { containsPattern } from '../db/like-pattern.ts';
 import { offset, PAGE_WINDOW, pageLimit, pageOf, type Paging } from '../db/paging.ts';
 import { ServiceError } from '../errors/service-error.ts';
 import { chinaMinute } from '../time/china-time.ts';
+import { taskSearch } from '../tasks/task-search.ts';
 import { progressOf, taskPupils } from './task-pupils.ts';
 import type { TeacherTask } from './teacher-task.ts';
 
@@ -90,16 +90,18 @@ export async function teacherTaskPage(
 ) {
   const condition = TEACHER_STATE_CONDITION[query.status];
   if (condition === undefined) throw new Error(`unknown task state ${query.status}`);
-  const search = query.keyword.trim();
+  // The page is picked from the teacher's tasks alone; only its own tasks are joined to their
+  // articles and counted.
+  const matching = taskSearch(query.keyword);
+  const pageIds = `SELECT t.id FROM tasks t ${matching.join}
+     WHERE t.teacher_id = ? AND t.deleted_at IS NULL AND ${condition} ${matching.where}
+     ORDER BY t.begin_at DESC, t.id DESC ${PAGE_WINDOW}`;
   const rows = await db.all(
-    `${TEACHER_TASK_SELECT} AND ${condition}
-       AND (? = '' OR t.task_name LIKE ? ESCAPE '\\' OR a.title LIKE ? ESCAPE '\\')
-     ORDER BY t.begin_at DESC, t.id DESC ${PAGE_WINDOW}`,
+    `${TEACHER_TASK_SELECT} AND t.id IN (${pageIds}) ORDER BY t.begin_at DESC, t.id DESC`,
+    teacherId,
     teacherId,
     now,
-    search,
-    containsPattern(search),
-    containsPattern(search),
+    ...matching.params,
     pageLimit(paging),
     offset(paging),
   );

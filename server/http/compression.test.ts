@@ -7,6 +7,7 @@ import { join } from 'node:path';
 import { after, before, test } from 'node:test';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { compressBuild } from '../../scripts/compress-build.ts';
+import { STUDENT } from '../test/demo-accounts.ts';
 import { startService, type TestService } from '../test/harness.ts';
 
 interface RawReply {
@@ -152,4 +153,31 @@ test('service replies are compressed once they are larger than a packet, with br
     assert.equal(envelope.code, 1, label);
     if (path === cases[0]?.[0]) assert.deepEqual(decoded(reply), plain, label);
   }
+});
+
+test('a shared reply kept encoded is never older than the reply it stands for', async () => {
+  const feed = '/api/article/getAppIndexArticles';
+  const feedPage = { page: 1, num: 10 };
+  const fetchFeed = async (accept: string | undefined) => {
+    const reply = await rawRequest(service.base, feed, accept, feedPage);
+    return JSON.parse(decoded(reply).toString('utf8')) as { data: { list: { id: number }[] } };
+  };
+  const [first, again] = [await fetchFeed(BROWSER), await fetchFeed(BROWSER)];
+  assert.deepEqual(again, first);
+  // A reader's first read of the day adds a view the signed-out page shows.
+  const article = first.data.list[0];
+  assert.ok(article);
+  const reader = '13900000077';
+  const copy = await service.raw('/dev/user/copy', {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ mobile: STUDENT, new_mobile: reader }),
+  });
+  assert.equal(copy.status, 200);
+  const student = await service.login(reader);
+  const read = { article_id: article.id, read_level: 0 };
+  assert.equal((await service.post('article/setRead', read, student)).code, 1);
+  const plain = await fetchFeed(undefined);
+  assert.notDeepEqual(plain, first, 'the view shows on the page');
+  for (const accept of [BROWSER, 'gzip']) assert.deepEqual(await fetchFeed(accept), plain, accept);
 });

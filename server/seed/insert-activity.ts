@@ -41,19 +41,21 @@ async function insertThread(
   const level = await levelFor(db, articleId, undefined, thread.author);
   const title = (await db.get('SELECT title FROM articles WHERE id = ?', articleId))?.['title'];
   const parentId = await db.insert(
-    'INSERT INTO comments (article_id, read_level, user_id, level, content, created_at) VALUES (?, ?, ?, 1, ?, ?)',
+    `INSERT INTO comments (article_id, read_level, user_id, level, content, created_at, school_id)
+     VALUES (?, ?, ?, 1, ?, ?, (SELECT school_id FROM articles WHERE id = ?))`,
     articleId,
     level,
     ids.get('person', thread.author),
     thread.text,
     now - thread.hoursAgo * HOUR_MS,
+    articleId,
   );
   for (const reply of thread.replies ?? []) {
     const target = reply.to ?? thread.author;
     const at = now - reply.hoursAgo * HOUR_MS;
     await db.run(
-      `INSERT INTO comments (article_id, read_level, user_id, level, parent_id, reply_user_id, content, created_at)
-       VALUES (?, ?, ?, 2, ?, ?, ?, ?)`,
+      `INSERT INTO comments (article_id, read_level, user_id, level, parent_id, reply_user_id, content, created_at, school_id)
+       VALUES (?, ?, ?, 2, ?, ?, ?, ?, (SELECT school_id FROM articles WHERE id = ?))`,
       articleId,
       level,
       ids.get('person', reply.author),
@@ -61,6 +63,7 @@ async function insertThread(
       ids.get('person', target),
       reply.text,
       at,
+      articleId,
     );
     if (target === reply.author) continue;
     const toComment = target === thread.author;
@@ -115,11 +118,12 @@ export async function insertReadsAndFavorites(
   for (const favorite of favorites) {
     const articleId = ids.get('article', favorite.article);
     await db.run(
-      'INSERT INTO favorites (user_id, article_id, read_level, created_at) VALUES (?, ?, ?, ?)',
+      `INSERT INTO favorites (user_id, article_id, read_level, created_at, school_id)
+       SELECT ?, id, ?, ?, school_id FROM articles WHERE id = ?`,
       ids.get('person', favorite.person),
-      articleId,
       await levelFor(db, articleId, favorite.level, favorite.person),
       now - favorite.daysAgo * DAY_MS,
+      articleId,
     );
   }
 }

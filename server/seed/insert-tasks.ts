@@ -92,9 +92,11 @@ export async function insertTasks(db: Database, ids: SeedIds, now: number): Prom
     ids.set('task', task.key, taskId);
     for (const student of task.students) {
       await db.run(
-        'INSERT INTO task_students (task_id, student_id) VALUES (?, ?)',
+        'INSERT INTO task_students (task_id, student_id, begin_at, end_at) VALUES (?, ?, ?, ?)',
         taskId,
         ids.get('person', student),
+        beginAt,
+        endAt,
       );
     }
     const quizIds: number[] = [];

@@ -1,6 +1,6 @@
 import { displayName } from '../accounts/display-name.ts';
 import type { Database } from '../db/database.ts';
-import { int, text } from '../db/row.ts';
+import { int, intOrNull, text } from '../db/row.ts';
 import { ServiceError } from '../errors/service-error.ts';
 import { createMessage } from '../messages/create-message.ts';
 
@@ -52,12 +52,17 @@ export async function scoreHomework(db: Database, mark: HomeworkScore, now: numb
 
 // Gives a student one more task, as a teacher adding them to a class task would.
 export async function assignTask(db: Database, studentId: number, taskId: number): Promise<void> {
-  const task = await db.get('SELECT id FROM tasks WHERE id = ? AND deleted_at IS NULL', taskId);
+  const task = await db.get(
+    'SELECT id, begin_at, end_at FROM tasks WHERE id = ? AND deleted_at IS NULL',
+    taskId,
+  );
   if (task === undefined) throw new ServiceError('任务不存在');
   await db.run(
-    'INSERT INTO task_students (task_id, student_id) SELECT ?, ? WHERE NOT EXISTS (SELECT 1 FROM task_students WHERE task_id = ? AND student_id = ?)',
+    'INSERT INTO task_students (task_id, student_id, begin_at, end_at) SELECT ?, ?, ?, ? WHERE NOT EXISTS (SELECT 1 FROM task_students WHERE task_id = ? AND student_id = ?)',
     taskId,
     studentId,
+    int(task, 'begin_at'),
+    intOrNull(task, 'end_at'),
     taskId,
     studentId,
   );

@@ -2,6 +2,7 @@ import type { Database } from '../db/database.ts';
 import { int } from '../db/row.ts';
 import { answerSheet } from '../content/question-sets.ts';
 import { hasQuestions } from '../content/articles.ts';
+import { countWeekTaskFinished } from '../grownups/school-weeks.ts';
 import type { StudentTask } from './student-tasks.ts';
 
 export async function quizCounts(
@@ -45,12 +46,13 @@ export async function markCompleteIfDone(
     })) !== null;
   const quizzes = await quizCounts(db, task.id, studentId);
   if (questionsDone && quizzes.submitted === quizzes.all) {
-    await db.run(
-      'UPDATE task_students SET completed_at = ? WHERE task_id = ? AND student_id = ?',
+    const marked = await db.run(
+      'UPDATE task_students SET completed_at = ? WHERE task_id = ? AND student_id = ? AND completed_at IS NULL',
       now,
       task.id,
       studentId,
     );
+    if (marked.changes > 0) await countWeekTaskFinished(db, studentId, now);
   }
 }
 

@@ -13,6 +13,10 @@ import { keptCounts } from './0011-kept-counts.ts';
 import { taskIndexes } from './0012-task-indexes.ts';
 import { titleSearch } from './0013-title-search.ts';
 import { deepPageIndexes } from './0014-deep-page-indexes.ts';
+import { fourCharacterGrams } from './0015-four-character-grams.ts';
+import { taskListIndexes } from './0016-task-list-indexes.ts';
+import { schoolWeeks } from './0017-school-weeks.ts';
+import { listScopes } from './0018-list-scopes.ts';
 
 // Append new migrations here; versions must keep rising.
 export const migrations: readonly Migration[] = [
@@ -30,4 +34,8 @@ export const migrations: readonly Migration[] = [
   taskIndexes,
   titleSearch,
   deepPageIndexes,
+  fourCharacterGrams,
+  taskListIndexes,
+  schoolWeeks,
+  listScopes,
 ];
