@@ -34,3 +34,16 @@ export async function bannerPicture(db: Database, bannerId: number): Promise<str
   );
   return row === undefined ? null : text(row, 'picture');
 }
+
+/**
+ * Whether the service holds the article (`cover`) or banner: thumbnails are made only of those, so
+ * no run of made-up numbers can set the service drawing and filling its folder.
+ */
+export async function holdsPictureOf(
+  db: Database,
+  kind: 'cover' | 'banner',
+  id: number,
+): Promise<boolean> {
+  const table = kind === 'cover' ? 'articles' : 'banners';
+  return (await db.get(`SELECT 1 AS found FROM ${table} WHERE id = ?`, id)) !== undefined;
+}

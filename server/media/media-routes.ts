@@ -1,7 +1,12 @@
 import type { FastifyReply } from 'fastify';
 import { area, OPEN } from '../http/area.ts';
 import type { PictureView } from './art/picture-svg.ts';
-import { articlePicture, bannerPicture, readDrawnPicture } from './article-pictures.ts';
+import {
+  articlePicture,
+  bannerPicture,
+  holdsPictureOf,
+  readDrawnPicture,
+} from './article-pictures.ts';
 import { PICTURE_TYPES, pictureKind, readPicture } from './picture-files.ts';
 import { bannerSvg, coverSvg, faceSvg, figureSvg } from './svg-art.ts';
 import { Thumbnails, type ThumbnailWidth } from './thumbnails.ts';
@@ -60,6 +65,7 @@ export const mediaArea = area(OPEN, (api, ctx) => {
     if (match === null) return notFound(reply);
     const kind = match[1] === 'banner' ? 'banner' : 'cover';
     const [id, width] = [Number(match[2]), Number(match[3]) as ThumbnailWidth];
+    if (!(await holdsPictureOf(ctx.db, kind, id))) return notFound(reply);
     const source =
       kind === 'cover'
         ? await pictureSource(await articlePicture(ctx.db, id), 'cover', () => coverSvg(id))

@@ -25,8 +25,6 @@ test('covers and banners come in the size and shape of their box, drawn or gener
   for (const [file, width, height] of [
     ['cover-1-400.webp', 400, 140],
     ['cover-1-800.webp', 800, 280],
-    // No article 999999: its generated scene is made into a thumbnail all the same.
-    ['cover-999999-400.webp', 400, 140],
     ['banner-1-800.webp', 800, 400],
   ] as const) {
     const response = await service.raw(`/api/media/thumb/${file}`);
@@ -36,7 +34,7 @@ test('covers and banners come in the size and shape of their box, drawn or gener
     assert.deepEqual([meta.format, meta.width, meta.height], ['webp', width, height], file);
   }
   const made = await readdir(folder);
-  assert.equal(made.length, 4);
+  assert.equal(made.length, 3);
   // Kept: asking again makes nothing new.
   assert.equal((await service.raw('/api/media/thumb/cover-1-400.webp')).status, 200);
   assert.deepEqual((await readdir(folder)).sort(), made.sort());
@@ -53,6 +51,9 @@ test('no request names a file, inside the thumbnail folder or outside it', async
     '/api/media/thumb/figure-1-400.webp',
     '/api/media/thumb/cover-..-400.webp',
     '/api/media/thumb/cover-1-400.png',
+    // Only what the service holds is drawn: no article or banner of that number.
+    '/api/media/thumb/cover-999999-400.webp',
+    '/api/media/thumb/banner-999999-400.webp',
   ]) {
     assert.equal((await service.raw(path)).status, 404, path);
   }
