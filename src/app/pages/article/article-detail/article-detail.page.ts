@@ -20,7 +20,6 @@ import { AuthService } from '../../../services/auth.service';
 import type { ArticleDetail } from '../../../services/records/article-detail';
 import { getNumberDesc } from '../../../shared/reading/article-text';
 import { ReadingAidsComponent } from '../../../shared/reading/aids/reading-aids.component';
-import { OfflineLineComponent } from '../../../shared/reading/offline-line.component';
 import { ArticleLoading } from './article-loading';
 import { ArticleViewComponent } from './article-view.component';
 import { CommentComposerComponent } from './comment-composer.component';
@@ -47,7 +46,6 @@ const WIDE_SCREEN = 700;
     CommentComposerComponent,
     FavoriteSwitchComponent,
     ReadingAidsComponent,
-    OfflineLineComponent,
   ],
   templateUrl: './article-detail.page.html',
   styleUrl: './article-detail.page.scss',

@@ -16,6 +16,7 @@ import { AuthService } from '../../../services/auth.service';
 import type { ArticleDetail } from '../../../services/records/article-detail';
 import { MarkupDirective } from '../../../shared/markup/markup.directive';
 import { getArticleContent, getDateString } from '../../../shared/reading/article-text';
+import { OfflineLineComponent } from '../../../shared/reading/offline-line.component';
 import type { ShownArticle } from './share-picture-painter';
 
 /**
@@ -24,7 +25,7 @@ import type { ShownArticle } from './share-picture-painter';
  */
 @Component({
   selector: 'app-article-view',
-  imports: [MarkupDirective],
+  imports: [MarkupDirective, OfflineLineComponent],
   templateUrl: './article-view.component.html',
   styleUrl: './article-view.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -37,6 +38,8 @@ export class ArticleViewComponent {
   readonly levels = input<readonly ReadLevel[]>([]);
   readonly selectedLevel = input(0);
   readonly wide = input(false);
+  /** The copy kept on the device is shown: said under the head picture. */
+  readonly offline = input(false);
   readonly levelChosen = output<number>();
 
   private readonly auth = inject(AuthService);
