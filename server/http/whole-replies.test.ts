@@ -62,6 +62,11 @@ test('a shared read answered again is the same on the wire, whatever the caller 
       assert.equal(again.head, first.head, String(accept));
       assert.deepEqual(again.body, first.body, String(accept));
     }
+    // The same bytes as another type go the full way: they are no JSON to this service.
+    const plain = await onWire(service.base, '/api/article/getAppIndexArticles', {
+      'content-type': 'text/plain',
+    });
+    assert.doesNotMatch(plain.body.toString(), /"code":1/);
   } finally {
     await service.close();
   }
