@@ -9,6 +9,7 @@ const PRIVATE_TABLES = new Set([
   'request_hits',
   'rate_counters',
 ]);
+const MAY_WRITE = /insert|update|delete/i;
 const WRITTEN_TABLE =
   /\b(?:INSERT(?:\s+OR\s+\w+)?\s+INTO|(?<!\bDO\s+)UPDATE|DELETE\s+FROM)\s+([a-z_]+)/gi;
 
@@ -36,12 +37,15 @@ export function watchWrites(db: Database, changed: () => void): Database {
       changed();
     }
   }
+  // Reads stay as they were unless their text could write: the feeds and searches run many.
+  const read = <T>(sql: string, query: () => Promise<T>): Promise<T> =>
+    MAY_WRITE.test(sql) ? written(sql, false, query) : query();
   return {
     engine: db.engine,
     // A read may write too (INSERT … RETURNING).
-    get: (sql, ...params) => written(sql, false, () => db.get(sql, ...params)),
-    all: (sql, ...params) => written(sql, false, () => db.all(sql, ...params)),
-    values: (sql, ...params) => written(sql, false, () => db.values(sql, ...params)),
+    get: (sql, ...params) => read(sql, () => db.get(sql, ...params)),
+    all: (sql, ...params) => read(sql, () => db.all(sql, ...params)),
+    values: (sql, ...params) => read(sql, () => db.values(sql, ...params)),
     run: (sql, ...params) => written(sql, true, () => db.run(sql, ...params)),
     insert: (sql, ...params) => written(sql, true, () => db.insert(sql, ...params)),
     execScript: (sql) => written(sql, true, () => db.execScript(sql)),
