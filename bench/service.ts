@@ -4,7 +4,9 @@
 // load generator's work slows the hello-JSON most and flatters the service's ratio. The guessing
 // and rate limits are on, as they always are; the run is bounded by BENCH_SECONDS.
 // Goal: the home feed, compressed as a browser asks for it, at least 40 % of the hello-JSON's
-// requests per second, with p99 ≤ 5 ms.
+// requests per second, with p99 ≤ 5 ms. The feed and channel list ask for one page over and over,
+// as signed-out phones do: the service answers them from the reply it keeps for up to a second
+// (server/README.md), while the detail and the guessing take the full path every time.
 import { startDemoService, startHello } from './bench-servers.ts';
 import { verdict, type Goal } from './goal.ts';
 import { postForData } from './post-json.ts';

@@ -12,6 +12,7 @@ import { openDatabase } from './db/open-database.ts';
 import { migrate } from './db/migrate.ts';
 import { migrations } from './db/migrations/index.ts';
 import { serverSecret } from './db/settings.ts';
+import { watchWrites } from './db/watched-writes.ts';
 import { SearchDelays } from './content/search-delays.ts';
 import { searchDelayArea } from './content/search-routes.ts';
 import { devArea } from './dev-routes.ts';
@@ -20,7 +21,9 @@ import { errorHandler, refuseMalformedRequest } from './http/error-handler.ts';
 import { acceptEmptyJsonBodies } from './http/json-body.ts';
 import { compressReplies } from './http/reply-compression.ts';
 import { addSecurityHeaders } from './http/security-headers.ts';
+import { SharedReplies } from './http/shared-replies.ts';
 import { serveApp } from './http/static-app.ts';
+import { serveWholeReplies } from './http/whole-replies.ts';
 import { removeOrphans } from './media/picture-files.ts';
 import { uploadFolder } from './media/upload-folder.ts';
 import { applyMarkupAttacks } from './seed/markup-attacks.ts';
@@ -59,6 +62,10 @@ function writeLine(line: string): void {
 const DEFAULT_DEMO_PASSWORD = 'demo1234';
 
 const JSON_BODY_LIMIT = 64 * 1024;
+// How long a shared read's whole reply is served again; a write in this instance drops them all at
+// once, one through another instance shows here within this time (server/README.md).
+const SHARED_REPLY_MS = 1000;
+const KEPT_WHOLE_REPLIES = 256;
 // Files younger than this may belong to an upload still on its way in another instance.
 const ORPHAN_AGE_MS = 10 * 60_000;
 
@@ -97,8 +104,9 @@ export async function buildService(options: ServiceOptions): Promise<FastifyInst
   }
   const uploads = uploadFolder(options);
   await removeOrphans(uploads.dir, await referencedUploads(db), Date.now() - ORPHAN_AGE_MS);
+  const replies = new SharedReplies(SHARED_REPLY_MS, KEPT_WHOLE_REPLIES, now);
   const ctx: ServiceContext = {
-    db,
+    db: watchWrites(db, () => replies.changed()),
     now,
     secret: await serverSecret(db, options.secret),
     uploadDir: uploads.dir,
@@ -140,6 +148,7 @@ export async function buildService(options: ServiceOptions): Promise<FastifyInst
   await app.register(
     async (api) => {
       await compressReplies(api);
+      serveWholeReplies(api, replies);
       await registerApi(api, ctx);
     },
     { prefix: '/api' },

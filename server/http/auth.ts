@@ -1,4 +1,4 @@
-import type { FastifyRequest } from 'fastify';
+import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { SessionUser } from '../accounts/session-user.ts';
 import { sessionUser } from '../accounts/sessions.ts';
 import type { ServiceContext } from '../context.ts';
@@ -8,9 +8,19 @@ export function sessionToken(request: FastifyRequest): string {
   return typeof header === 'string' ? header.trim() : '';
 }
 
+// Without a token there is no one to look up, and the busiest calls (the shared reads) pay for no
+// promise: the user stays null.
 export function resolveUser(ctx: ServiceContext) {
-  return async (request: FastifyRequest): Promise<void> => {
-    request.user = await sessionUser(ctx.db, sessionToken(request), ctx.now());
+  return (request: FastifyRequest, _reply: FastifyReply, done: (error?: Error) => void): void => {
+    const token = sessionToken(request);
+    if (token === '') {
+      done();
+      return;
+    }
+    sessionUser(ctx.db, token, ctx.now()).then((user) => {
+      request.user = user;
+      done();
+    }, done);
   };
 }
 

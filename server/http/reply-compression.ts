@@ -2,6 +2,7 @@ import compress from '@fastify/compress';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 import { EncodedReplies } from './encoded-replies.ts';
+import { sharedReads } from './shared-routes.ts';
 
 // A smaller reply fits one TCP segment together with its headers: compressing it saves no round trip.
 export const COMPRESSION_THRESHOLD = 1024;
@@ -12,14 +13,7 @@ const GZIP_LEVEL = 6;
 const brotliOptions = { params: { [constants.BROTLI_PARAM_QUALITY]: BROTLI_QUALITY } };
 const zlibOptions = { level: GZIP_LEVEL };
 
-// Public lists that every signed-out caller gets alike: their encoded bytes are kept.
-const SHARED_ROUTES = [
-  '/article/getAppIndexArticles',
-  '/article/getChannelArticles',
-  '/article/getSchoolArticles',
-  '/common/channel',
-  '/common/banner',
-];
+// The encoded bytes of shared reads are kept.
 const KEPT_REPLIES = 512;
 
 type Encoding = 'br' | 'gzip';
@@ -38,23 +32,20 @@ function plainChoice(request: FastifyRequest): Encoding | undefined {
 }
 
 // Registered before the plugin: a reply it encodes carries its Content-Encoding, which the plugin
-// leaves alone. A caller with a token may get a reply of their own, so theirs are never kept.
+// leaves alone.
 function keepSharedReplies(api: FastifyInstance): void {
-  const shared = new Set(SHARED_ROUTES.map((path) => `${api.prefix}${path}`));
+  const shared = sharedReads(api);
   const kept = new EncodedReplies(KEPT_REPLIES);
   api.addHook('onSend', async (request, reply, payload) => {
-    const route = request.routeOptions.url ?? '';
     if (
-      !shared.has(route) ||
-      request.headers.authorization !== undefined ||
-      request.headers['x-no-compression'] !== undefined ||
+      !shared(request) ||
       typeof payload !== 'string' ||
       Buffer.byteLength(payload) < COMPRESSION_THRESHOLD
     )
       return payload;
     const encoding = plainChoice(request);
     if (encoding === undefined) return payload;
-    const bytes = kept.encoded(route, encoding, payload, ENCODE[encoding]);
+    const bytes = kept.encoded(request.url, encoding, payload, ENCODE[encoding]);
     reply.header('Content-Encoding', encoding);
     reply.header('Content-Length', bytes.length);
     const vary = reply.getHeader('Vary');
