@@ -3,6 +3,7 @@ import { test, expect } from './fixtures.ts';
 import { DEMO } from './support/demo-accounts.ts';
 import { signInWithMobile, tabButtons, toast } from './support/app.ts';
 import { registerFreshAccount } from './fresh-account.ts';
+import { classmateReplies } from './support/messages.ts';
 import { expectNoSeriousViolations } from './support/axe.ts';
 
 const mine = (page: Page) => page.locator('app-mine');
@@ -97,7 +98,9 @@ test.describe('mine page', () => {
   }
 });
 
-test('the entries open their screens and come back to 我', async ({ page }) => {
+test('the entries open their screens and come back to 我', async ({ page, request }) => {
+  // Its own unread message: another test in this worker may have read the seeded ones.
+  await classmateReplies(request, `新的回复 ${Date.now()}`);
   await openMine(page, DEMO.student);
   const badge = mine(page).getByRole('img', { name: '有新消息' });
   await expect(badge).toBeVisible();

@@ -1,43 +1,11 @@
-import { type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import { type Locator, type Page } from '@playwright/test';
 import type Swiper from 'swiper';
 import { test, expect } from './fixtures.ts';
 import { DEMO } from './support/demo-accounts.ts';
 import { expectTabs, signInWithMobile, tabButtons, toast } from './support/app.ts';
 import { expectAccessible } from './support/around.ts';
 import { startTestService } from './support/test-service.ts';
-import { serviceCall } from './support/service-call.ts';
-
-/** A classmate of the demo student, who writes in the same threads. */
-const CLASSMATE = { account: '13800000005', password: 'demo1234' };
-
-/** The classmate replies to the student's newest own comment: a fresh unread message for the student. */
-async function classmateReplies(request: APIRequestContext, text: string): Promise<void> {
-  const login = (account: { account: string; password: string }) =>
-    serviceCall<{ token: string }>(request, 'user/login', {
-      username: account.account,
-      password: account.password,
-      type: 'mobile',
-    }).then((user) => user.token);
-  const student = await login(DEMO.student);
-  const classmate = await login(CLASSMATE);
-  const mine = await serviceCall<{
-    list: { comment_id: number; article_id: number; read_level: number; level: number }[];
-  }>(request, 'comment/getMyComments', { page: 1, num: 10, order: 'create_time' }, student);
-  const own = mine.list.find((comment) => comment.level === 1);
-  if (!own) throw new Error('the demo student has no comment of their own');
-  await serviceCall(
-    request,
-    'comment/submit',
-    {
-      article_id: own.article_id,
-      read_level: own.read_level,
-      level: 2,
-      parent_level_id: own.comment_id,
-      content: text,
-    },
-    classmate,
-  );
-}
+import { classmateReplies } from './support/messages.ts';
 
 const shown = (page: Page, screen: string): Locator =>
   page.locator(`ion-tab:not(.tab-hidden) ${screen}`);
