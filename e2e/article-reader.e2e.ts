@@ -412,10 +412,14 @@ test.describe('article reader', () => {
     await openParks(page);
     const area = reader(page).locator('.article');
     await scrollToQuestionButton(page);
-    await area.evaluate((element) => element.scrollTo(0, element.scrollHeight));
-    const source = await reader(page).locator('.source').boundingBox();
-    const button = await reader(page).getByRole('button', { name: '阅读闯关' }).boundingBox();
-    expect((source?.y ?? 0) + (source?.height ?? 0)).toBeLessThanOrEqual(button?.y ?? 0);
+    // Pictures still arriving lengthen the text under a scroll already at its end: the end is
+    // taken again until the text stands.
+    await expect(async () => {
+      await area.evaluate((element) => element.scrollTo(0, element.scrollHeight));
+      const source = await reader(page).locator('.source').boundingBox();
+      const button = await reader(page).getByRole('button', { name: '阅读闯关' }).boundingBox();
+      expect((source?.y ?? 0) + (source?.height ?? 0)).toBeLessThanOrEqual(button?.y ?? 0);
+    }).toPass();
   });
 });
 
