@@ -166,8 +166,6 @@ export default tseslint.config(
                 'IonContent',
                 'IonHeader',
                 'IonToolbar',
-                'IonButtons',
-                'IonButton',
                 'IonInfiniteScroll',
                 'IonInfiniteScrollContent',
               ],

@@ -18,10 +18,14 @@ const sentAhead = (window as { quilletAhead?: SentAhead[] }).quilletAhead ?? [];
 const ahead = new RepliesAhead(sentAhead);
 preloadFirstBanner(sentAhead, document);
 
-platform()
-  .then((device) =>
-    bootstrapApplication(AppComponent, {
-      providers: [...appConfig.providers, device, { provide: RepliesAhead, useValue: ahead }],
-    }),
-  )
-  .catch((err: unknown) => console.error(err));
+// The app is built in a task of its own, so that the banner's picture asked for above leaves
+// while the app is being built, not once it stands.
+setTimeout(() =>
+  platform()
+    .then((device) =>
+      bootstrapApplication(AppComponent, {
+        providers: [...appConfig.providers, device, { provide: RepliesAhead, useValue: ahead }],
+      }),
+    )
+    .catch((err: unknown) => console.error(err)),
+);

@@ -16,7 +16,7 @@ import {
   viewChild,
   type Signal,
 } from '@angular/core';
-import { IonButton, IonButtons, IonContent, IonHeader, IonToolbar } from '@ionic/angular';
+import { IonContent, IonHeader, IonToolbar } from '@ionic/angular';
 import { AppConfig } from '../../core/config/app-config';
 import { replyOrNone } from '../../core/http/reply-or-none';
 import { NativeService } from '../../core/native/native.service';
@@ -57,8 +57,6 @@ const CHANNEL_JUMP_MS = 1000;
   imports: [
     IonHeader,
     IonToolbar,
-    IonButtons,
-    IonButton,
     IonContent,
     PullRefresherComponent,
     EndlessLoaderComponent,
@@ -124,12 +122,16 @@ export class HomePage implements OnInit, OnDestroy {
   private readonly keptWanted = signal(false);
   /** Every list that has been in view (or beside it in a swipe); lists of channels gone are let go. */
   private readonly everPictured = new WeakSet<ChannelFeed>();
+  private readonly firstCardsPainted = signal(false);
   /**
    * The lists whose pictures load: each list once it has been in view, and the ones beside it
    * while a swipe may bring them in. The others sit beside the screen, within the browser's
    * margin for lazy pictures, and would take the network from the first screen's.
    */
   protected readonly picturedFeeds = computed(() => {
+    // Under the banner, the largest picture of the first screen, the covers wait for the frame
+    // that draws the first cards: until then the line is the banner's and that frame's.
+    if (this.showBanners() && !this.firstCardsPainted()) return new Set<ChannelFeed>();
     const feeds = this.chanelDetails();
     const index = this.currentChannelIndex();
     const inView = this.slidesMoving() ? [index - 1, index, index + 1] : [index];
@@ -442,7 +444,12 @@ export class HomePage implements OnInit, OnDestroy {
    */
   private firstListIn(): void {
     // After the frame that draws the first cards: a timer set in the frame runs once it is painted.
-    requestAnimationFrame(() => setTimeout(() => this.appWorker.firstCardShown()));
+    requestAnimationFrame(() =>
+      setTimeout(() => {
+        this.firstCardsPainted.set(true);
+        this.appWorker.firstCardShown();
+      }),
+    );
     if (this.swiper()) return;
     // A library that failed to arrive is asked for again with the next refresh of the lists.
     this.loadSwiper().then(

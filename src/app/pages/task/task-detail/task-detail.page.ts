@@ -12,7 +12,7 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
-import { IonButton, IonButtons, IonContent, IonHeader, IonToolbar } from '@ionic/angular';
+import { IonContent, IonHeader, IonToolbar } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { defineCustomElement as defineIonIcon } from 'ionicons/components/ion-icon.js';
 import { chevronBackOutline } from 'ionicons/icons';
@@ -76,8 +76,6 @@ const STATUS = AppConfig.QUESTION_SECTION_STATUS;
   imports: [
     IonHeader,
     IonToolbar,
-    IonButtons,
-    IonButton,
     IonContent,
     MarkupDirective,
     ReadingPanelComponent,
