@@ -1,7 +1,7 @@
 // Cold start to the first article card visible, on the slow phone of slow-phone.ts with its slow
 // network, beside the blank Ionic shell's start to its first row on the same phone, run for run.
-// The time is read inside the page: a requestAnimationFrame loop notes the first frame in which
-// the element is on screen, so the figure carries no polling delay of the driver. Median of 5.
+// The time is read inside the page, in the first frame in which the element is on screen (see
+// watchFirstShown), so the figure carries no polling delay of the driver. Median of 5.
 // Goals: the first article card within 1.5 s, and at most 1.10 × the shell's first row, as the
 // median of the ratios taken run for run (the two take turns, so each ratio meets one load).
 import { startTestService } from '../e2e/support/test-service.ts';
@@ -19,16 +19,41 @@ declare global {
   }
 }
 
-/** Runs in the page before the app: polls each frame until `selector` is laid out in view. */
+/**
+ * Runs in the page before the app: notes the first frame in which `selector` is laid out in view.
+ * Each frame is looked at when it starts (requestAnimationFrame) and again after its layout,
+ * before its paint (a ResizeObserver on every match, whose callbacks run there): an element that a
+ * script adds inside the frame's own callbacks, after the first look, is painted by that frame
+ * and counts for it, not for the next one.
+ */
 function watchFirstShown(selector: string): void {
+  const inView = (element: Element): boolean => {
+    const box = element.getBoundingClientRect();
+    return box.height > 0 && box.top < innerHeight && box.bottom > 0;
+  };
+  const look = (elements: Iterable<Element>): void => {
+    if (window.firstShownAt !== undefined) return;
+    for (const element of elements)
+      if (inView(element)) {
+        window.firstShownAt = performance.now();
+        additions.disconnect();
+        sizes.disconnect();
+        return;
+      }
+  };
+  const sizes = new ResizeObserver((entries) => look(entries.map((entry) => entry.target)));
+  const watched = new WeakSet<Element>();
+  const additions = new MutationObserver(() => {
+    for (const element of document.querySelectorAll(selector))
+      if (!watched.has(element)) {
+        watched.add(element);
+        sizes.observe(element);
+      }
+  });
+  additions.observe(document, { childList: true, subtree: true });
   const poll = (): void => {
-    const element = document.querySelector(selector);
-    const box = element?.getBoundingClientRect();
-    if (box && box.height > 0 && box.top < innerHeight && box.bottom > 0) {
-      window.firstShownAt = performance.now();
-      return;
-    }
-    requestAnimationFrame(poll);
+    look(document.querySelectorAll(selector));
+    if (window.firstShownAt === undefined) requestAnimationFrame(poll);
   };
   requestAnimationFrame(poll);
 }

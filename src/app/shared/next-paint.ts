@@ -8,6 +8,17 @@ export function afterNextPaint(): Promise<void> {
   return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve)));
 }
 
+/**
+ * Resolves once the next frame is on the screen: the frame after it has begun, which the browser
+ * starts only when the one before has been drawn. Work that would slow the drawing of the next
+ * frame (requests, pictures, more rendering) waits for this.
+ */
+export function afterNextFrameShown(): Promise<void> {
+  return new Promise((resolve) =>
+    requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve))),
+  );
+}
+
 /** `afterNextPaint`, with the screen counted as busy until then. */
 export async function busyUntilNextPaint(tasks: PendingTasks): Promise<void> {
   const painted = tasks.add();

@@ -49,7 +49,7 @@ const channels: Channel[] = [
 
 /** One animation frame of the fake clock, and the two frames each `settle` lets pass. */
 const FRAME_MS = 16;
-const SETTLE_MS = 2 * FRAME_MS;
+const SETTLE_MS = 3 * FRAME_MS;
 
 function done<T>(data: T): ServiceEnvelope<T> {
   return { code: 1, msg: '', data };

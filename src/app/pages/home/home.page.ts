@@ -46,7 +46,7 @@ import { FeedSliders } from './feed-sliders';
 import { SWIPER_LIBRARY, SwiperClass } from './swiper-library';
 import { articleCardHeight, bannerHeight, listHeight, shortestListHeight } from './list-height';
 import { READER_OPENING } from '../../shared/reading/reader-opening';
-import { afterNextPaint } from '../../shared/next-paint';
+import { afterNextFrameShown } from '../../shared/next-paint';
 
 /** Delay before moving to the channel the screen was opened with. */
 const CHANNEL_JUMP_MS = 1000;
@@ -295,7 +295,7 @@ export class HomePage implements OnInit, OnDestroy {
     if (inView && inView === ahead?.feed) await ahead.loaded.then(() => fit(inView));
     else if (inView) await refresh(inView);
     this.firstListIn();
-    await afterNextPaint();
+    await afterNextFrameShown();
     const aside = feeds.filter((feed) => feed !== inView);
     await Promise.all(
       aside.map((feed) => feed.doRefresh({ priority: 'low' }).then(() => fit(feed))),
@@ -443,13 +443,14 @@ export class HomePage implements OnInit, OnDestroy {
    * which is what the feed opens next.
    */
   private firstListIn(): void {
-    // After the frame that draws the first cards: a timer set in the frame runs once it is painted.
-    requestAnimationFrame(() =>
-      setTimeout(() => {
-        this.firstCardsPainted.set(true);
-        this.appWorker.firstCardShown();
-      }),
-    );
+    void afterNextFrameShown().then(() => {
+      this.firstCardsPainted.set(true);
+      this.appWorker.firstCardShown();
+      this.bringSliders();
+    });
+  }
+
+  private bringSliders(): void {
     if (this.swiper()) return;
     // A library that failed to arrive is asked for again with the next refresh of the lists.
     this.loadSwiper().then(
