@@ -1,7 +1,8 @@
-import type { Locator, Page, Route } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { test, expect } from './fixtures.ts';
 import { DEMO } from './support/demo-accounts.ts';
 import { expectTabs, openLogin } from './support/app.ts';
+import { holdReplies } from './support/held-replies.ts';
 import { touchDrag } from './support/touch.ts';
 
 const LOADING = '读取中';
@@ -12,17 +13,6 @@ const feed = (page: Page): Locator =>
   page.locator('ion-tab:not(.tab-hidden) app-home, ion-app > ion-nav > app-home');
 const state = (page: Page, text: string): Locator =>
   feed(page).locator('app-empty-state').filter({ hasText: text });
-
-/** Holds the replies to `path` until the returned function is called. */
-async function holdReplies(page: Page, path: string): Promise<() => void> {
-  let release = (): void => undefined;
-  const released = new Promise<void>((resolve) => (release = resolve));
-  await page.route(`**/api/${path}`, async (route: Route) => {
-    await released;
-    await route.continue().catch(() => undefined);
-  });
-  return release;
-}
 
 async function answer(page: Page, path: string, data: unknown): Promise<void> {
   await page.route(`**/api/${path}`, (route) =>

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { test, expect } from './fixtures.ts';
 import { openSignedOut, signInWithMobile, tabButtons, toast } from './support/app.ts';
 import {
@@ -10,6 +10,7 @@ import {
 } from './support/speech-recorder.ts';
 import { expectNoSeriousViolations } from './support/axe.ts';
 import { fingerTap, touchDrag } from './support/touch.ts';
+import { holdReplies } from './support/held-replies.ts';
 import { DEMO } from './support/demo-accounts.ts';
 import {
   leaveReader,
@@ -92,27 +93,8 @@ test.describe('reading aids', () => {
   test('the place is kept: reopened at the same paragraph, another level at the same fraction', async ({
     page,
   }) => {
-    // The teacher reads at 高中, the longest text; at 特大 it scrolls past a few paragraphs.
-    await signInWithMobile(page, DEMO.teacher.account, DEMO.teacher.password);
-    await expect(tabButtons(page).first()).toBeVisible();
-    await openArticle(page, PARKS);
-    await expect(reader(page).locator('.level.selected')).toHaveText('高中');
-    await reader(page).getByRole('button', { name: '阅读设置' }).click();
-    await reader(page).getByRole('button', { name: '特大' }).click();
-    // A tap outside the menu closes it.
-    await reader(page)
-      .locator('.aids-dim')
-      .click({ position: { x: 20, y: 20 } });
-    await expect(reader(page).getByRole('dialog', { name: '阅读设置' })).toHaveCount(0);
-    await reader(page)
-      .locator('.article')
-      .evaluate((area) => {
-        const third = area.querySelector('.body')?.children[2];
-        if (third)
-          area.scrollTop += third.getBoundingClientRect().top - area.getBoundingClientRect().top;
-      });
     const kept = 2;
-    await expect.poll(() => blockAtTop(page)).toBe(kept);
+    await readLargeFrom(page, kept);
     await leaveReader(page);
     await openArticle(page, PARKS);
     await expect.poll(() => blockAtTop(page)).toBe(kept);
@@ -127,6 +109,33 @@ test.describe('reading aids', () => {
     let expected = 0;
     while (sum(longer.slice(0, expected + 1)) <= fraction * sum(longer)) expected++;
     await expect.poll(() => blockAtTop(page)).toBe(expected);
+  });
+
+  test('a picture above the place that arrives after the reopening does not move the place', async ({
+    page,
+  }) => {
+    const releasePictures = await holdReplies(page, 'media/figure/**');
+    const kept = 2;
+    await readLargeFrom(page, kept);
+    // Not every web view anchors the scroll, and Chromium's anchoring stands aside at times:
+    // the reader holds the place without it.
+    await page.addStyleTag({ content: '* { overflow-anchor: none; }' });
+    await leaveReader(page);
+    await openArticle(page, PARKS);
+    await expect.poll(() => blockAtTop(page)).toBe(kept);
+
+    // The picture's box is reserved at 2:1; the picture itself is taller, above the place.
+    const picture = readerBody(page).locator('img');
+    const reserved = await heightOf(picture);
+    releasePictures();
+    await expect
+      .poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth))
+      .toBeGreaterThan(0);
+    expect(await heightOf(picture)).toBeGreaterThan(reserved + 1);
+    await expect.poll(() => blockAtTop(page)).toBe(kept);
+    await leaveReader(page);
+    await openArticle(page, PARKS);
+    await expect.poll(() => blockAtTop(page)).toBe(kept);
   });
 
   test('朗读 reads the body sentence by sentence in zh-CN, marking each; leaving stops it', async ({
@@ -276,6 +285,35 @@ function blockLengths(page: Page): Promise<number[]> {
     Array.from(body.children, (block) => (block.textContent ?? '').length),
   );
 }
+
+/**
+ * Signs in the teacher, who reads at 高中, the longest text, and opens the article at 特大, where
+ * it scrolls past a few paragraphs, with `block` at the top.
+ */
+async function readLargeFrom(page: Page, block: number): Promise<void> {
+  await signInWithMobile(page, DEMO.teacher.account, DEMO.teacher.password);
+  await expect(tabButtons(page).first()).toBeVisible();
+  await openArticle(page, PARKS);
+  await expect(reader(page).locator('.level.selected')).toHaveText('高中');
+  await reader(page).getByRole('button', { name: '阅读设置' }).click();
+  await reader(page).getByRole('button', { name: '特大' }).click();
+  // A tap outside the menu closes it.
+  await reader(page)
+    .locator('.aids-dim')
+    .click({ position: { x: 20, y: 20 } });
+  await expect(reader(page).getByRole('dialog', { name: '阅读设置' })).toHaveCount(0);
+  await reader(page)
+    .locator('.article')
+    .evaluate((area, index) => {
+      const wanted = area.querySelector('.body')?.children[index];
+      if (wanted)
+        area.scrollTop += wanted.getBoundingClientRect().top - area.getBoundingClientRect().top;
+    }, block);
+  await expect.poll(() => blockAtTop(page)).toBe(block);
+}
+
+const heightOf = (element: Locator): Promise<number> =>
+  element.evaluate((each) => each.getBoundingClientRect().height);
 
 /** The first paragraph of the body still showing under the top of the reader's window. */
 function blockAtTop(page: Page): Promise<number> {

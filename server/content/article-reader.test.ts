@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
-import { STUDENT } from '../test/demo-accounts.ts';
-import { startService, type TestService } from '../test/harness.ts';
+import type { TestService } from '../test/harness.ts';
+import { startWithStudent } from '../test/signed-in-student.ts';
 import { textParagraphs } from './share-page.ts';
 
 interface Detail {
@@ -22,10 +22,7 @@ interface QuestionSet {
 let service: TestService;
 let student: string;
 
-before(async () => {
-  service = await startService();
-  student = await service.login(STUDENT);
-});
+before(async () => ({ service, student } = await startWithStudent()));
 after(() => service.close());
 
 async function articleTitled(title: string, token = ''): Promise<Detail> {

@@ -3,11 +3,11 @@ import { after, before, describe, test } from 'node:test';
 import type { DatabaseConnection } from '../db/database.ts';
 import { migrate } from '../db/migrate.ts';
 import { migrations } from '../db/migrations/index.ts';
-import { openDatabase } from '../db/open-database.ts';
 import { int } from '../db/row.ts';
-import { CLASSMATE, STUDENT } from '../test/demo-accounts.ts';
-import { freshDatabase, testDatabaseUrl, type FreshDatabase } from '../test/fresh-database.ts';
-import { startService, type TestService } from '../test/harness.ts';
+import { CLASSMATE } from '../test/demo-accounts.ts';
+import { openFreshDatabase, type OpenFreshDatabase } from '../test/open-fresh-database.ts';
+import type { TestService } from '../test/harness.ts';
+import { startWithStudent } from '../test/signed-in-student.ts';
 
 interface Comments {
   list: { comment_id: number }[];
@@ -18,10 +18,7 @@ describe('counts kept in their rows', () => {
   let service: TestService;
   let student: string;
 
-  before(async () => {
-    service = await startService();
-    student = await service.login(STUDENT);
-  });
+  before(async () => ({ service, student } = await startWithStudent()));
   after(() => service.close());
 
   const feed = async () =>
@@ -105,18 +102,14 @@ describe('counts kept in their rows', () => {
 });
 
 describe('the migration that keeps the counts', () => {
-  let fresh: FreshDatabase | null = null;
+  let fresh: OpenFreshDatabase;
   let db: DatabaseConnection;
 
   before(async () => {
-    const adminUrl = testDatabaseUrl();
-    fresh = adminUrl === null ? null : await freshDatabase(adminUrl);
-    db = openDatabase(':memory:', fresh?.url);
+    fresh = await openFreshDatabase();
+    db = fresh.db;
   });
-  after(async () => {
-    await db.close();
-    await fresh?.drop();
-  });
+  after(() => fresh.close());
 
   test('fills them from the rows written before it', async () => {
     const index = migrations.findIndex((migration) => migration.name === 'kept counts');

@@ -4,21 +4,19 @@ import type { DatabaseConnection } from '../db/database.ts';
 import { containsPattern } from '../db/like-pattern.ts';
 import { migrate } from '../db/migrate.ts';
 import { migrations } from '../db/migrations/index.ts';
-import { openDatabase } from '../db/open-database.ts';
 import { int, text } from '../db/row.ts';
 import { seedIfEmpty } from '../seed/seed-database.ts';
-import { freshDatabase, testDatabaseUrl, type FreshDatabase } from '../test/fresh-database.ts';
+import { openFreshDatabase, type OpenFreshDatabase } from '../test/open-fresh-database.ts';
 import { searchArticles } from './search.ts';
 import { reindexTitles } from './title-index.ts';
 
 // The indexed search must find exactly what LIKE over every title finds, in the same order.
-let fresh: FreshDatabase | null = null;
+let fresh: OpenFreshDatabase;
 let db: DatabaseConnection;
 
 before(async () => {
-  const adminUrl = testDatabaseUrl();
-  fresh = adminUrl === null ? null : await freshDatabase(adminUrl);
-  db = openDatabase(':memory:', fresh?.url);
+  fresh = await openFreshDatabase();
+  db = fresh.db;
   await migrate(db, migrations, Date.now());
   await seedIfEmpty(db, Date.now(), 'test-only');
   // Titles the demo lacks: letters in both cases, a quote, LIKE's wildcards, a pair written twice.
@@ -29,10 +27,7 @@ before(async () => {
   await reindexTitles(db);
 });
 
-after(async () => {
-  await db.close();
-  await fresh?.drop();
-});
+after(() => fresh.close());
 
 async function byLike(keyword: string, schoolId: number, readLevel: number): Promise<number[]> {
   const rows = await db.all(

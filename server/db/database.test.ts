@@ -1,28 +1,23 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
-import { freshDatabase, testDatabaseUrl, type FreshDatabase } from '../test/fresh-database.ts';
+import { openFreshDatabase, type OpenFreshDatabase } from '../test/open-fresh-database.ts';
 import type { DatabaseConnection } from './database.ts';
-import { openDatabase } from './open-database.ts';
 import { int } from './row.ts';
 import { SqliteDatabase } from './sqlite-database.ts';
 
 // The engine the service tests run on: SQLite in memory, or a fresh PostgreSQL database.
-let fresh: FreshDatabase | null = null;
+let fresh: OpenFreshDatabase;
 let db: DatabaseConnection;
 
 before(async () => {
-  const adminUrl = testDatabaseUrl();
-  fresh = adminUrl === null ? null : await freshDatabase(adminUrl);
-  db = openDatabase(':memory:', fresh?.url);
+  fresh = await openFreshDatabase();
+  db = fresh.db;
   await db.execScript(`
     CREATE TABLE counters (id INTEGER PRIMARY KEY, name TEXT NOT NULL UNIQUE, n INTEGER NOT NULL);
   `);
 });
 
-after(async () => {
-  await db.close();
-  await fresh?.drop();
-});
+after(() => fresh.close());
 
 async function count(name: string): Promise<number | null> {
   const row = await db.get('SELECT n FROM counters WHERE name = ?', name);

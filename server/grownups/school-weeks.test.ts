@@ -1,9 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { DatabaseConnection } from '../db/database.ts';
-import { openDatabase } from '../db/open-database.ts';
 import { CLASSMATE, SCHOOL_ACCOUNT } from '../test/demo-accounts.ts';
-import { freshDatabase, testDatabaseUrl, type FreshDatabase } from '../test/fresh-database.ts';
+import { openFreshDatabase, type OpenFreshDatabase } from '../test/open-fresh-database.ts';
 import { startService, type TestService } from '../test/harness.ts';
 import { DAY_MS } from '../time/china-time.ts';
 import { recountSchoolWeeks } from './school-weeks.ts';
@@ -18,20 +17,20 @@ interface Overview {
   articles: { article_id: number; readers: number }[];
 }
 
-let fresh: FreshDatabase | null = null;
+let fresh: OpenFreshDatabase;
 let db: DatabaseConnection;
 let service: TestService;
 let clock = WEDNESDAY_NOON;
 
 before(async () => {
-  const adminUrl = testDatabaseUrl();
-  fresh = adminUrl === null ? null : await freshDatabase(adminUrl);
-  db = openDatabase(':memory:', fresh?.url);
+  fresh = await openFreshDatabase();
+  db = fresh.db;
   service = await startService({ database: db, now: () => clock });
 });
 after(async () => {
+  // The service closes the database it took over.
   await service.close();
-  await fresh?.drop();
+  await fresh.drop();
 });
 
 const kept = async () => ({

@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import { STUDENT } from '../test/demo-accounts.ts';
-import { startService, type TestService } from '../test/harness.ts';
+import type { TestService } from '../test/harness.ts';
+import { startWithStudent } from '../test/signed-in-student.ts';
 
 let service: TestService;
 let student: string;
@@ -9,8 +10,7 @@ let pendingTask: { task_id: number; article_id: number; read_level: number };
 let articleId: number;
 
 before(async () => {
-  service = await startService();
-  student = await service.login(STUDENT);
+  ({ service, student } = await startWithStudent());
   const tasks = await service.post<{ list: (typeof pendingTask)[] }>(
     'task/getStudentTaskList',
     { page: 1, num: 10, status: 0, keyword: '' },

@@ -9,8 +9,8 @@ import { schoolArticles } from '../seed/data/articles-school.ts';
 import { scienceArticles } from '../seed/data/articles-science.ts';
 import { sportsArticles } from '../seed/data/articles-sports.ts';
 import { techArticles } from '../seed/data/articles-tech.ts';
-import { STUDENT } from '../test/demo-accounts.ts';
-import { startService, type TestService } from '../test/harness.ts';
+import type { TestService } from '../test/harness.ts';
+import { startWithStudent } from '../test/signed-in-student.ts';
 import { scenes } from './art/scenes.ts';
 import { PICTURE_FOLDER, pictureFileName } from './article-pictures.ts';
 
@@ -27,10 +27,7 @@ const SEEDED = [
 let service: TestService;
 let student: string;
 
-before(async () => {
-  service = await startService();
-  student = await service.login(STUDENT);
-});
+before(async () => ({ service, student } = await startWithStudent()));
 after(() => service.close());
 
 async function picture(path: string): Promise<{ type: string; digest: string }> {

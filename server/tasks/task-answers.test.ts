@@ -4,11 +4,10 @@ import { findUserIdByMobile } from '../accounts/users.ts';
 import type { Database } from '../db/database.ts';
 import { migrate } from '../db/migrate.ts';
 import { migrations } from '../db/migrations/index.ts';
-import { openDatabase } from '../db/open-database.ts';
 import { int } from '../db/row.ts';
 import { seedIfEmpty } from '../seed/seed-database.ts';
 import { STUDENT } from '../test/demo-accounts.ts';
-import { freshDatabase, testDatabaseUrl } from '../test/fresh-database.ts';
+import { openFreshDatabase } from '../test/open-fresh-database.ts';
 import { studentTask } from './student-tasks.ts';
 import { submitTaskAnswers } from './task-answers.ts';
 
@@ -30,9 +29,8 @@ function failingAt(inner: Database, prefix: string): Database {
 }
 
 test('a fault while the task is marked leaves no answer sheet behind', async () => {
-  const adminUrl = testDatabaseUrl();
-  const fresh = adminUrl === null ? null : await freshDatabase(adminUrl);
-  const db = openDatabase(':memory:', fresh?.url);
+  const fresh = await openFreshDatabase();
+  const db = fresh.db;
   try {
     const now = Date.now();
     await migrate(db, migrations, now);
@@ -63,7 +61,6 @@ test('a fault while the task is marked leaves no answer sheet behind', async () 
     await submitTaskAnswers(db, task, studentId, answers, now);
     assert.equal(await sheets(), 1);
   } finally {
-    await db.close();
-    await fresh?.drop();
+    await fresh.close();
   }
 });

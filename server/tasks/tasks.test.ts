@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
-import { CLASSMATE, STUDENT, TEACHER } from '../test/demo-accounts.ts';
-import { startService, type TestService } from '../test/harness.ts';
+import { CLASSMATE, TEACHER } from '../test/demo-accounts.ts';
+import type { TestService } from '../test/harness.ts';
+import { startWithStudent } from '../test/signed-in-student.ts';
 
 interface TaskItem {
   task_id: number;
@@ -39,10 +40,7 @@ interface Quiz {
 let service: TestService;
 let student: string;
 
-before(async () => {
-  service = await startService();
-  student = await service.login(STUDENT);
-});
+before(async () => ({ service, student } = await startWithStudent()));
 after(() => service.close());
 
 async function tasks(token: string, status: number, keyword = ''): Promise<TaskList> {

@@ -1,5 +1,6 @@
 import { blocksOf, scrollToBlock, topBlock } from './body-blocks';
 import { fractionBefore, paragraphAt } from './place-by-fraction';
+import { PlaceHold } from './place-hold';
 import type { ReadingPlaces } from './reading-places';
 
 interface Shown {
@@ -14,12 +15,14 @@ const KEEP_AFTER_MS = 800;
 /**
  * Keeps the reader's place: the block at the top of the window, kept when the pupil stops
  * scrolling and when the reader goes. A new level of the same article opens at the block at the
- * same fraction of its text; another article opens where it was left.
+ * same fraction of its text; another article opens where it was left. The place it opens at is
+ * held there until the pupil moves, whatever finishes late above it.
  */
 export class PlaceKeeper {
   private shown?: Shown;
   private top = 0;
   private timer?: ReturnType<typeof setTimeout>;
+  private readonly hold = new PlaceHold();
 
   constructor(private readonly places: ReadingPlaces) {}
 
@@ -34,10 +37,12 @@ export class PlaceKeeper {
     if (this.shown !== shown || target === undefined) return;
     this.top = Math.min(target, blocksOf(body).length - 1);
     scrollToBlock(body, scroller, this.top);
+    this.hold.start(body, scroller, this.top);
   }
 
   scrolled(body: Element, scroller: Element): void {
-    if (!this.shown) return;
+    // While the place is held, the scrolls are the hold's and the browser's, not the pupil's.
+    if (!this.shown || this.hold.held) return;
     this.top = topBlock(body, scroller);
     clearTimeout(this.timer);
     this.timer = setTimeout(() => this.flush(), KEEP_AFTER_MS);
@@ -45,6 +50,7 @@ export class PlaceKeeper {
 
   /** Keeps the place now: the reader is going, or another text replaces this one. */
   flush(): void {
+    this.hold.stop();
     clearTimeout(this.timer);
     this.timer = undefined;
     const shown = this.shown;
