@@ -1,4 +1,4 @@
-import { computed, linkedSignal, untracked, type Signal, type WritableSignal } from '@angular/core';
+import { computed, signal, type Signal } from '@angular/core';
 
 export interface GradualPace {
   /** Entries shown at once by a list that had none: what fills the screen. */
@@ -14,32 +14,27 @@ export interface GradualPace {
 export class GradualList<T> {
   /** The entries to show now. */
   readonly items: Signal<readonly T[]>;
-  private readonly count: WritableSignal<number>;
+  /** How many entries the last reading showed: where the next one starts from. */
+  private shown = 0;
+  /** Counts the frames that let the list grow. */
+  private readonly frames = signal(0);
+  private grownIn = 0;
   private frame?: number;
 
-  constructor(
-    private readonly source: Signal<readonly T[]>,
-    private readonly pace: GradualPace,
-  ) {
-    this.count = linkedSignal<readonly T[], number>({
-      source,
-      computation: (all, previous) => Math.min(all.length, previous?.value || pace.first),
-    });
+  constructor(source: Signal<readonly T[]>, pace: GradualPace) {
     this.items = computed(() => {
       const all = source();
-      const count = this.count();
-      if (count >= all.length) return all;
+      const frame = this.frames();
+      const step = frame === this.grownIn ? 0 : pace.perFrame;
+      this.grownIn = frame;
+      this.shown = Math.min(all.length, (this.shown || pace.first) + step);
+      if (this.shown >= all.length) return all;
       // Grows only while it is read: a list no longer drawn stops.
-      this.nextFrame();
-      return all.slice(0, count);
-    });
-  }
-
-  private nextFrame(): void {
-    this.frame ??= requestAnimationFrame(() => {
-      this.frame = undefined;
-      const total = untracked(this.source).length;
-      this.count.update((count) => Math.min(total, count + this.pace.perFrame));
+      this.frame ??= requestAnimationFrame(() => {
+        this.frame = undefined;
+        this.frames.update((count) => count + 1);
+      });
+      return all.slice(0, this.shown);
     });
   }
 }
