@@ -44,7 +44,14 @@ import { refreshedChannels } from './channel-list';
 import type { FeedOwner, KeptFeed, KeptFeedScreen } from './kept-feed';
 import { FeedSliders } from './feed-sliders';
 import { SWIPER_LIBRARY, SwiperClass } from './swiper-library';
-import { articleCardHeight, bannerHeight, listHeight, shortestListHeight } from './list-height';
+import { GradualLists } from './gradual-list';
+import {
+  ARTICLE_GAP,
+  articleCardHeight,
+  bannerHeight,
+  listHeight,
+  shortestListHeight,
+} from './list-height';
 import { READER_OPENING } from '../../shared/reading/reader-opening';
 import { afterNextFrameShown } from '../../shared/next-paint';
 
@@ -180,6 +187,11 @@ export class HomePage implements OnInit, OnDestroy {
   );
   protected readonly cardHeight = articleCardHeight(this.device.windowWidth());
   protected readonly bannerBlockHeight = bannerHeight(this.device.windowWidth());
+  /** Each list's cards, drawn a few per frame as its pages come in. */
+  protected readonly cards = new GradualLists((feed: ChannelFeed) => feed.articles, {
+    first: Math.ceil(this.native.totalHeight() / (this.cardHeight + ARTICLE_GAP)),
+    perFrame: 3,
+  });
 
   private readonly content = viewChild(IonContent);
   private readonly bannerSlider = viewChild(BannerSliderComponent);
