@@ -22,7 +22,7 @@ describe('GradualList', () => {
 
   it('shows the first screenful at once and a few more entries in each later frame', () => {
     const source = signal<readonly number[]>([]);
-    const list = new GradualList(source, { first: 4, perFrame: 3 });
+    const list = new GradualList(source, { first: () => 4, perFrame: 3 });
     expect(list.items()).toEqual([]);
 
     source.set(range(1, 10));
@@ -41,7 +41,7 @@ describe('GradualList', () => {
     ['emptied', []],
   ])('shows a list %s at once', (_case, next) => {
     const source = signal<readonly number[]>(range(1, 10));
-    const list = new GradualList(source, { first: 10, perFrame: 3 });
+    const list = new GradualList(source, { first: () => 10, perFrame: 3 });
     expect(list.items().length).toBe(10);
     source.set(next);
     expect(list.items()).toEqual(next);
@@ -49,7 +49,7 @@ describe('GradualList', () => {
 
   it('grows again from a list that was cut, and from the first screenful after it was emptied', () => {
     const source = signal<readonly number[]>(range(1, 10));
-    const list = new GradualList(source, { first: 4, perFrame: 3 });
+    const list = new GradualList(source, { first: () => 4, perFrame: 3 });
     framesOf(list);
     source.set(range(1, 2));
     expect(list.items().length).toBe(2);
@@ -72,7 +72,7 @@ describe('GradualLists', () => {
     ]);
     const keys = { a: { name: 'a' }, b: { name: 'b' } };
     const lists = new GradualLists((key: { name: string }) => sources.get(key.name)!, {
-      first: 3,
+      first: () => 3,
       perFrame: 3,
     });
     expect([lists.of(keys.a), lists.of(keys.b)]).toEqual([range(1, 3), range(1, 2)]);

@@ -1,8 +1,8 @@
 import { computed, signal, type Signal } from '@angular/core';
 
 export interface GradualPace {
-  /** Entries shown at once by a list that had none: what fills the screen. */
-  readonly first: number;
+  /** Entries shown at once by a list that had none: what fills the screen, asked then. */
+  readonly first: () => number;
   /** Entries added in each later frame. */
   readonly perFrame: number;
 }
@@ -27,7 +27,7 @@ export class GradualList<T> {
       const frame = this.frames();
       const step = frame === this.grownIn ? 0 : pace.perFrame;
       this.grownIn = frame;
-      this.shown = Math.min(all.length, (this.shown || pace.first) + step);
+      this.shown = Math.min(all.length, (this.shown || pace.first()) + step);
       if (this.shown >= all.length) return all;
       // Grows only while it is read: a list no longer drawn stops.
       this.frame ??= requestAnimationFrame(() => {

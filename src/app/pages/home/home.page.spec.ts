@@ -420,8 +420,9 @@ describe('HomePage', () => {
 
       answerChannels({ public: channels, school: [] });
       await settle();
-      // The row stands, each list on its way.
-      expect(states()).toEqual(Array(5).fill(LOADING));
+      // The row stands; the list in view is on its way, the others say so once the sliders that
+      // can bring them in have come.
+      expect(states()).toEqual([LOADING]);
 
       service.hold = false;
       service.release();

@@ -187,9 +187,12 @@ export class HomePage implements OnInit, OnDestroy {
   );
   protected readonly cardHeight = articleCardHeight(this.device.windowWidth());
   protected readonly bannerBlockHeight = bannerHeight(this.device.windowWidth());
-  /** Each list's cards, drawn a few per frame as its pages come in. */
+  /**
+   * Each list's cards, drawn a few per frame as its pages come in: at once the cards that fit the
+   * screen under the banner, when it shows, so the first frame builds no card it cannot show.
+   */
   protected readonly cards = new GradualLists((feed: ChannelFeed) => feed.articles, {
-    first: Math.ceil(this.native.totalHeight() / (this.cardHeight + ARTICLE_GAP)),
+    first: () => this.cardsOnScreen(),
     perFrame: 3,
   });
 
@@ -424,6 +427,12 @@ export class HomePage implements OnInit, OnDestroy {
   private prepareLayout(): void {
     void this.statusBar.show();
     this.fitToWindow();
+  }
+
+  /** How many cards the screen shows at most, under the banner when it is shown. */
+  private cardsOnScreen(): number {
+    const banner = this.showBanners() ? this.bannerBlockHeight : 0;
+    return Math.ceil((this.native.totalHeight() - banner) / (this.cardHeight + ARTICLE_GAP));
   }
 
   private fitToWindow(): void {
