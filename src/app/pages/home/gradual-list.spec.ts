@@ -80,4 +80,27 @@ describe('GradualLists', () => {
     expect([lists.of(keys.a), lists.of(keys.b)]).toEqual([range(1, 6), range(1, 2)]);
     vi.useRealTimers();
   });
+
+  it('shares each frame between the lists that grow in it, the ones read first first', () => {
+    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame'] });
+    const keys = { shown: { name: 'shown' }, aside: { name: 'aside' } };
+    const lists = new GradualLists(() => signal<readonly number[]>(range(1, 5)), {
+      first: (key: { name: string }) => (key === keys.shown ? 2 : 0),
+      perFrame: 3,
+    });
+    const lengths = (): number[] => [lists.of(keys.shown).length, lists.of(keys.aside).length];
+    expect(lengths()).toEqual([2, 0]);
+    const frames: number[][] = [];
+    for (let frame = 0; frame < 4; frame++) {
+      vi.advanceTimersToNextFrame();
+      frames.push(lengths());
+    }
+    expect(frames).toEqual([
+      [5, 0],
+      [5, 3],
+      [5, 5],
+      [5, 5],
+    ]);
+    vi.useRealTimers();
+  });
 });

@@ -188,11 +188,12 @@ export class HomePage implements OnInit, OnDestroy {
   protected readonly cardHeight = articleCardHeight(this.device.windowWidth());
   protected readonly bannerBlockHeight = bannerHeight(this.device.windowWidth());
   /**
-   * Each list's cards, drawn a few per frame as its pages come in: at once the cards that fit the
-   * screen under the banner, when it shows, so the first frame builds no card it cannot show.
+   * Each list's cards, drawn a few per frame as its pages come in, three a frame across all the
+   * lists: at once only the cards of the list in view that fit the screen (under the banner, when
+   * it shows), so no frame builds cards it cannot show.
    */
   protected readonly cards = new GradualLists((feed: ChannelFeed) => feed.articles, {
-    first: () => this.cardsOnScreen(),
+    first: (feed) => (feed === this.currentFeed() ? this.cardsOnScreen() : 0),
     perFrame: 3,
   });
 
