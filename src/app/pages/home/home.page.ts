@@ -310,8 +310,7 @@ export class HomePage implements OnInit, OnDestroy {
     const inView = this.currentFeed();
     if (inView && inView === ahead?.feed) await ahead.loaded.then(() => fit(inView));
     else if (inView) await refresh(inView);
-    this.firstListIn();
-    await afterNextFrameShown();
+    await this.firstListIn();
     const aside = feeds.filter((feed) => feed !== inView);
     await Promise.all(
       aside.map((feed) => feed.doRefresh({ priority: 'low' }).then(() => fit(feed))),
@@ -461,11 +460,12 @@ export class HomePage implements OnInit, OnDestroy {
   }
 
   /**
-   * What the first cards do not need comes after them: the sliders, and the reader's screen,
-   * which is what the feed opens next.
+   * What the first cards do not need comes after them, once their frame is on the screen: their
+   * covers under the banner, the app's worker, the sliders and the reader's screen, which is what
+   * the feed opens next. Resolves then, for the lists out of view to follow.
    */
-  private firstListIn(): void {
-    void afterNextFrameShown().then(() => {
+  private firstListIn(): Promise<void> {
+    return afterNextFrameShown().then(() => {
       this.firstCardsPainted.set(true);
       this.appWorker.firstCardShown();
       this.bringSliders();
@@ -575,7 +575,7 @@ export class HomePage implements OnInit, OnDestroy {
       },
       changed: () => {
         this.updateSlidesHeight();
-        this.firstListIn();
+        void this.firstListIn();
       },
     };
     // A chunk that cannot be fetched, or a screen gone meanwhile, keeps and shows nothing.
