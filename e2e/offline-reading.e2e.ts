@@ -5,7 +5,7 @@ import { onTop } from './support/around.ts';
 import { workerKeepsAppFiles } from './support/app-worker.ts';
 import { DEMO } from './support/demo-accounts.ts';
 import { keptCopies } from './support/kept-copies.ts';
-import { BROWSER_NETWORK_NOTICE } from './support/network-notice.ts';
+import { BROWSER_NETWORK_NOTICE, latestListRequests } from './support/network-notice.ts';
 import { fingerTap } from './support/touch.ts';
 
 // Offline every request the app makes fails in the browser, which reports each one itself.
@@ -135,15 +135,13 @@ test.describe('reading without a network', () => {
       await expect(task).toHaveCount(0);
 
       await tab(page, '新文').click();
-      const latestLists: Request[] = [];
-      page.on('request', (request) => {
-        if (request.url().endsWith('/api/article/getAppIndexArticles')) latestLists.push(request);
-      });
+      const requests: Request[] = [];
+      page.on('request', (request) => requests.push(request));
       await context.setOffline(false);
       await expect(onTop(page, 'app-home').getByText(KEPT_LINE)).toHaveCount(0);
       await expect(card(page, PARKS)).toBeVisible();
       await page.waitForLoadState('networkidle');
-      expect(latestLists).toHaveLength(1);
+      expect(await latestListRequests(requests)).toBe(1);
     });
   });
 

@@ -3,7 +3,7 @@ import { appErrorsOf, test as base, expect } from './fixtures.ts';
 import { DEMO } from './support/demo-accounts.ts';
 import { expectTabs, openSignedOut, signInWithMobile, tabButtons, toast } from './support/app.ts';
 import { workerKeepsAppFiles } from './support/app-worker.ts';
-import { BROWSER_NETWORK_NOTICE } from './support/network-notice.ts';
+import { BROWSER_NETWORK_NOTICE, latestListRequests } from './support/network-notice.ts';
 import { touchDrag } from './support/touch.ts';
 
 // Offline every request the app makes fails in the browser, which reports each one itself.
@@ -19,8 +19,6 @@ test.use({ serviceWorkers: 'allow' });
 const OFFLINE_LINE = '网络不可用，显示的是上次的内容';
 const firstList = (page: Page) => page.getByTestId('list').first();
 const titles = (page: Page) => firstList(page).getByTestId('article-title');
-const latestListRequests = (requests: Request[]): number =>
-  requests.filter((request) => request.url().endsWith('/api/article/getAppIndexArticles')).length;
 
 /** Keys of the app's own store in this browser that hold kept feed pages. */
 const keptFeedKeys = (page: Page): Promise<string[]> =>
@@ -63,7 +61,7 @@ test.describe('starting without a network', () => {
     await expect(page.getByText(OFFLINE_LINE)).toHaveCount(0);
     await expect(titles(page)).toHaveText(online);
     await page.waitForLoadState('networkidle');
-    expect(latestListRequests(requests)).toBe(1);
+    expect(await latestListRequests(requests)).toBe(1);
 
     // After the return: a finger's debugging session keeps the browser from announcing it.
     await context.setOffline(true);

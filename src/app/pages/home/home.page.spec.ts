@@ -532,6 +532,21 @@ describe('HomePage', () => {
       expect(offlineLine()).toBe('');
     });
 
+    it('asks again when the network is reported back before the replies get through', async () => {
+      await openOffline();
+      const before = requests(service.getLatestArticles);
+      network().set(true);
+      await settle();
+      expect(offlineLine()).toBe(OFFLINE_LINE);
+      service.failing = false;
+      service.getChannelList.mockImplementation(async () => done(service.lists));
+      service.pages.set(0, [{ list: [article(4), article(1)], more: false }]);
+      await settle(1500);
+      expect(requests(service.getLatestArticles)).toBe(before + 2);
+      expect(latestTitles()).toEqual(['标题4', '标题1']);
+      expect(offlineLine()).toBe('');
+    });
+
     it('shows nothing of a stored session’s feed that could not be resumed', async () => {
       await open();
       await settle(1500);

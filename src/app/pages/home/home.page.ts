@@ -57,6 +57,9 @@ import { afterNextFrameShown } from '../../shared/next-paint';
 
 /** Delay before moving to the channel the screen was opened with. */
 const CHANNEL_JUMP_MS = 1000;
+/** How often, and how far apart, the list in view is asked for when the network returns. */
+const RETURN_TRIES = 3;
+const RETURN_RETRY_MS = 1000;
 
 /** The front page: the latest articles and one list per channel, with banners on the public feed. */
 @Component({
@@ -241,7 +244,7 @@ export class HomePage implements OnInit, OnDestroy {
     let wasOnline = this.network.online();
     effect(() => {
       const online = this.network.online();
-      if (online && !wasOnline) untracked(() => void this.reloadAll());
+      if (online && !wasOnline) untracked(() => void this.reloadOnReturn());
       wasOnline = online;
     });
   }
@@ -527,6 +530,19 @@ export class HomePage implements OnInit, OnDestroy {
     void this.refreshBannerList();
     void this.refreshChannelList();
     return this.currentFeed()?.doForceRefresh() ?? Promise.resolve();
+  }
+
+  /**
+   * The device can report the network back a moment before requests get through: while the list
+   * in view is still the kept copy, it is asked for again, a few times.
+   */
+  private async reloadOnReturn(): Promise<void> {
+    for (let attempt = 0; attempt < RETURN_TRIES; attempt++) {
+      if (attempt > 0) await new Promise((resolve) => setTimeout(resolve, RETURN_RETRY_MS));
+      if (!this.network.online()) return;
+      await this.reloadAll();
+      if (!this.showsKept()) return;
+    }
   }
 
   private saysOffline(): void {
