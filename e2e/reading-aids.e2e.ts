@@ -61,10 +61,18 @@ test.describe('reading aids', () => {
     await openArticle(page, PARKS);
 
     const first = paragraphLook(page);
-    const settled = await readerBody(page)
-      .locator('p')
-      .first()
-      .evaluate((p) => parseFloat(getComputedStyle(p).fontSize));
+    // A paragraph read just as the body replaces it has no style (seen once in CI as NaN): the
+    // size is read again until a paragraph in the page answers.
+    let settled = Number.NaN;
+    await expect
+      .poll(async () => {
+        settled = await readerBody(page)
+          .locator('p')
+          .first()
+          .evaluate((p) => parseFloat(getComputedStyle(p).fontSize));
+        return settled;
+      })
+      .not.toBeNaN();
     expect(await first).toEqual({ size: settled, background: 'rgb(23, 25, 28)' });
     // 1.3 × the standard size of the column: 4.8vw on a phone, 26 px from 700 px wide.
     const width = page.viewportSize()?.width ?? 0;
